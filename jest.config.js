@@ -9,6 +9,8 @@ module.exports = {
       displayName: "componentes",
       preset: "jest-expo",
       testMatch: ["<rootDir>/principal/**/*.test.tsx"],
+      setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
+      resolver: "react-native-worklets/jest/resolver",
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|" +
           esmPackages +

@@ -1,0 +1,33 @@
+import { Platform } from "react-native";
+import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
+
+// "Long" duration: about 3.5 s; iOS takes one second.
+const DURACION_LARGA_MS = Platform.OS === "ios" ? 1000 : 3500;
+
+/** Shows a short text near the bottom of the screen. Nothing waits for it. */
+export function mostrarAviso(texto: string): void {
+  Toast.show({
+    type: "aviso",
+    text1: texto,
+    position: "bottom",
+    visibilityTime: DURACION_LARGA_MS,
+  });
+}
+
+const configuracion: ToastConfig = {
+  // A whole web address must fit: let the line wrap instead of cutting it.
+  aviso: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: "#0376B9", height: undefined, minHeight: 60 }}
+      contentContainerStyle={{ paddingVertical: 10 }}
+      text1Style={{ fontSize: 12, fontWeight: "normal" }}
+      text1NumberOfLines={4}
+    />
+  ),
+};
+
+/** The one toast host, at the root of the app. */
+export function AnfitrionAvisos() {
+  return <Toast config={configuracion} />;
+}

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Linking } from "react-native";
+
+import { App } from "../App";
+import { DireccionWeb } from "../DireccionWeb";
+import { ConProveedores } from "../pruebas/Proveedores";
+import Home from "./Home";
+
+function abrirCajon() {
+  fireEvent.press(screen.getByLabelText("Open navigation menu"));
+}
+
+function tituloBarra() {
+  return screen.getByTestId("titulo-barra");
+}
+
+function cajon() {
+  return screen.getByTestId("cajon", { includeHiddenElements: true });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test("the drawer lists entries 1 to 5 of the catalogue, in order, under the header", () => {
+  render(<Home />, { wrapper: ConProveedores });
+  abrirCajon();
+  expect(cajon()).toBeVisible();
+  expect(within(cajon()).getByText("Tarvesca")).toBeTruthy();
+  expect(within(cajon()).getByText("Velmora")).toBeTruthy();
+  const botones = within(cajon()).getAllByRole("button");
+  expect(botones.map((b) => b.props.accessibilityLabel)).toEqual([
+    "Inicio",
+    "Consulta",
+    "Dirección del VLM",
+    "Agencias B.U.",
+    "Centros de Salud",
+  ]);
+  expect(within(cajon()).queryByText("HOME")).toBeNull();
+  // Entry 1 shows the home icon; the others their own pictures.
+  expect(within(cajon()).getByTestId("icono-home", { includeHiddenElements: true })).toBeTruthy();
+});
+
+test.each([
+  [2, "Consulta"],
+  [3, "Dirección del VLM"],
+  [4, "Agencias B.U."],
+  [1, "Inicio"],
+])("choosing entry %i shows the title %s and closes the drawer", (id, titulo) => {
+  render(<Home />, { wrapper: ConProveedores });
+  expect(tituloBarra()).toHaveTextContent("Inicio");
+  abrirCajon();
+  fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
+  expect(tituloBarra()).toHaveTextContent(titulo);
+  expect(cajon()).not.toBeVisible();
+});
+
+test("entry 5 opens the map search and leaves the drawer open and the page as it was", async () => {
+  render(<Home />, { wrapper: ConProveedores });
+  abrirCajon();
+  fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(Linking.canOpenURL).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
+  expect(Linking.openURL).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
+  expect(cajon()).toBeVisible();
+  expect(tituloBarra()).toHaveTextContent("Inicio");
+  expect(screen.getByTestId("inicio-columna")).toBeTruthy();
+});
+
+test("when the device cannot open the map search, a toast names the whole address", async () => {
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+  render(<Home />, { wrapper: ConProveedores });
+  abrirCajon();
+  fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
+  expect(
+    await screen.findByText("No se pudo iniciar " + DireccionWeb.dirCentrosSalud),
+  ).toBeTruthy();
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(cajon()).toBeVisible();
+});

@@ -1,0 +1,15 @@
+// Layout thresholds in logical pixels. Written as "below" tests so that a
+// size that is not a number falls to the large layout.
+
+/** A display lower than this is laid out side by side (a phone held sideways). */
+export function esPantallaBaja(alto: number): boolean {
+  return alto < 400;
+}
+
+/** A display narrower than this gets the narrow results layout. */
+export function esPantallaAngosta(ancho: number): boolean {
+  return ancho < 641;
+}
+
+/** The smallest side of anything the user taps. */
+export const TOQUE_MINIMO = 48;

@@ -1,0 +1,5 @@
+import { registerRootComponent } from "expo";
+
+import MenuInicioVLM from "./MenuInicioVLM";
+
+registerRootComponent(MenuInicioVLM);

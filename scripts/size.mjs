@@ -1,0 +1,39 @@
+// Exports the web app and prints the gzip-compressed bytes of everything
+// its first page loads (scripts, fonts, pictures), as a browser fetches them.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { chromium } from "playwright-core";
+
+import { RAIZ, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+
+const carpeta = "dist/size";
+exportarWeb(carpeta);
+const servido = await servirCarpeta(carpeta);
+const navegador = await chromium.launch({ executablePath: buscarChromium() });
+try {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+  const pedidos = new Set();
+  pagina.on("requestfinished", (p) => {
+    if (p.url().startsWith(servido.url)) pedidos.add(new URL(p.url()).pathname);
+  });
+  await pagina.goto(servido.url, { waitUntil: "networkidle" });
+  await pagina.getByText("Versión: 1.0.4").waitFor();
+  await pagina.waitForLoadState("networkidle");
+
+  let total = 0;
+  const filas = [...pedidos].map((ruta) => {
+    const archivo = path.join(RAIZ, carpeta, ruta === "/" ? "index.html" : decodeURIComponent(ruta));
+    const bytes = gzipSync(readFileSync(archivo), { level: 9 }).length;
+    total += bytes;
+    return [bytes, ruta];
+  });
+  for (const [bytes, ruta] of filas.sort((a, b) => b[0] - a[0])) {
+    console.log(`${String(bytes).padStart(9)}  ${ruta}`);
+  }
+  console.log(`${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`);
+} finally {
+  await navegador.close();
+  servido.cerrar();
+}
