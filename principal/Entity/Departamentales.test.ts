@@ -1,0 +1,43 @@
+import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
+import { Departamentales } from "./Departamentales";
+
+const CLAVES = [
+  "dirVLM",
+  "dirVLM_CH",
+  "dirVLM_LP",
+  "dirVLM_CB",
+  "dirVLM_OR",
+  "dirVLM_PO",
+  "dirVLM_TJ",
+  "dirVLM_SC",
+  "dirVLM_BE",
+  "dirVLM_PA",
+] as const;
+const TODAS = Object.fromEntries(CLAVES.map((c) => [c, "https://o.example/" + c]));
+
+test("las diez claves con textos dan los diez miembros; las demás claves se ignoran", () => {
+  const d = Departamentales.fromJson({ ...TODAS, dirVLM_XX: "https://o.example/xx", Otro: 1n });
+  expect({ ...d }).toStrictEqual(TODAS);
+});
+
+test("sin dirVLM_PA, o con null, solo falta Pando", () => {
+  const { dirVLM_PA: _, ...sinPando } = TODAS;
+  for (const json of [sinPando, { ...sinPando, dirVLM_PA: null }]) {
+    const d = Departamentales.fromJson(json);
+    expect(d.dirVLM_PA).toBeUndefined();
+    expect(CLAVES.filter((c) => d[c] !== undefined)).toEqual(CLAVES.slice(0, 9));
+  }
+});
+
+test.each([
+  ['{"dirVLM_LP":5}', 'El dato "dirVLM_LP" debía ser un texto o null, y es un entero'],
+  [
+    '{"dirVLM":true,"dirVLM_LP":5}',
+    'El dato "dirVLM" debía ser un texto o null, y es un valor lógico',
+  ],
+  ['{"dirVLM_PA":["x"]}', 'El dato "dirVLM_PA" debía ser un texto o null, y es una lista'],
+])("%s no da registro", (json, texto) => {
+  expect(() => Departamentales.fromJson(leerJson(json) as ObjetoJson)).toThrow(
+    new TypeError(texto),
+  );
+});

@@ -1,0 +1,223 @@
+import { isLosslessNumber } from "lossless-json";
+
+import type { ValorJson } from "../Plataforma/LectorJson";
+import {
+  cargarConAjustes,
+  iniciarServidorDePrueba,
+  legible,
+  puertoSinServidor,
+  type Contestacion,
+  type ServidorDePrueba,
+} from "./ServidorDePrueba";
+
+// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
+// ESM file, which the Node project does not transform.
+jest.mock("expo/virtual/env", () => ({ env: process.env }));
+
+type ModuloConexion = typeof import("./ConexionApi");
+
+// The module under test has its own copy of lossless-json (isolated
+// registry), so its numbers are compared by their text, not by class.
+type Simple = null | boolean | string | bigint | { numero: string } | Simple[];
+function simple(v: ValorJson): Simple {
+  if (Array.isArray(v)) return v.map(simple);
+  if (isLosslessNumber(v)) return { numero: v.value };
+  return v as Simple;
+}
+
+const FALLO = "No se pudo conectar al servicio web [";
+const utf8 = (texto: string) => new TextEncoder().encode(texto);
+const bytes = (...partes: (string | number[])[]) =>
+  Uint8Array.from(partes.flatMap((p) => (typeof p === "string" ? [...utf8(p)] : p)));
+
+type Esperado = { lista: Simple[] } | { ausente: true } | { fallo: string };
+
+const CASOS: [string, Contestacion, Esperado][] = [
+  ["estado 201", { estado: 201, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 201]" }],
+  ["estado 204", { estado: 204 }, { fallo: FALLO + "Error: 204]" }],
+  ["estado 404", { estado: 404, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 404]" }],
+  ["estado 500", { estado: 500, cuerpo: "fallo" }, { fallo: FALLO + "Error: 500]" }],
+  ["UTF-8 con charset=utf-8", { cuerpo: utf8('{"Result":["Potosí"]}') }, { lista: ["Potosí"] }],
+  [
+    "UTF-8 sin charset se lee como ISO-8859-1",
+    { tipo: "application/json", cuerpo: utf8('{"Result":["Potosí"]}') },
+    { lista: ["Potos\u00c3\u00ad"] },
+  ],
+  [
+    "sin Content-Type se lee como ISO-8859-1",
+    { tipo: null, cuerpo: bytes('{"Result":["Potos', [0xed], '"]}') },
+    { lista: ["Potosí"] },
+  ],
+  [
+    "ISO-8859-1 es byte a código, no windows-1252",
+    {
+      tipo: "application/json; charset=LATIN1",
+      cuerpo: bytes('{"Result":["', [0x80, 0xed], '"]}'),
+    },
+    { lista: ["\u0080í"] },
+  ],
+  [
+    "charset desconocido se lee como ISO-8859-1",
+    {
+      tipo: "application/json; charset=windows-1252",
+      cuerpo: bytes('{"Result":["', [0x80], '"]}'),
+    },
+    { lista: ["\u0080"] },
+  ],
+  [
+    'charset entre comillas y en mayúsculas: "UTF-8"',
+    { tipo: 'application/json; charset="UTF-8"', cuerpo: utf8('{"Result":["ñ"]}') },
+    { lista: ["ñ"] },
+  ],
+  [
+    "alias csASCII con bytes ASCII",
+    { tipo: "application/json; charset=csASCII", cuerpo: '{"Result":["ok"]}' },
+    { lista: ["ok"] },
+  ],
+  [
+    "byte no válido en UTF-8",
+    { cuerpo: bytes('{"Result":["', [0xff], '"]}') },
+    { fallo: FALLO + "el cuerpo no es UTF-8 válido]" },
+  ],
+  [
+    "byte no válido en US-ASCII",
+    { tipo: "application/json; charset=us-ascii", cuerpo: utf8('{"Result":["Potosí"]}') },
+    { fallo: FALLO + "el cuerpo tiene un byte que no es US-ASCII en la posición 17]" },
+  ],
+  [
+    "Content-Type que no se puede leer",
+    { tipo: "application/json; charset", cuerpo: '{"Result":[]}' },
+    { fallo: FALLO + "cabecera Content-Type no válida (invalid parameter format)]" },
+  ],
+  [
+    "no es JSON",
+    { cuerpo: '{"Result":[1,]}' },
+    { fallo: FALLO + "Array item expected but got ']' at position 13]" },
+  ],
+  ['"Result" lista vacía', { cuerpo: '{"Result":[]}' }, { lista: [] }],
+  [
+    '"Result" con un número y un texto, sin mirarlos',
+    { cuerpo: '{"Otro":true,"Result":[7,"a"]}' },
+    { lista: [7n, "a"] },
+  ],
+  [
+    "enteros de 64 bits aparte de reales y de enteros demasiado grandes",
+    {
+      cuerpo:
+        '{"Result":[12,12.0,1e1,-9223372036854775808,9223372036854775807,9223372036854775808]}',
+    },
+    {
+      lista: [
+        12n,
+        { numero: "12.0" },
+        { numero: "1e1" },
+        -9223372036854775808n,
+        9223372036854775807n,
+        { numero: "9223372036854775808" },
+      ],
+    },
+  ],
+  ['sin "Result"', { cuerpo: '{"Otro":[1]}' }, { ausente: true }],
+  ['"Result" null', { cuerpo: '{"Result":null}' }, { ausente: true }],
+  [
+    '"Result" objeto',
+    { cuerpo: '{"Result":{}}' },
+    { fallo: FALLO + 'el miembro "Result" no es una lista]' },
+  ],
+  [
+    '"Result" texto',
+    { cuerpo: '{"Result":"[]"}' },
+    { fallo: FALLO + 'el miembro "Result" no es una lista]' },
+  ],
+  ["cuerpo lista", { cuerpo: "[1,2]" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
+  ["cuerpo null", { cuerpo: "null" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
+  ["miembro repetido: vale el último", { cuerpo: '{"Result":[1],"Result":[2]}' }, { lista: [2n] }],
+];
+
+let servidor: ServidorDePrueba;
+let conexion: ModuloConexion;
+
+beforeAll(async () => {
+  servidor = await iniciarServidorDePrueba();
+  conexion = cargarConAjustes({ EXPO_PUBLIC_HTTP_TIMEOUT_MS: "1000" }, () =>
+    jest.requireActual<ModuloConexion>("./ConexionApi"),
+  );
+});
+afterAll(() => servidor.cerrar());
+
+async function resultado(url: string): Promise<Esperado> {
+  try {
+    const lista = await conexion._ConexionAPI_Get(url);
+    return lista === undefined ? { ausente: true } : { lista: lista.map(simple) };
+  } catch (e) {
+    return { fallo: (e as Error).message };
+  }
+}
+
+test.each(CASOS)("%s", async (_nombre, contestacion, esperado) => {
+  servidor.fijar(() => contestacion);
+  expect(legible(await resultado(servidor.base + "/x"))).toStrictEqual(legible(esperado));
+});
+
+test("una conexión rechazada falla con la descripción del cliente", async () => {
+  const puerto = await puertoSinServidor();
+  expect(await resultado("http://127.0.0.1:" + puerto + "/x")).toStrictEqual({
+    fallo: FALLO + "fetch failed: connect ECONNREFUSED 127.0.0.1:" + puerto + "]",
+  });
+});
+
+test("una dirección que no se puede leer falla sin enviar nada", async () => {
+  expect(await resultado("http://[")).toStrictEqual({
+    fallo: FALLO + "Failed to parse URL from http://[: Invalid URL]",
+  });
+});
+
+test("un servidor que no contesta falla al cumplirse el tiempo límite", async () => {
+  servidor.fijar(() => ({ colgar: true }));
+  expect(await resultado(servidor.base + "/x")).toStrictEqual({
+    fallo: FALLO + "sin respuesta del servidor en 1000 ms]",
+  });
+});
+
+test("la dirección se pide tal cual, con un solo GET", async () => {
+  const metodos: string[] = [];
+  servidor.olvidar();
+  servidor.fijar((_d, req) => {
+    metodos.push(req.method ?? "");
+    return { cuerpo: '{"Result":[]}' };
+  });
+  await conexion._ConexionAPI_Get(servidor.base + "/a/b?c=%20d&e=1");
+  expect(servidor.solicitudes).toEqual(["/a/b?c=%20d&e=1"]);
+  expect(metodos).toEqual(["GET"]);
+});
+
+test("el reloj del tiempo límite se detiene en cada final: éxito, estado y fallo de red", async () => {
+  const poner = jest.spyOn(global, "setTimeout");
+  const quitar = jest.spyOn(global, "clearTimeout");
+  try {
+    servidor.fijar((d) => (d.pathname === "/ok" ? { cuerpo: '{"Result":[]}' } : { estado: 500 }));
+    await resultado(servidor.base + "/ok");
+    await resultado(servidor.base + "/mal");
+    await resultado("http://127.0.0.1:" + (await puertoSinServidor()) + "/x");
+    const relojes = poner.mock.results.map((r) => r.value);
+    expect(relojes).toHaveLength(3);
+    const detenidos = relojes.map((r) => quitar.mock.calls.some(([q]) => q === r));
+    expect(detenidos).toEqual([true, true, true]);
+  } finally {
+    poner.mockRestore();
+    quitar.mockRestore();
+  }
+});
+
+test.each<[string, unknown, string]>([
+  ["un error sin texto", new Error(""), "Error inesperado al procesar la respuesta"],
+  ["un texto vacío lanzado", "", "Error inesperado al procesar la respuesta"],
+  ["un error de otro contexto", { message: "sin red" }, "sin red"],
+  [
+    "un valor que no se deja convertir",
+    Object.create(null),
+    "Error inesperado al procesar la respuesta",
+  ],
+])("el texto de un fallo nunca queda vacío: %s", (_caso, lanzado, texto) => {
+  expect(conexion.textoDeFallo(lanzado)).toBe(texto);
+});

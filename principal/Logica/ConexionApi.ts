@@ -1,0 +1,77 @@
+import { escribirDepuracion } from "../Plataforma/ConsolaDepuracion";
+import { decodificarCuerpo } from "../Plataforma/DecodificacionCuerpo";
+import { obtenerHttp } from "../Plataforma/Http";
+import { mensajeDeError } from "../Plataforma/MensajeDeError";
+import {
+  esObjetoJson,
+  leerJson,
+  valorDeClave,
+  type ObjetoJson,
+  type ValorJson,
+} from "../Plataforma/LectorJson";
+
+/** The debug line that closes every service lookup. */
+export const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";
+
+/**
+ * A failure's text, never empty: an empty Error would read as success to the
+ * pages.
+ */
+export function textoDeFallo(e: unknown): string {
+  let texto = "";
+  try {
+    texto = mensajeDeError(e);
+  } catch {
+    // A thrown value whose conversion to text throws as well.
+  }
+  return texto !== "" ? texto : "Error inesperado al procesar la respuesta";
+}
+
+function desenvolver(valor: ValorJson): ValorJson[] | undefined {
+  if (!esObjetoJson(valor)) throw new Error("la respuesta no es un objeto JSON");
+  const lista = valorDeClave(valor, "Result");
+  if (lista === null) return undefined;
+  if (!Array.isArray(lista)) throw new Error('el miembro "Result" no es una lista');
+  return lista;
+}
+
+/**
+ * GET of a complete address and the list under "Result" of the JSON reply;
+ * undefined when "Result" is missing or null. Every failure throws an Error
+ * whose message is the connection failure text.
+ */
+export async function _ConexionAPI_Get(url: string): Promise<ValorJson[] | undefined> {
+  try {
+    const respuesta = await obtenerHttp(url);
+    if (respuesta.estado !== 200) throw new Error("Error: " + respuesta.estado);
+    const texto = decodificarCuerpo(respuesta.cuerpo, respuesta.tipoContenido);
+    return desenvolver(leerJson(texto));
+  } catch (e) {
+    throw new Error("No se pudo conectar al servicio web [" + textoDeFallo(e) + "]");
+  }
+}
+
+/** Writes the closing debug line; a broken console must not break a lookup. */
+export function anotarFinDeLlamada(): void {
+  try {
+    escribirDepuracion(LINEA_FIN_LLAMADA);
+  } catch {
+    // Nothing to do: the line is only for the developer.
+  }
+}
+
+/** The list of a call, or a failure when the reply had no "Result" list. */
+export function listaPresente(lista: ValorJson[] | undefined): ValorJson[] {
+  if (lista === undefined) throw new Error("El servicio web no envió la lista de resultados");
+  return lista;
+}
+
+/** The item as a JSON object, or a failure that says which item was not one. */
+export function objetoDeLista(item: ValorJson, posicion: number): ObjetoJson {
+  if (!esObjetoJson(item)) {
+    throw new Error(
+      "El servicio web envió un elemento que no es un objeto (n.º " + (posicion + 1) + ")",
+    );
+  }
+  return item;
+}

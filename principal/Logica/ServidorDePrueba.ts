@@ -1,0 +1,118 @@
+// Test support: a real HTTP server on 127.0.0.1 whose replies each test sets.
+import { createServer, type IncomingMessage } from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface Contestacion {
+  estado?: number;
+  /** Content-Type header; null sends none. */
+  tipo?: string | null;
+  cuerpo?: string | Uint8Array;
+  /** Waits this long before answering. */
+  retardoMs?: number;
+  /** Never answers. */
+  colgar?: boolean;
+}
+
+export type Manejador = (direccion: URL, solicitud: IncomingMessage) => Contestacion;
+
+export interface ServidorDePrueba {
+  /** Scheme, host and port, no "/" at the end. */
+  readonly base: string;
+  /** Request targets (path and query, as sent) in order of arrival. */
+  readonly solicitudes: string[];
+  /** What happened, in order: "llega <target>" and "responde <target>". */
+  readonly sucesos: string[];
+  fijar(manejador: Manejador): void;
+  olvidar(): void;
+  cerrar(): Promise<void>;
+}
+
+export async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
+  let manejador: Manejador = () => ({ estado: 404 });
+  const solicitudes: string[] = [];
+  const sucesos: string[] = [];
+  const relojes = new Set<NodeJS.Timeout>();
+
+  const servidor = createServer((req, res) => {
+    const destino = req.url ?? "/";
+    solicitudes.push(destino);
+    sucesos.push("llega " + destino);
+    const c = manejador(new URL(destino, "http://prueba.invalid"), req);
+    if (c.colgar) return;
+    const responder = () => {
+      const cabeceras: Record<string, string> = {};
+      const tipo = c.tipo === undefined ? "application/json; charset=utf-8" : c.tipo;
+      if (tipo !== null) cabeceras["Content-Type"] = tipo;
+      sucesos.push("responde " + destino);
+      res.writeHead(c.estado ?? 200, cabeceras);
+      res.end(c.cuerpo ?? "");
+    };
+    if (!c.retardoMs) return responder();
+    const reloj = setTimeout(() => {
+      relojes.delete(reloj);
+      responder();
+    }, c.retardoMs);
+    relojes.add(reloj);
+  });
+  await new Promise<void>((listo) => servidor.listen(0, "127.0.0.1", listo));
+  const { port } = servidor.address() as AddressInfo;
+
+  return {
+    base: "http://127.0.0.1:" + port,
+    solicitudes,
+    sucesos,
+    fijar(nuevo) {
+      manejador = nuevo;
+    },
+    olvidar() {
+      solicitudes.length = 0;
+      sucesos.length = 0;
+    },
+    cerrar: () =>
+      new Promise<void>((fin) => {
+        relojes.forEach((r) => clearTimeout(r));
+        servidor.close(() => fin());
+        servidor.closeAllConnections();
+      }),
+  };
+}
+
+/** A port on 127.0.0.1 where nothing listens (it was free a moment ago). */
+export async function puertoSinServidor(): Promise<number> {
+  const servidor = createServer();
+  await new Promise<void>((listo) => servidor.listen(0, "127.0.0.1", listo));
+  const { port } = servidor.address() as AddressInfo;
+  await new Promise<void>((fin) => servidor.close(() => fin()));
+  return port;
+}
+
+/**
+ * Loads modules afresh with the given build-time settings, which are read
+ * when the settings module loads.
+ */
+export function cargarConAjustes<T>(ajustes: Record<string, string>, cargar: () => T): T {
+  Object.assign(process.env, ajustes);
+  let modulos: T | undefined;
+  jest.isolateModules(() => {
+    modulos = cargar();
+  });
+  return modulos as T;
+}
+
+/**
+ * The value with each bigint written as text ("3n"). Jest 29 cannot pass a
+ * failed comparison holding a bigint from a worker to the runner, and then
+ * reports only "Do not know how to serialize a BigInt".
+ */
+export function legible(valor: unknown): unknown {
+  if (typeof valor === "bigint") return valor.toString() + "n";
+  if (Array.isArray(valor)) return valor.map(legible);
+  if (
+    typeof valor === "object" &&
+    valor !== null &&
+    Object.getPrototypeOf(valor) === Object.prototype
+  ) {
+    return Object.fromEntries(Object.entries(valor).map(([c, v]) => [c, legible(v)]));
+  }
+  return valor;
+}

@@ -1,0 +1,274 @@
+import {
+  cargarConAjustes,
+  iniciarServidorDePrueba,
+  legible,
+  type Contestacion,
+  type ServidorDePrueba,
+} from "./ServidorDePrueba";
+
+// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
+// ESM file, which the Node project does not transform.
+jest.mock("expo/virtual/env", () => ({ env: process.env }));
+
+type ModuloBusqueda = typeof import("./clsBusquedaBL");
+
+const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";
+const RUTA_PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
+const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
+const OBSERVACIONES = ", pase por las oficinas del Velmora.";
+const NINGUNO = "tiene controles por cobrar";
+const pendientes = (n: number) =>
+  "tiene " +
+  n +
+  " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
+const NO_ENTERO = 'La cantidad de controles pendientes ("Numero") no es un número entero';
+
+const titular = (primerApellido: string) =>
+  JSON.stringify({
+    CodigoUnico: 7,
+    PrimerApellido: primerApellido,
+    SegundoApellido: "Ovando",
+    TercerApellido: "",
+    Nombres: "Clara",
+  });
+const lista = (...items: string[]) => ({ cuerpo: '{"Result":[' + items.join(",") + "]}" });
+const numero = (json: string) => '{"Numero":' + json + "}";
+
+interface Contestaciones {
+  titular: Contestacion;
+  CP?: Contestacion;
+  CI?: Contestacion;
+}
+
+let servidor: ServidorDePrueba;
+let busqueda: ModuloBusqueda;
+let depuracion: jest.SpyInstance;
+
+beforeAll(async () => {
+  servidor = await iniciarServidorDePrueba();
+  busqueda = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
+    jest.requireActual<ModuloBusqueda>("./clsBusquedaBL"),
+  );
+});
+afterAll(() => servidor.cerrar());
+beforeEach(() => {
+  servidor.olvidar();
+  depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => depuracion.mockRestore());
+
+function contestar(c: Contestaciones) {
+  servidor.fijar((direccion) => {
+    if (direccion.pathname === RUTA_TITULAR) return c.titular;
+    const tipo = direccion.searchParams.get("_TipoBeneficio");
+    const propia = tipo === "CP" ? c.CP : tipo === "CI" ? c.CI : undefined;
+    return propia ?? { estado: 418 };
+  });
+}
+
+const igual = (real: unknown, esperado: unknown) =>
+  expect(legible(real)).toEqual(legible(esperado));
+
+async function consultar(c: Contestaciones, documento = "1234567") {
+  contestar(c);
+  const r = await new busqueda.clsBusquedaBL().Dev_ConsultaBusqueda(documento);
+  expect(depuracion.mock.calls).toEqual([["Termino la llamada a la web API"]]);
+  return {
+    Error: r.Error,
+    Titular: r.Titular?.NombreCompleto,
+    madre: [r.CantidadMadre, r.MensajeMadre],
+    menor: [r.CatidadMenor, r.MensajeMenor],
+    llamadas: servidor.solicitudes.length,
+  };
+}
+
+test("tres llamadas en orden, cada una tras la respuesta anterior; el último titular cuenta", async () => {
+  servidor.olvidar();
+  const r = await consultar({
+    titular: { ...lista(titular("Primera"), titular("Segunda")), retardoMs: 60 },
+    CP: { ...lista(numero("3")), retardoMs: 60 },
+    CI: lista(numero("0")),
+  });
+  igual(r, {
+    Error: "",
+    Titular: "Segunda Ovando  Clara",
+    madre: [3n, pendientes(3)],
+    menor: [0n, NINGUNO],
+    llamadas: 3,
+  });
+  const titularUri = RUTA_TITULAR + "?_DocumentoIdentidad=1234567&uuid=1";
+  const cp = RUTA_PENDIENTES + "?_DocumentoIdentidad=1234567&_TipoBeneficio=CP&uuid=1";
+  const ci = RUTA_PENDIENTES + "?_DocumentoIdentidad=1234567&_TipoBeneficio=CI&uuid=1";
+  expect(servidor.sucesos).toEqual([
+    "llega " + titularUri,
+    "responde " + titularUri,
+    "llega " + cp,
+    "responde " + cp,
+    "llega " + ci,
+    "responde " + ci,
+  ]);
+});
+
+test("titular encontrado y listas de pendientes vacías: sin error, cuentas 0 y mensajes vacíos", async () => {
+  igual(await consultar({ titular: lista(titular("A")), CP: lista(), CI: lista() }), {
+    Error: "",
+    Titular: "A Ovando  Clara",
+    madre: [0n, ""],
+    menor: [0n, ""],
+    llamadas: 3,
+  });
+});
+
+const INICIAL = { madre: [0n, ""], menor: [0n, ""] };
+const CONEXION = "No se pudo conectar al servicio web [";
+
+test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
+  [
+    "la llamada 1 falla",
+    { titular: { estado: 500 } },
+    { Error: CONEXION + "Error: 500]", Titular: undefined, ...INICIAL, llamadas: 1 },
+  ],
+  [
+    "la llamada 1 no trae lista",
+    { titular: { cuerpo: "{}" } },
+    {
+      Error: "El servicio web no envió la lista de resultados",
+      Titular: undefined,
+      ...INICIAL,
+      llamadas: 1,
+    },
+  ],
+  [
+    "la llamada 1 trae una lista vacía",
+    { titular: lista() },
+    { Error: SIN_REGISTRO, Titular: undefined, ...INICIAL, llamadas: 1 },
+  ],
+  [
+    "un titular que no es objeto deja el anterior",
+    { titular: lista(titular("A"), "5") },
+    {
+      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Titular: "A Ovando  Clara",
+      ...INICIAL,
+      llamadas: 1,
+    },
+  ],
+  [
+    "un titular con un dato de otra clase deja el anterior",
+    { titular: lista(titular("A"), '{"CodigoUnico":12.0}') },
+    {
+      Error: 'El dato "CodigoUnico" debía ser un entero o null, y es un número real',
+      Titular: "A Ovando  Clara",
+      ...INICIAL,
+      llamadas: 1,
+    },
+  ],
+  [
+    "la llamada 2 falla",
+    { titular: lista(titular("A")), CP: { estado: 500 } },
+    { Error: CONEXION + "Error: 500]", Titular: "A Ovando  Clara", ...INICIAL, llamadas: 2 },
+  ],
+  [
+    "la llamada 2 no trae lista",
+    { titular: lista(titular("A")), CP: { cuerpo: '{"Result":null}' } },
+    {
+      Error: "El servicio web no envió la lista de resultados",
+      Titular: "A Ovando  Clara",
+      ...INICIAL,
+      llamadas: 2,
+    },
+  ],
+  [
+    "un pendiente de la llamada 2 que no se puede leer deja el anterior",
+    { titular: lista(titular("A")), CP: lista(numero("3"), numero('"ab"')) },
+    {
+      Error: NO_ENTERO,
+      Titular: "A Ovando  Clara",
+      madre: [3n, pendientes(3)],
+      menor: [0n, ""],
+      llamadas: 2,
+    },
+  ],
+  [
+    "un pendiente de la llamada 2 que no es objeto",
+    { titular: lista(titular("A")), CP: lista(numero("3"), "[]") },
+    {
+      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Titular: "A Ovando  Clara",
+      madre: [3n, pendientes(3)],
+      menor: [0n, ""],
+      llamadas: 2,
+    },
+  ],
+  [
+    "la llamada 3 falla",
+    { titular: lista(titular("A")), CP: lista(numero("2")), CI: { estado: 404 } },
+    {
+      Error: CONEXION + "Error: 404]",
+      Titular: "A Ovando  Clara",
+      madre: [2n, pendientes(2)],
+      menor: [0n, ""],
+      llamadas: 3,
+    },
+  ],
+  [
+    "un pendiente de la llamada 3 que no se puede leer deja el anterior",
+    { titular: lista(titular("A")), CP: lista(numero("2")), CI: lista(numero("1"), numero('""')) },
+    {
+      Error: NO_ENTERO,
+      Titular: "A Ovando  Clara",
+      madre: [2n, pendientes(2)],
+      menor: [1n, pendientes(1)],
+      llamadas: 3,
+    },
+  ],
+])("%s", async (_caso, contestaciones, esperado) => {
+  igual(await consultar(contestaciones), esperado);
+});
+
+test.each<[string, string, bigint, string, string]>([
+  ["0", numero("0"), 0n, NINGUNO, ""],
+  ["3", numero("3"), 3n, pendientes(3), ""],
+  ['"07"', numero('"07"'), 7n, pendientes(7), ""],
+  ['" 7"', numero('" 7"'), 7n, pendientes(7), ""],
+  ["99", numero("99"), 99n, pendientes(99), ""],
+  ["100", numero("100"), -1n, OBSERVACIONES, ""],
+  ["-1", numero("-1"), -1n, NINGUNO, ""],
+  ["-10", numero("-10"), -1n, OBSERVACIONES, ""],
+  ["null", numero("null"), -1n, OBSERVACIONES, ""],
+  ["sin la clave", "{}", -1n, OBSERVACIONES, ""],
+  ["2.0", numero("2.0"), -1n, OBSERVACIONES, ""],
+  ["1e1", numero("1e1"), -1n, OBSERVACIONES, ""],
+  ["true", numero("true"), -1n, OBSERVACIONES, ""],
+  ['"abc"', numero('"abc"'), -1n, OBSERVACIONES, ""],
+  ["[1]", numero("[1]"), -1n, OBSERVACIONES, ""],
+  ['"ab"', numero('"ab"'), 0n, "", NO_ENTERO],
+  ['""', numero('""'), 0n, "", NO_ENTERO],
+  ["[]", numero("[]"), 0n, "", NO_ENTERO],
+  ["{}", numero("{}"), 0n, "", NO_ENTERO],
+  ['"-"', numero('"-"'), 0n, "", NO_ENTERO],
+  ["dos emojis: dos caracteres, no cuatro", numero('"😀😀"'), 0n, "", NO_ENTERO],
+  ["2 y luego 0: vale el último", numero("2") + "," + numero("0"), 0n, NINGUNO, ""],
+])('"Numero" %s', async (_caso, items, cantidad, mensaje, error) => {
+  const r = await consultar({ titular: lista(titular("A")), CP: lista(items), CI: lista() });
+  igual([r.madre, r.Error, r.llamadas], [[cantidad, mensaje], error, error ? 2 : 3]);
+});
+
+test.each([
+  ["12 34&5+6", "12%2034%265%2B6"],
+  ["AB-12.x_~9", "AB-12.x_~9"],
+  ["!'()*ñ", "%21%27%28%29%2A%C3%B1"],
+])("el documento %j viaja como un solo _DocumentoIdentidad", async (documento, codificado) => {
+  const r = await consultar({ titular: lista(titular("A")), CP: lista(), CI: lista() }, documento);
+  expect(r.llamadas).toBe(3);
+  const valores = servidor.solicitudes.map((s) => {
+    const consulta = new URL(s, "http://x.invalid").searchParams;
+    return [s.split("?")[1]?.split("&")[0], consulta.getAll("_DocumentoIdentidad")];
+  });
+  expect(valores).toEqual(Array(3).fill(["_DocumentoIdentidad=" + codificado, [documento]]));
+});
+
+test("un documento que no se puede codificar queda en Error sin llamar al servidor", async () => {
+  const r = await consultar({ titular: lista(titular("A")) }, "12\uD800");
+  igual(r, { Error: "URI malformed", Titular: undefined, ...INICIAL, llamadas: 0 });
+});

@@ -1,0 +1,114 @@
+import {
+  cargarConAjustes,
+  iniciarServidorDePrueba,
+  puertoSinServidor,
+  type Contestacion,
+  type ServidorDePrueba,
+} from "./ServidorDePrueba";
+
+// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
+// ESM file, which the Node project does not transform.
+jest.mock("expo/virtual/env", () => ({ env: process.env }));
+
+type ModuloHerramientas = typeof import("./clsHerramientasBL");
+
+const RUTA = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
+const CONEXION = "No se pudo conectar al servicio web [";
+
+let servidor: ServidorDePrueba;
+let herramientas: ModuloHerramientas;
+let depuracion: jest.SpyInstance;
+
+beforeAll(async () => {
+  servidor = await iniciarServidorDePrueba();
+  herramientas = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
+    jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
+  );
+});
+afterAll(() => servidor.cerrar());
+beforeEach(() => {
+  servidor.olvidar();
+  depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => depuracion.mockRestore());
+
+async function buscar(
+  modulo: ModuloHerramientas,
+  contestacion: Contestacion,
+): Promise<{ Error: string; Departamental?: Record<string, unknown>; sinTocar: boolean }> {
+  servidor.fijar(() => contestacion);
+  const r = await new modulo.clsHerramientasBL().Dev_ListaDireccionDepartamento();
+  expect(depuracion.mock.calls).toEqual([["Termino la llamada a la web API"]]);
+  const sinTocar =
+    r.Titular === undefined &&
+    r.CantidadMadre === 0n &&
+    r.MensajeMadre === "" &&
+    r.CatidadMenor === 0n &&
+    r.MensajeMenor === "";
+  return r.Departamental
+    ? { Error: r.Error, Departamental: { ...r.Departamental }, sinTocar }
+    : { Error: r.Error, sinTocar };
+}
+
+const lista = (...items: string[]) => ({ cuerpo: '{"Result":[' + items.join(",") + "]}" });
+const PRIMERA = { dirVLM: "https://uno.example/", dirVLM_LP: "https://uno.example/lp" };
+const vacias = (d: Record<string, string>) => ({
+  dirVLM: undefined,
+  dirVLM_CH: undefined,
+  dirVLM_LP: undefined,
+  dirVLM_CB: undefined,
+  dirVLM_OR: undefined,
+  dirVLM_PO: undefined,
+  dirVLM_TJ: undefined,
+  dirVLM_SC: undefined,
+  dirVLM_BE: undefined,
+  dirVLM_PA: undefined,
+  ...d,
+});
+
+test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
+  [
+    "dos objetos: vale el segundo",
+    lista(JSON.stringify(PRIMERA), '{"dirVLM_PO":"https://dos.example/po"}'),
+    { Error: "", Departamental: vacias({ dirVLM_PO: "https://dos.example/po" }), sinTocar: true },
+  ],
+  [
+    "el segundo objeto falla: queda el primero",
+    lista(JSON.stringify(PRIMERA), '{"dirVLM_LP":5}'),
+    {
+      Error: 'El dato "dirVLM_LP" debía ser un texto o null, y es un entero',
+      Departamental: vacias(PRIMERA),
+      sinTocar: true,
+    },
+  ],
+  [
+    "un elemento que no es objeto; los siguientes no se leen",
+    lista(JSON.stringify(PRIMERA), '"x"', '{"dirVLM":"https://tres.example/"}'),
+    {
+      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Departamental: vacias(PRIMERA),
+      sinTocar: true,
+    },
+  ],
+  ["lista vacía", lista(), { Error: "No tenemos registro para mostrar", sinTocar: true }],
+  [
+    "sin lista",
+    { cuerpo: '{"Result":null}' },
+    { Error: "El servicio web no envió la lista de resultados", sinTocar: true },
+  ],
+  ["estado 500", { estado: 500 }, { Error: CONEXION + "Error: 500]", sinTocar: true }],
+])("%s", async (_caso, contestacion, esperado) => {
+  expect(await buscar(herramientas, contestacion)).toEqual(esperado);
+  expect(servidor.solicitudes).toEqual([RUTA]);
+});
+
+test("un servidor inalcanzable deja el texto de conexión y ningún registro", async () => {
+  const puerto = await puertoSinServidor();
+  const lejano = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: "http://127.0.0.1:" + puerto }, () =>
+    jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
+  );
+  expect(await buscar(lejano, lista())).toEqual({
+    Error: CONEXION + "fetch failed: connect ECONNREFUSED 127.0.0.1:" + puerto + "]",
+    sinTocar: true,
+  });
+});

@@ -1,0 +1,87 @@
+import { parse } from "content-type";
+
+import { mensajeDeError } from "./MensajeDeError";
+
+type JuegoDeCaracteres = "UTF-8" | "US-ASCII" | "ISO-8859-1";
+
+// Registered names and aliases (IANA character-sets registry), lower-cased.
+const NOMBRES: ReadonlyMap<string, JuegoDeCaracteres> = new Map([
+  ["utf-8", "UTF-8"],
+  ["csutf8", "UTF-8"],
+  ["us-ascii", "US-ASCII"],
+  ["iso-ir-6", "US-ASCII"],
+  ["ansi_x3.4-1968", "US-ASCII"],
+  ["ansi_x3.4-1986", "US-ASCII"],
+  ["iso_646.irv:1991", "US-ASCII"],
+  ["iso646-us", "US-ASCII"],
+  ["ascii", "US-ASCII"],
+  ["us", "US-ASCII"],
+  ["ibm367", "US-ASCII"],
+  ["cp367", "US-ASCII"],
+  ["csascii", "US-ASCII"],
+  ["iso_8859-1:1987", "ISO-8859-1"],
+  ["iso-ir-100", "ISO-8859-1"],
+  ["iso_8859-1", "ISO-8859-1"],
+  ["iso-8859-1", "ISO-8859-1"],
+  ["latin1", "ISO-8859-1"],
+  ["l1", "ISO-8859-1"],
+  ["ibm819", "ISO-8859-1"],
+  ["cp819", "ISO-8859-1"],
+  ["csisolatin1", "ISO-8859-1"],
+]);
+
+// ASCII-only folding: charset names are ASCII, and toLowerCase would map
+// look-alikes such as U+212A KELVIN SIGN onto "k".
+function minusculasAscii(texto: string): string {
+  return texto.replace(/[A-Z]/g, (letra) => String.fromCharCode(letra.charCodeAt(0) + 32));
+}
+
+/** The character set that a Content-Type header names; throws if the header does not parse. */
+export function juegoDeCaracteres(tipoContenido: string | null): JuegoDeCaracteres {
+  if (tipoContenido === null) return "ISO-8859-1";
+  let charset: string | undefined;
+  try {
+    charset = parse(tipoContenido).parameters["charset"];
+  } catch (e) {
+    throw new Error("cabecera Content-Type no válida (" + mensajeDeError(e) + ")");
+  }
+  if (charset === undefined) return "ISO-8859-1";
+  return NOMBRES.get(minusculasAscii(charset)) ?? "ISO-8859-1";
+}
+
+function deUnByte(bytes: Uint8Array, maximo: number, nombre: string): string {
+  const partes: string[] = [];
+  // Chunks keep String.fromCharCode's argument list short on large bodies.
+  for (let i = 0; i < bytes.length; i += 8192) {
+    const trozo = bytes.subarray(i, i + 8192);
+    const malo = trozo.findIndex((b) => b > maximo);
+    if (malo >= 0) {
+      throw new Error(
+        "el cuerpo tiene un byte que no es " + nombre + " en la posición " + (i + malo),
+      );
+    }
+    partes.push(String.fromCharCode(...trozo));
+  }
+  return partes.join("");
+}
+
+/**
+ * The body's text in the charset of its Content-Type: UTF-8, US-ASCII or
+ * ISO-8859-1; any other charset, or none, reads as ISO-8859-1. Throws when a
+ * byte is not valid in that set or the header does not parse.
+ */
+export function decodificarCuerpo(bytes: Uint8Array, tipoContenido: string | null): string {
+  switch (juegoDeCaracteres(tipoContenido)) {
+    case "UTF-8":
+      try {
+        return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+      } catch {
+        throw new Error("el cuerpo no es UTF-8 válido");
+      }
+    case "US-ASCII":
+      return deUnByte(bytes, 0x7f, "US-ASCII");
+    case "ISO-8859-1":
+      // Not TextDecoder("latin1"): that label means windows-1252.
+      return deUnByte(bytes, 0xff, "ISO-8859-1");
+  }
+}
