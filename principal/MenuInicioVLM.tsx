@@ -6,7 +6,13 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { RaizGestos } from "./Plataforma/RaizGestos";
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila, enlaces, rutasConNombre } from "./Rutas";
+import {
+  PAGINA_INICIAL,
+  PAGINA_RESULTADOS,
+  type ParametrosPila,
+  enlaces,
+  rutasConNombre,
+} from "./Rutas";
 import AgenciaBancoUnion from "./UI/AgenciaBancoUnion";
 import Consulta from "./UI/Consulta";
 import DireccionVLM from "./UI/DireccionVLM";
@@ -39,7 +45,10 @@ export default function MenuInicioVLM() {
             linking={enlaces}
             documentTitle={{ formatter: () => TITULO_APP }}
           >
-            <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={{ headerShown: false }}>
+            <Pila.Navigator
+              initialRouteName={PAGINA_INICIAL}
+              screenOptions={{ headerShown: false }}
+            >
               <Pila.Screen name={PAGINA_INICIAL} component={Home} />
               {rutasConNombre.map((nombre, i) => (
                 <Pila.Screen key={nombre} name={nombre} component={paginasDeRutas[i]!} />

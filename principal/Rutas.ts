@@ -15,7 +15,9 @@ export const PAGINA_INICIAL = "Principal";
 export const PAGINA_RESULTADOS = "Respuesta";
 
 /** The five named routes, from the catalogue's first five entries ("/inicio" → "inicio"). */
-export const rutasConNombre: readonly string[] = App.ltMenu.slice(0, 5).map((m) => m.Route.slice(1));
+export const rutasConNombre: readonly string[] = App.ltMenu
+  .slice(0, 5)
+  .map((m) => m.Route.slice(1));
 
 export type ParametrosPila = {
   [PAGINA_INICIAL]: undefined;

@@ -21,9 +21,28 @@ export function ejecutar(comando, argumentos, opciones = {}) {
   }
 }
 
+/** Runs a command to its end without blocking this process (its servers keep answering). */
+export function ejecutarSinBloquear(comando, argumentos, env = {}) {
+  return new Promise((resolver, rechazar) => {
+    const hijo = lanzar(comando, argumentos, env);
+    hijo.on("error", rechazar);
+    hijo.on("exit", (codigo, senal) =>
+      codigo === 0
+        ? resolver()
+        : rechazar(
+            new Error(`${comando} ${argumentos.join(" ")} failed (exit ${codigo ?? senal})`),
+          ),
+    );
+  });
+}
+
 /** Starts a long-running command; the caller stops it. */
 export function lanzar(comando, argumentos, env = {}) {
-  return spawn(comando, argumentos, { cwd: RAIZ, stdio: "inherit", env: { ...process.env, ...env } });
+  return spawn(comando, argumentos, {
+    cwd: RAIZ,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
 }
 
 /** Chromium from CHROMIUM_PATH or the PATH, or a clear message on how to get it. */

@@ -2,7 +2,7 @@
 // stand-in API server, driven in Debian's Chromium by Playwright.
 import { createRequire } from "node:module";
 
-import { buscarChromium, ejecutar, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { buscarChromium, ejecutarSinBloquear, exportarWeb, servirCarpeta } from "./comun.mjs";
 
 const require = createRequire(import.meta.url);
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
@@ -15,18 +15,16 @@ try {
   // A second build whose map host is not a valid host: the device cannot open it.
   exportarWeb("dist/e2e-mapa-invalido", {
     EXPO_PUBLIC_API_BASE_URL: api.url,
-    EXPO_PUBLIC_HOST_CENTROS_SALUD: "no es un host",
+    EXPO_PUBLIC_HOST_CENTROS_SALUD: "mapas:sin-puerto",
   });
   const app = await servirCarpeta("dist/e2e");
   const appMapaInvalido = await servirCarpeta("dist/e2e-mapa-invalido");
   servidos.push(app, appMapaInvalido);
-  ejecutar("npx", ["playwright", "test", ...process.argv.slice(2)], {
-    env: {
-      CHROMIUM_PATH: chromium,
-      E2E_URL_APP: app.url,
-      E2E_URL_APP_MAPA_INVALIDO: appMapaInvalido.url,
-      E2E_URL_API: api.url,
-    },
+  await ejecutarSinBloquear("npx", ["playwright", "test", ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    E2E_URL_APP: app.url,
+    E2E_URL_APP_MAPA_INVALIDO: appMapaInvalido.url,
+    E2E_URL_API: api.url,
   });
 } finally {
   for (const s of servidos) s.cerrar();

@@ -24,7 +24,11 @@ try {
 
   let total = 0;
   const filas = [...pedidos].map((ruta) => {
-    const archivo = path.join(RAIZ, carpeta, ruta === "/" ? "index.html" : decodeURIComponent(ruta));
+    const archivo = path.join(
+      RAIZ,
+      carpeta,
+      ruta === "/" ? "index.html" : decodeURIComponent(ruta),
+    );
     const bytes = gzipSync(readFileSync(archivo), { level: 9 }).length;
     total += bytes;
     return [bytes, ruta];
@@ -32,7 +36,9 @@ try {
   for (const [bytes, ruta] of filas.sort((a, b) => b[0] - a[0])) {
     console.log(`${String(bytes).padStart(9)}  ${ruta}`);
   }
-  console.log(`${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`);
+  console.log(
+    `${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`,
+  );
 } finally {
   await navegador.close();
   servido.cerrar();

@@ -8,8 +8,12 @@ const { iniciarServidor } = require("../servidor-demo/servidor.js");
 
 const puerto = Number(process.env.DEMO_PORT ?? 8085);
 const retardoMs = Number(process.env.DEMO_DELAY_MS ?? 0);
-const api = await iniciarServidor({ puerto, retardoMs, host: process.env.DEMO_HOST ?? "127.0.0.1" });
-const base = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${api.puerto}`;
+const api = await iniciarServidor({
+  puerto,
+  retardoMs,
+  host: process.env.DEMO_HOST ?? "127.0.0.1",
+});
+const base = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${api.puerto}`;
 console.log(`Stand-in API server on ${api.url}; the app calls ${base}`);
 
 const expo = lanzar("npx", ["expo", "start", "--web", ...process.argv.slice(2)], {

@@ -1,10 +1,6 @@
 import { cargarConAjustes, legible } from "../principal/Logica/ServidorDePrueba";
 import { iniciarServidor } from "./servidor";
 
-// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
-// ESM file, which the Node project does not transform.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 type Modulos = {
   busqueda: typeof import("../principal/Logica/clsBusquedaBL");
   herramientas: typeof import("../principal/Logica/clsHerramientasBL");

@@ -10,10 +10,6 @@ import {
   type ServidorDePrueba,
 } from "./ServidorDePrueba";
 
-// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
-// ESM file, which the Node project does not transform.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 type ModuloConexion = typeof import("./ConexionApi");
 
 // The module under test has its own copy of lossless-json (isolated

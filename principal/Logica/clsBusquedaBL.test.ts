@@ -6,10 +6,6 @@ import {
   type ServidorDePrueba,
 } from "./ServidorDePrueba";
 
-// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
-// ESM file, which the Node project does not transform.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 type ModuloBusqueda = typeof import("./clsBusquedaBL");
 
 const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";

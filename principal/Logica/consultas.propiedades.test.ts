@@ -7,10 +7,6 @@ import {
   type ServidorDePrueba,
 } from "./ServidorDePrueba";
 
-// babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this
-// ESM file, which the Node project does not transform.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 type Modulos = {
   busqueda: typeof import("./clsBusquedaBL");
   herramientas: typeof import("./clsHerramientasBL");

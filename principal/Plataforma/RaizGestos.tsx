@@ -4,5 +4,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 /** The root that lets the drawer follow a swipe from the screen's edge. */
 export function RaizGestos({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>;
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>
+  );
 }

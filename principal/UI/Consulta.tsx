@@ -2,5 +2,5 @@ import { View } from "react-native";
 
 // Its content arrives with its own change; until then the body stays empty.
 export default function Consulta() {
-  return <View style={{ flex: 1 }} />;
+  return <View style={{ flex: 1 }} testID="pagina-consulta" />;
 }

@@ -19,11 +19,9 @@ function cajon() {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
   jest.spyOn(Linking, "openURL").mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 test("the drawer lists entries 1 to 5 of the catalogue, in order, under the header", () => {
   render(<Home />, { wrapper: ConProveedores });

@@ -18,8 +18,12 @@ function _acercaDe() {
       <Text style={estilos.texto18}>Tarvesca</Text>
       <Text style={estilos.texto18}>Programa Velmora</Text>
       <View style={estilos.espacio10} />
-      <Text style={estilos.texto12}>Consulta informativa: no reemplaza los registros oficiales.</Text>
-      <Text style={estilos.texto12}>Los pagos se cobran solo en entidades financieras habilitadas.</Text>
+      <Text style={estilos.texto12}>
+        Consulta informativa: no reemplaza los registros oficiales.
+      </Text>
+      <Text style={estilos.texto12}>
+        Los pagos se cobran solo en entidades financieras habilitadas.
+      </Text>
       <Text style={estilos.texto12}>Versión: 1.0.4</Text>
       <View style={estilos.espacio10} />
       <Button

@@ -1,0 +1,128 @@
+import { expect, test } from "@playwright/test";
+
+import {
+  DIR_CENTROS_SALUD,
+  DIR_WEB_VLM,
+  TAMANOS,
+  abrirCajon,
+  aperturas,
+  capturar,
+  elegirSeccion,
+  registrarAperturas,
+  tituloBarra,
+  vigilarErrores,
+} from "./ayudas";
+
+test.beforeEach(async ({ page }) => {
+  await registrarAperturas(page);
+});
+
+test("the app opens on the welcome page under its title", async ({ page }) => {
+  const errores = vigilarErrores(page);
+  await page.goto("/");
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(page).toHaveTitle("Consulta de pagos");
+  for (const texto of ["Tarvesca", "Programa Velmora", "Versión: 1.0.4"]) {
+    await expect(page.getByTestId("acerca-de").getByText(texto, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole("button", { name: "Página del VLM" })).toBeVisible();
+  expect(errores).toEqual([]);
+});
+
+test("the drawer switches sections in place and closes", async ({ page }) => {
+  await page.goto("/");
+  for (const titulo of ["Consulta", "Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+    await elegirSeccion(page, titulo);
+    await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  }
+  // The address never changes: sections are not pages.
+  expect(new URL(page.url()).pathname).toBe("/");
+});
+
+test("the drawer closes by a tap outside it and by Escape", async ({ page }) => {
+  await page.goto("/");
+  await abrirCajon(page);
+  await page.mouse.click(380, 400);
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await abrirCajon(page);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+});
+
+test("Centros de Salud opens the map search and leaves the drawer open", async ({ page }) => {
+  await page.goto("/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await expect
+    .poll(() => aperturas(page))
+    .toEqual([[DIR_CENTROS_SALUD, "_blank", "noopener,noreferrer"]]);
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeVisible();
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+});
+
+test("the about button opens the programme's page, once per press", async ({ page }) => {
+  await page.goto("/");
+  const boton = page.getByRole("button", { name: "Página del VLM" });
+  await boton.click();
+  await boton.click();
+  await expect
+    .poll(() => aperturas(page))
+    .toEqual([
+      [DIR_WEB_VLM, "_blank", "noopener,noreferrer"],
+      [DIR_WEB_VLM, "_blank", "noopener,noreferrer"],
+    ]);
+});
+
+test("a map address the browser cannot open is named in a toast", async ({ page }) => {
+  const errores = vigilarErrores(page);
+  await page.goto(process.env.E2E_URL_APP_MAPA_INVALIDO + "/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  const aviso = page.getByText(
+    "No se pudo iniciar https://mapas:sin-puerto/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",
+    { exact: true },
+  );
+  await expect(aviso).toBeVisible();
+  expect(await aperturas(page)).toEqual([]);
+  await capturar(page, "aviso-telefono");
+  expect(errores).toEqual([]);
+});
+
+test.describe("named routes", () => {
+  for (const [ruta, testigo] of [
+    ["/inicio", "inicio-columna"],
+    ["/consultaBen", "pagina-consulta"],
+    ["/direccionVLM", "pagina-direccion-vlm"],
+    ["/agenciaBU", "pagina-agencia-bu"],
+  ] as const) {
+    test(`${ruta} shows its page by itself, over the home page`, async ({ page }) => {
+      await page.goto(ruta);
+      await expect(page.getByTestId(testigo).filter({ visible: true })).toHaveCount(1);
+      await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+    });
+  }
+
+  test("/home is a home page of its own, starting on Inicio", async ({ page }) => {
+    await page.goto("/home");
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await elegirSeccion(page, "Consulta");
+  });
+
+  test("an unknown address shows the home page", async ({ page }) => {
+    await page.goto("/centroSalud");
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  });
+});
+
+for (const tamano of TAMANOS) {
+  test(`screenshots at ${tamano.width}x${tamano.height}`, async ({ page }) => {
+    await page.setViewportSize(tamano);
+    await page.goto("/");
+    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await capturar(page, `inicio-${tamano.nombre}`);
+    await abrirCajon(page);
+    await capturar(page, `cajon-${tamano.nombre}`);
+  });
+}
