@@ -1,6 +1,149 @@
-import { View } from "react-native";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect, useRef, useState } from "react";
+import {
+  Image,
+  TextInput as EntradaNativa,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { Button, HelperText, TextInput } from "react-native-paper";
 
-// Its content arrives with its own change; until then the body stays empty.
-export default function Consulta() {
-  return <View style={{ flex: 1 }} testID="pagina-consulta" />;
+import Loading from "../ControllerUI/Loading";
+import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
+import { fuenteIcono } from "../Plataforma/Iconos";
+import { PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
+import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
+
+const banner = require("../../Assets/banner_doctorVLM.jpeg");
+const LARGO_MAXIMO = 13;
+
+// Blanks at both ends, as the lookup will strip them (Unicode White_Space and U+FEFF).
+export function sinBlancosExtremos(texto: string): string {
+  return texto.replace(/^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu, "");
 }
+
+/** Nothing when the number is valid, else the message to show under the field. */
+export function _validaDocumento(valor: string): string | undefined {
+  if (sinBlancosExtremos(valor) === "") return "Debe introducir un número de documento";
+  if (Array.from(valor).length > 4) return undefined;
+  return "El documento debe tener más de 4 carracteres";
+}
+
+export default function Consulta() {
+  // miConsultaState
+  const [_ctrlDocumento, setDocumento] = useState("");
+  const [mensaje, setMensaje] = useState<string | undefined>(undefined);
+  const [_cargando, setCargando] = useState(false);
+  const enPantalla = useRef(true);
+  const ocupado = useRef(false);
+  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    enPantalla.current = true;
+    return () => {
+      enPantalla.current = false;
+    };
+  }, []);
+
+  async function _submit() {
+    // _keyFormulario: the form validates only here, never while typing.
+    const error = _validaDocumento(_ctrlDocumento);
+    setMensaje(error);
+    // One lookup at a time, even for a second press before the busy page shows.
+    if (error !== undefined || ocupado.current) return;
+
+    ocupado.current = true;
+    setCargando(true);
+    const respuestaApi = await new clsBusquedaBL().Dev_ConsultaBusqueda(
+      sinBlancosExtremos(_ctrlDocumento),
+    );
+    ocupado.current = false;
+    // A reply for a page that has left the screen is dropped.
+    if (!enPantalla.current) return;
+    setCargando(false);
+    navegacion.push(PAGINA_RESULTADOS, { respuestaApi });
+  }
+
+  if (_cargando) return <Loading />;
+
+  return (
+    <ScrollView contentContainerStyle={estilos.columna} keyboardShouldPersistTaps="handled">
+      <View style={[estilos.cajaBanner, esPantallaBaja(height) && estilos.cajaBannerBaja]}>
+        <Image
+          source={banner}
+          resizeMode="contain"
+          style={esPantallaBaja(height) ? estilos.bannerBajo : estilos.bannerNatural}
+        />
+      </View>
+      <View style={estilos.cajaCampo}>{_txtBusqueda()}</View>
+      <View style={estilos.cajaBoton}>
+        <Button
+          mode="contained"
+          uppercase={false}
+          onPress={_submit}
+          contentStyle={estilos.contenidoBoton}
+          accessibilityLabel="Buscar"
+        >
+          Buscar
+        </Button>
+      </View>
+    </ScrollView>
+  );
+
+  function _txtBusqueda() {
+    return (
+      <View testID="campo-documento">
+        <TextInput
+          mode="outlined"
+          label="Documento del Titular"
+          accessibilityLabel="Documento del Titular"
+          placeholder="Sólo documento CI ó CE"
+          value={_ctrlDocumento}
+          onChangeText={setDocumento}
+          maxLength={LARGO_MAXIMO}
+          error={mensaje !== undefined}
+          left={<TextInput.Icon icon={fuenteIcono("search")} />}
+          style={estilos.campo}
+          outlineStyle={estilos.contorno}
+          onSubmitEditing={_submit}
+          // The hint is small while the field is empty; what is typed is large.
+          render={(propiedades) => (
+            <EntradaNativa
+              {...propiedades}
+              style={[propiedades.style, _ctrlDocumento === "" && estilos.pista]}
+            />
+          )}
+        />
+        <View style={estilos.bajoCampo}>
+          <HelperText type="error" visible={mensaje !== undefined} style={estilos.error}>
+            {mensaje ?? ""}
+          </HelperText>
+          <Text style={estilos.contador}>{`${_ctrlDocumento.length}/${LARGO_MAXIMO}`}</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const estilos = StyleSheet.create({
+  columna: { alignItems: "center", paddingHorizontal: 16, paddingBottom: 24 },
+  cajaBanner: { alignSelf: "stretch", alignItems: "center", marginVertical: 10 },
+  cajaBannerBaja: { height: 80 },
+  bannerBajo: { width: "100%", height: 80 },
+  // The picture's own size, 360 × 200: shown as it is, narrower only on a narrow page.
+  bannerNatural: { maxWidth: "100%", width: 360, height: undefined, aspectRatio: 360 / 200 },
+  cajaCampo: { width: 500, maxWidth: "100%" },
+  campo: { backgroundColor: "#FFFFFF", fontSize: 24 },
+  contorno: { borderRadius: 5 },
+  pista: { fontSize: 12 },
+  bajoCampo: { flexDirection: "row", alignItems: "flex-start" },
+  error: { flex: 1, paddingLeft: 12 },
+  contador: { fontSize: 12, color: "rgba(0, 0, 0, 0.6)", paddingTop: 4, paddingRight: 12 },
+  cajaBoton: { width: 200, maxWidth: "100%", marginTop: 8 },
+  contenidoBoton: { minHeight: TOQUE_MINIMO },
+});

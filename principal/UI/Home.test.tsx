@@ -3,7 +3,7 @@ import { Linking } from "react-native";
 
 import { App } from "../App";
 import { DireccionWeb } from "../DireccionWeb";
-import { ConProveedores } from "../pruebas/Proveedores";
+import { EnPila } from "../pruebas/Proveedores";
 import Home from "./Home";
 
 function abrirCajon() {
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 test("the drawer lists entries 1 to 5 of the catalogue, in order, under the header", () => {
-  render(<Home />, { wrapper: ConProveedores });
+  render(<Home />, { wrapper: EnPila });
   abrirCajon();
   expect(cajon()).toBeVisible();
   expect(within(cajon()).getByText("Tarvesca")).toBeTruthy();
@@ -48,7 +48,7 @@ test.each([
   [4, "Agencias B.U."],
   [1, "Inicio"],
 ])("choosing entry %i shows the title %s and closes the drawer", (id, titulo) => {
-  render(<Home />, { wrapper: ConProveedores });
+  render(<Home />, { wrapper: EnPila });
   expect(tituloBarra()).toHaveTextContent("Inicio");
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
@@ -57,7 +57,7 @@ test.each([
 });
 
 test("entry 5 opens the map search and leaves the drawer open and the page as it was", async () => {
-  render(<Home />, { wrapper: ConProveedores });
+  render(<Home />, { wrapper: EnPila });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
   await new Promise((r) => setTimeout(r, 0));
@@ -70,7 +70,7 @@ test("entry 5 opens the map search and leaves the drawer open and the page as it
 
 test("when the device cannot open the map search, a toast names the whole address", async () => {
   jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-  render(<Home />, { wrapper: ConProveedores });
+  render(<Home />, { wrapper: EnPila });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
   expect(

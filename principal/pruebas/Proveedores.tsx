@@ -1,7 +1,11 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
+import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
+import Respuesta from "../UI/Respuesta";
 import { temaApp } from "../UI/Tema";
 
 /** What the app's root gives every page, for component tests. */
@@ -11,5 +15,21 @@ export function ConProveedores({ children }: { children: ReactNode }) {
       {children}
       <AnfitrionAvisos />
     </PaperProvider>
+  );
+}
+
+const Pila = createNativeStackNavigator<ParametrosPila>();
+
+/** The same, with the page at the bottom of a real stack that can open the results page. */
+export function EnPila({ children }: { children: ReactNode }) {
+  return (
+    <ConProveedores>
+      <NavigationContainer>
+        <Pila.Navigator screenOptions={{ headerShown: false }}>
+          <Pila.Screen name={PAGINA_INICIAL}>{() => children}</Pila.Screen>
+          <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
+        </Pila.Navigator>
+      </NavigationContainer>
+    </ConProveedores>
   );
 }

@@ -1,0 +1,210 @@
+import { type Page, expect, test } from "@playwright/test";
+
+import { TAMANOS, capturar, elegirSeccion, tituloBarra } from "./ayudas";
+
+const VERDE = "rgb(76, 175, 80)";
+const ROJO = "rgb(244, 67, 54)";
+const PENDIENTES = (n: number) =>
+  `tiene ${n} control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro`;
+const NINGUNO = "tiene controles por cobrar";
+const OFICINAS = ", pase por las oficinas del Velmora.";
+
+const campo = (p: Page) => p.getByLabel("Documento del Titular");
+
+async function abrirConsulta(pagina: Page) {
+  await pagina.goto("/");
+  await elegirSeccion(pagina, "Consulta");
+}
+
+async function consultar(pagina: Page, documento: string) {
+  await campo(pagina).fill(documento);
+  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
+}
+
+/** The status word and the line it starts, with the word's colour. */
+async function lineaEstado(pagina: Page, quien: "madre" | "menor") {
+  const linea = pagina.getByTestId(`linea-${quien}`).filter({ visible: true });
+  const palabra = linea.locator("span, div").first();
+  return {
+    texto: await linea.textContent(),
+    color: await palabra.evaluate((e) => getComputedStyle(e).color),
+  };
+}
+
+test.describe("a query for each sample holder", () => {
+  const casos = [
+    {
+      documento: "1234567",
+      nombre: "Arandilla Cotoví Mirandel Rosaura",
+      madre: ["SI " + PENDIENTES(3), VERDE],
+      menor: ["SI " + PENDIENTES(2), VERDE],
+    },
+    {
+      documento: "7654321",
+      madre: ["NO " + NINGUNO, ROJO],
+      menor: ["NO " + NINGUNO, ROJO],
+    },
+    {
+      documento: "5555555",
+      madre: ["Tiene Observaciones" + OFICINAS, ROJO],
+      menor: ["Tiene Observaciones" + OFICINAS, ROJO],
+    },
+    {
+      documento: "3333333",
+      madre: ["SI " + PENDIENTES(2), VERDE],
+      menor: ["Tiene Observaciones" + OFICINAS, ROJO],
+    },
+    {
+      documento: "4444444",
+      nombre: "Fuentevilla Huanacoré  María Elena",
+      madre: ["SI " + PENDIENTES(1), VERDE],
+      menor: ["NO " + NINGUNO, ROJO],
+    },
+  ] as const;
+
+  for (const caso of casos) {
+    test(`${caso.documento}`, async ({ page }) => {
+      await abrirConsulta(page);
+      await consultar(page, caso.documento);
+      if ("nombre" in caso) {
+        await expect(page.getByText(caso.nombre, { exact: true })).toBeVisible();
+        // Inner blanks are kept as the server sent them.
+        expect(await page.getByText(caso.nombre, { exact: true }).textContent()).toBe(caso.nombre);
+      }
+      await expect(page.getByText("Titular:", { exact: true })).toBeVisible();
+      expect(await lineaEstado(page, "madre")).toEqual({
+        texto: caso.madre[0],
+        color: caso.madre[1],
+      });
+      expect(await lineaEstado(page, "menor")).toEqual({
+        texto: caso.menor[0],
+        color: caso.menor[1],
+      });
+    });
+  }
+
+  for (const [documento, error] of [
+    ["5000500", "No se pudo conectar al servicio web [Error: 500]"],
+    ["9999999", "No tenemos registro con ese número de Documento de Identidad"],
+  ] as const) {
+    test(`${documento} shows only the error`, async ({ page }) => {
+      await abrirConsulta(page);
+      await consultar(page, documento);
+      await expect(page.getByText(error, { exact: true })).toBeVisible();
+      await expect(page.getByText("Titular:")).toHaveCount(0);
+      await expect(page.getByText("Mujer Gestante:")).toHaveCount(0);
+    });
+  }
+});
+
+test("the form checks the number only when Buscar is pressed", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(r.url());
+  });
+  await abrirConsulta(page);
+  const boton = page.getByRole("button", { name: "Buscar" });
+  await boton.click();
+  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await campo(page).fill("   ");
+  await boton.click();
+  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await campo(page).fill("1234");
+  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await boton.click();
+  await expect(page.getByText("El documento debe tener más de 4 carracteres")).toBeVisible();
+  expect(pedidos).toEqual([]);
+});
+
+test("a fourteenth character cannot be typed", async ({ page }) => {
+  await abrirConsulta(page);
+  await campo(page).click();
+  await page.keyboard.type("12345678901234");
+  await expect(campo(page)).toHaveValue("1234567890123");
+  await expect(page.getByText("13/13")).toBeVisible();
+});
+
+test("a leading blank is accepted and not sent; going back keeps the number", async ({ page }) => {
+  const pedidos: URL[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(new URL(r.url()));
+  });
+  await abrirConsulta(page);
+  await campo(page).fill(" 1234");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect(
+    page.getByText("No tenemos registro con ese número de Documento de Identidad"),
+  ).toBeVisible();
+  expect(pedidos.map((u) => u.search)).toEqual(["?_DocumentoIdentidad=1234&uuid=1"]);
+  // No personal data in the address bar.
+  expect(page.url()).not.toContain("1234");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(campo(page)).toHaveValue(" 1234");
+});
+
+test("the three calls go in order, with the benefit types", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/apiPublicoPagos/"))
+      pedidos.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  await abrirConsulta(page);
+  await consultar(page, "1234567");
+  expect(pedidos).toEqual([
+    "/apiPublicoPagos/publicopagos_Titular?_DocumentoIdentidad=1234567&uuid=1",
+    "/apiPublicoPagos/publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CP&uuid=1",
+    "/apiPublicoPagos/publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CI&uuid=1",
+  ]);
+});
+
+test("the results switch layout when the width crosses 641", async ({ page }) => {
+  await page.setViewportSize({ width: 640, height: 900 });
+  await abrirConsulta(page);
+  await consultar(page, "3333333");
+  const cajas = (lado: number) => page.getByTestId(`caja-icono-${lado}`).filter({ visible: true });
+  await expect(cajas(60)).toHaveCount(2);
+  const antes = await lineaEstado(page, "menor");
+  await page.setViewportSize({ width: 641, height: 900 });
+  await expect(cajas(150)).toHaveCount(2);
+  await expect(cajas(60)).toHaveCount(0);
+  expect(await lineaEstado(page, "menor")).toEqual(antes);
+  await page.setViewportSize({ width: 640, height: 900 });
+  await expect(cajas(60)).toHaveCount(2);
+});
+
+test("a reload of the results address lands on the home page", async ({ page }) => {
+  await abrirConsulta(page);
+  await consultar(page, "7654321");
+  await page.reload();
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+});
+
+for (const tamano of TAMANOS) {
+  test(`screenshots of the query road at ${tamano.width}x${tamano.height}`, async ({ page }) => {
+    await page.setViewportSize(tamano);
+    // Hold the holder call back so that the busy page can be seen.
+    await page.route("**/publicopagos_Titular*", async (ruta) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await ruta.continue();
+    });
+    await abrirConsulta(page);
+    await capturar(page, `consulta-${tamano.nombre}`);
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await capturar(page, `consulta-mensaje-${tamano.nombre}`);
+    await campo(page).fill("1234567");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
+    await capturar(page, `ocupado-${tamano.nombre}`);
+    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await capturar(page, `resultados-${tamano.nombre}`);
+    await page.getByRole("button", { name: "Back" }).click();
+    await campo(page).fill("5000500");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByText("No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await capturar(page, `resultados-error-${tamano.nombre}`);
+  });
+}

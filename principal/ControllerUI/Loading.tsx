@@ -1,0 +1,72 @@
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+
+const NARANJA = "#F29200";
+const TAMANO = 50;
+const CICLO_MS = 2000;
+
+/** The busy page: a faint orange tint and two dots chasing each other around a circle. */
+export default function Loading() {
+  const [avance] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const vuelta = Animated.loop(
+      Animated.timing(avance, {
+        toValue: 1,
+        duration: CICLO_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    );
+    vuelta.start();
+    return () => vuelta.stop();
+  }, [avance]);
+
+  const giro = avance.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
+  // Each dot swells and shrinks twice a turn, the second half a beat behind the first.
+  const escala = (desfase: number) =>
+    avance.interpolate({
+      inputRange: [0, 0.25, 0.5, 0.75, 1],
+      outputRange: desfase === 0 ? [0, 1, 0, 1, 0] : [1, 0, 1, 0, 1],
+    });
+
+  return (
+    <View style={estilos.fondo} testID="loading">
+      <Animated.View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Cargando"
+        style={[estilos.indicador, { transform: [{ rotate: giro }] }]}
+      >
+        <Animated.View
+          style={[estilos.punto, estilos.arriba, { transform: [{ scale: escala(0) }] }]}
+        />
+        <Animated.View
+          style={[estilos.punto, estilos.abajo, { transform: [{ scale: escala(1) }] }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const DIAMETRO_PUNTO = TAMANO * 0.6;
+
+const estilos = StyleSheet.create({
+  fondo: {
+    flex: 1,
+    backgroundColor: "#F292000A",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  indicador: { width: TAMANO, height: TAMANO },
+  punto: {
+    position: "absolute",
+    left: (TAMANO - DIAMETRO_PUNTO) / 2,
+    width: DIAMETRO_PUNTO,
+    height: DIAMETRO_PUNTO,
+    borderRadius: DIAMETRO_PUNTO / 2,
+    backgroundColor: NARANJA,
+  },
+  arriba: { top: 0 },
+  abajo: { bottom: 0 },
+});

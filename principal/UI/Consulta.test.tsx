@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { Tutor } from "../Entity/Tutor";
+import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
+import { EnPila } from "../pruebas/Proveedores";
+import Consulta, { _validaDocumento } from "./Consulta";
+import Home from "./Home";
+
+const VACIO = "Debe introducir un número de documento";
+const CORTO = "El documento debe tener más de 4 carracteres";
+
+test.each([
+  ["", VACIO],
+  ["     ", VACIO],
+  ["\t\u00A0\u3000", VACIO],
+  ["1234", CORTO],
+  [" 123", CORTO],
+  ["abc", CORTO],
+  ["12345", undefined],
+  [" 1234", undefined],
+  ["a b c", undefined],
+  ["1234567890123", undefined],
+])("%p: %p", (valor, mensaje) => {
+  expect(_validaDocumento(valor)).toBe(mensaje);
+});
+
+/** The lookup, answered when the test says so. */
+function consultaControlada() {
+  const pendientes: ((r: RespuestaAPI) => void)[] = [];
+  const espia = jest
+    .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
+    .mockImplementation(() => new Promise((resolver) => pendientes.push(resolver)));
+  const responder = async (r: RespuestaAPI) => {
+    await act(async () => pendientes.shift()!(r));
+  };
+  return { espia, responder };
+}
+
+function respuestaCon(nombres: string) {
+  const r = new RespuestaAPI();
+  r.setTitular(Tutor.fromJson({ PrimerApellido: "Ibarra", Nombres: nombres }));
+  r.setCantidadMadre(2n);
+  return r;
+}
+
+const campo = () => screen.getByLabelText("Documento del Titular");
+const buscar = () => fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+
+test("a message stays while the user edits and goes at the next valid press", () => {
+  const { espia } = consultaControlada();
+  render(<Consulta />, { wrapper: EnPila });
+  buscar();
+  expect(screen.getByText(VACIO)).toBeTruthy();
+  fireEvent.changeText(campo(), "12");
+  expect(screen.getByText(VACIO)).toBeTruthy();
+  buscar();
+  expect(screen.getByText(CORTO)).toBeTruthy();
+  expect(screen.queryByText(VACIO)).toBeNull();
+  expect(espia).not.toHaveBeenCalled();
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(screen.queryByText(CORTO)).toBeNull();
+  expect(espia).toHaveBeenCalledTimes(1);
+});
+
+test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {
+  const { espia, responder } = consultaControlada();
+  render(<Consulta />, { wrapper: EnPila });
+  fireEvent.changeText(campo(), " 1234");
+  buscar();
+  expect(screen.getByTestId("loading")).toBeTruthy();
+  expect(screen.queryByLabelText("Documento del Titular")).toBeNull();
+  expect(espia.mock.calls).toEqual([["1234"]]);
+
+  await responder(respuestaCon("Flor"));
+  expect(screen.getByText("RESULTADOS")).toBeTruthy();
+  expect(screen.getByText("Ibarra   Flor")).toBeTruthy();
+
+  fireEvent.press(screen.getByRole("button", { name: "Back" }));
+  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  expect(campo()).toHaveDisplayValue(" 1234");
+  expect(screen.queryByTestId("loading")).toBeNull();
+});
+
+test("a second press before the busy page shows starts no second lookup", () => {
+  const { espia } = consultaControlada();
+  render(<Consulta />, { wrapper: EnPila });
+  fireEvent.changeText(campo(), "12345");
+  const boton = screen.getByRole("button", { name: "Buscar" });
+  fireEvent.press(boton);
+  fireEvent.press(boton);
+  expect(espia).toHaveBeenCalledTimes(1);
+});
+
+test("a reply that arrives after the user left the section is dropped", async () => {
+  const { responder } = consultaControlada();
+  render(<Home />, { wrapper: EnPila });
+  const elegir = (titulo: string) => {
+    fireEvent.press(screen.getByLabelText("Open navigation menu"));
+    fireEvent.press(screen.getByRole("button", { name: titulo }));
+  };
+  elegir("Consulta");
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(screen.getByTestId("loading")).toBeTruthy();
+  // The drawer stays usable while busy.
+  elegir("Inicio");
+  await responder(respuestaCon("Flor"));
+  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  elegir("Consulta");
+  expect(campo()).toHaveDisplayValue("");
+  expect(screen.queryByTestId("loading")).toBeNull();
+});
+
+test("choosing Consulta again keeps the page, its text and its busy state", () => {
+  consultaControlada();
+  render(<Home />, { wrapper: EnPila });
+  const elegir = (titulo: string) => {
+    fireEvent.press(screen.getByLabelText("Open navigation menu"));
+    fireEvent.press(screen.getByRole("button", { name: titulo }));
+  };
+  elegir("Consulta");
+  fireEvent.changeText(campo(), "98765");
+  elegir("Consulta");
+  expect(campo()).toHaveDisplayValue("98765");
+  buscar();
+  elegir("Consulta");
+  expect(screen.getByTestId("loading")).toBeTruthy();
+});

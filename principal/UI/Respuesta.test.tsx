@@ -1,0 +1,134 @@
+import { getDefaultNormalizer, render, screen } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
+
+import { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { Tutor } from "../Entity/Tutor";
+import { ConProveedores } from "../pruebas/Proveedores";
+import Respuesta from "./Respuesta";
+
+const mockDimensiones = { width: 390, height: 844, scale: 1, fontScale: 1 };
+jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
+  __esModule: true,
+  default: () => mockDimensiones,
+}));
+
+// Blanks matter here: compare texts exactly as drawn.
+const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+const VERDE = "#4CAF50";
+const ROJO = "#F44336";
+
+function respuesta(campos: Partial<RespuestaAPI>): RespuestaAPI {
+  const r = new RespuestaAPI();
+  r.setTitular(
+    Tutor.fromJson({
+      PrimerApellido: "Lunaris",
+      SegundoApellido: "Ocampo",
+      TercerApellido: "",
+      Nombres: "Ana Sol",
+    }),
+  );
+  return Object.assign(r, campos);
+}
+
+function mostrar(r: RespuestaAPI, ancho = 390) {
+  mockDimensiones.width = ancho;
+  const props = {
+    route: { key: "r", name: "Respuesta", params: { respuestaApi: r } },
+    navigation: { goBack: jest.fn() },
+  } as unknown as ComponentProps<typeof Respuesta>;
+  return render(<Respuesta {...props} />, { wrapper: ConProveedores });
+}
+
+/** The status word and what follows it, as one line. */
+function linea(quien: "Mujer Gestante:" | "Niño|Niña:") {
+  return screen.getByTestId(quien === "Mujer Gestante:" ? "linea-madre" : "linea-menor");
+}
+
+test.each([
+  [3n, "SI ", VERDE],
+  [1n, "SI ", VERDE],
+  [0n, "NO ", ROJO],
+  [-1n, "Tiene Observaciones", ROJO],
+  [-7n, "Tiene Observaciones", ROJO],
+])("a count of %p shows %p in %s, bold 22, then the message", (cantidad, palabra, color) => {
+  mostrar(
+    respuesta({
+      CantidadMadre: cantidad,
+      MensajeMadre: "m1",
+      CatidadMenor: 0n,
+      MensajeMenor: "m2",
+    }),
+  );
+  const estado = screen.getAllByText(palabra)[0]!;
+  expect(estado).toHaveStyle({ color, fontSize: 22, fontWeight: "bold" });
+  expect(linea("Mujer Gestante:")).toHaveTextContent(palabra + "m1", literal);
+  expect(linea("Mujer Gestante:")).toHaveStyle({ fontSize: 18, color: "#000000" });
+});
+
+test("the child's line is judged by its own count", () => {
+  mostrar(
+    respuesta({
+      CantidadMadre: 2n,
+      MensajeMadre: "tiene 2 control(es)",
+      CatidadMenor: -1n,
+      MensajeMenor: ", pase por las oficinas del Velmora.",
+    }),
+  );
+  expect(linea("Mujer Gestante:")).toHaveTextContent("SI tiene 2 control(es)");
+  expect(linea("Niño|Niña:")).toHaveTextContent(
+    "Tiene Observaciones, pase por las oficinas del Velmora.",
+    literal,
+  );
+  expect(screen.getByText("Tiene Observaciones")).toHaveStyle({ color: ROJO });
+  expect(screen.getByText("SI ")).toHaveStyle({ color: VERDE });
+  // Blanks kept as the name was built: an empty third surname leaves two.
+  expect(screen.getByText("Lunaris Ocampo  Ana Sol", literal)).toBeTruthy();
+  expect(screen.getByText("RESULTADOS")).toBeTruthy();
+});
+
+test.each([
+  [640, 60, 540, 535],
+  [641, 150, 201, 201],
+  [1024, 150, 584, 584],
+])(
+  "width %p: icons in %p boxes, status columns %p wide, error column %p",
+  (W, lado, columna, columnaError) => {
+    const correcta = respuesta({});
+    mostrar(correcta, W);
+    expect(
+      screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    for (const c of screen.getAllByTestId("columna-texto"))
+      expect(c).toHaveStyle({ width: columna });
+    expect(screen.getByTestId(W < 641 ? "resultados-angosto" : "resultados-ancho")).toBeTruthy();
+    screen.unmount();
+
+    mostrar(respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]" }), W);
+    expect(
+      screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    expect(screen.getByTestId("columna-texto")).toHaveStyle({ width: columnaError });
+  },
+);
+
+test("an error shows only the information icon and the text, even with a holder", () => {
+  mostrar(
+    respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]", CantidadMadre: 3n }),
+  );
+  expect(screen.getByText("No se pudo conectar al servicio web [Error: 500]")).toHaveStyle({
+    fontSize: 18,
+    fontWeight: "bold",
+  });
+  for (const oculto of ["Titular:", "Mujer Gestante:", "Niño|Niña:", "SI "]) {
+    expect(screen.queryByText(oculto)).toBeNull();
+  }
+});
+
+test("on a screen too narrow for its column, the text takes whatever room the row has", () => {
+  mostrar(respuesta({ Error: "No tenemos registro" }), 90);
+  const columna = screen.getByTestId("columna-texto");
+  expect(columna).not.toHaveStyle({ width: -15 });
+  expect(columna).toHaveStyle({ flex: 1 });
+  expect(screen.getByText("No tenemos registro")).toBeTruthy();
+});
