@@ -100,20 +100,21 @@ export class clsBusquedaBL {
     }
 
     const uriPendientes = App.UriVerificarControles + parametroDocumento + "&_TipoBeneficio=";
-    const madre = await this._ConexionAPI_Get(uriPendientes + "CP&uuid=1");
-    listaPresente(madre).forEach((item, i) => {
-      const { cantidad, mensaje } = reglaDePendientes(
-        valorDeClave(objetoDeLista(item, i), "Numero"),
-      );
+    // Each item overwrites the pair, so the last one stays.
+    const leerPendientes = async (tipo: "CP" | "CI", fijar: (c: bigint, m: string) => void) => {
+      const lista = await this._ConexionAPI_Get(uriPendientes + tipo + "&uuid=1");
+      listaPresente(lista).forEach((item, i) => {
+        const { cantidad, mensaje } = reglaDePendientes(
+          valorDeClave(objetoDeLista(item, i), "Numero"),
+        );
+        fijar(cantidad, mensaje);
+      });
+    };
+    await leerPendientes("CP", (cantidad, mensaje) => {
       respuesta.setCantidadMadre(cantidad);
       respuesta.setMensajeMadre(mensaje);
     });
-
-    const menor = await this._ConexionAPI_Get(uriPendientes + "CI&uuid=1");
-    listaPresente(menor).forEach((item, i) => {
-      const { cantidad, mensaje } = reglaDePendientes(
-        valorDeClave(objetoDeLista(item, i), "Numero"),
-      );
+    await leerPendientes("CI", (cantidad, mensaje) => {
       respuesta.setCatidadMenor(cantidad);
       respuesta.setMensajeMenor(mensaje);
     });

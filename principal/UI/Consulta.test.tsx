@@ -44,6 +44,11 @@ function respuestaCon(nombres: string) {
   return r;
 }
 
+function elegir(titulo: string) {
+  fireEvent.press(screen.getByLabelText("Open navigation menu"));
+  fireEvent.press(screen.getByRole("button", { name: titulo }));
+}
+
 const campo = () => screen.getByLabelText("Documento del Titular");
 const buscar = () => fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
 
@@ -96,10 +101,6 @@ test("a second press before the busy page shows starts no second lookup", () => 
 test("a reply that arrives after the user left the section is dropped", async () => {
   const { responder } = consultaControlada();
   render(<Home />, { wrapper: EnPila });
-  const elegir = (titulo: string) => {
-    fireEvent.press(screen.getByLabelText("Open navigation menu"));
-    fireEvent.press(screen.getByRole("button", { name: titulo }));
-  };
   elegir("Consulta");
   fireEvent.changeText(campo(), "12345");
   buscar();
@@ -116,10 +117,6 @@ test("a reply that arrives after the user left the section is dropped", async ()
 test("choosing Consulta again keeps the page, its text and its busy state", () => {
   consultaControlada();
   render(<Home />, { wrapper: EnPila });
-  const elegir = (titulo: string) => {
-    fireEvent.press(screen.getByLabelText("Open navigation menu"));
-    fireEvent.press(screen.getByRole("button", { name: titulo }));
-  };
   elegir("Consulta");
   fireEvent.changeText(campo(), "98765");
   elegir("Consulta");
