@@ -13,7 +13,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"]],
+  reporter: [["list"], ["json", { outputFile: "artifacts/playwright.json" }]],
   use: {
     baseURL: process.env.E2E_URL_APP,
     browserName: "chromium",
