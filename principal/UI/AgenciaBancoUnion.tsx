@@ -1,6 +1,47 @@
-import { View } from "react-native";
+import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
+import { type Departamento, porDepartamento } from "./Departamentos";
+import {
+  DirectorioDepartamentos,
+  ItemDepartamento,
+  ListaDepartamentos,
+} from "./DirectorioDepartamentos";
 
-// Its content arrives with its own change; until then the body stays empty.
+const banner = require("../../Assets/Inicio/bannerBancoUnion.png");
+
+// The bank's department code and the point its locator opens on, as the bank
+// writes them: texts, never formatted numbers.
+const SUFIJOS: Readonly<Record<Departamento, string>> = {
+  Chuquisaca: "8&lat=-19.0333195&lng=-65.2627411",
+  "La Paz": "1&lat=-16.5&lng=-68.1500015",
+  Cochabamba: "7&lat=-17.3894997&lng=-66.1567993",
+  Oruro: "2&lat=-17.9833298&lng=-67.1500015",
+  Potosí: "3&lat=-19.5836105&lng=-65.7530594",
+  Tarija: "9&lat=-21.53549&lng=-64.7295609",
+  "Santa Cruz": "6&lat=-17.7862892&lng=-63.1811714",
+  Beni: "5&lat=-14.8333302&lng=-64.9000015",
+  Pando: "4&lat=-11.0267096&lng=-68.7691803",
+};
+
+/** The locator opened on a department; a name outside the nine gets no suffix. */
+export function direccionAgencia(nombre: string): string {
+  return DireccionWeb.dirBancoUnion + "?dep=" + (porDepartamento(SUFIJOS, nombre) ?? "");
+}
+
 export default function AgenciaBancoUnion() {
-  return <View style={{ flex: 1 }} testID="pagina-agencia-bu" />;
+  function _itemDepartamento(nombre: string) {
+    return (
+      <ItemDepartamento
+        nombre={nombre}
+        alTocar={(n) => lanzarDireccion(direccionAgencia(n), "raise")}
+      />
+    );
+  }
+
+  function _listaAgencia() {
+    return <ListaDepartamentos item={_itemDepartamento} />;
+  }
+
+  return (
+    <DirectorioDepartamentos testID="pagina-agencia-bu" banner={banner} lista={_listaAgencia()} />
+  );
 }

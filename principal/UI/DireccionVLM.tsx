@@ -1,6 +1,76 @@
-import { View } from "react-native";
+import { useEffect, useRef } from "react";
 
-// Its content arrives with its own change; until then the body stays empty.
+import { lanzarDireccion } from "../DireccionWeb";
+import type { Departamentales } from "../Entity/Departamentales";
+import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
+import { type Departamento, porDepartamento } from "./Departamentos";
+import {
+  DirectorioDepartamentos,
+  ItemDepartamento,
+  ListaDepartamentos,
+} from "./DirectorioDepartamentos";
+
+const banner = require("../../Assets/Inicio/btn_oficinas_bono.png");
+
+const CAMPO_POR_DEPARTAMENTO: Readonly<Record<Departamento, keyof Departamentales>> = {
+  Chuquisaca: "dirVLM_CH",
+  "La Paz": "dirVLM_LP",
+  Cochabamba: "dirVLM_CB",
+  Oruro: "dirVLM_OR",
+  Potosí: "dirVLM_PO",
+  Tarija: "dirVLM_TJ",
+  "Santa Cruz": "dirVLM_SC",
+  Beni: "dirVLM_BE",
+  Pando: "dirVLM_PA",
+};
+
+/** A department's office address; a name outside the nine takes the general one. */
+export function direccionDeDepartamento(
+  departamentales: Departamentales,
+  nombre: string,
+): string | undefined {
+  return departamentales[porDepartamento(CAMPO_POR_DEPARTAMENTO, nombre) ?? "dirVLM"];
+}
+
 export default function DireccionVLM() {
-  return <View style={{ flex: 1 }} testID="pagina-direccion-vlm" />;
+  // The record of this page's own lookup. A ref, not state: its arrival
+  // changes nothing on screen, only what the next tap does.
+  const _respuesta = useRef<RespuestaAPI | undefined>(undefined);
+  const _listaIniciada = useRef(false);
+
+  useEffect(() => {
+    // One lookup per page object, even where strict mode mounts effects twice.
+    if (_listaIniciada.current) return;
+    _listaIniciada.current = true;
+    async function _mtdLista() {
+      _respuesta.current = await new clsHerramientasBL().Dev_ListaDireccionDepartamento();
+    }
+    void _mtdLista();
+  }, []);
+
+  function _tocar(nombre: string) {
+    const departamental = _respuesta.current?.Departamental;
+    // Before the reply, or after one without addresses, a tap does nothing.
+    if (departamental === undefined) return;
+    const direccion = direccionDeDepartamento(departamental, nombre);
+    if (direccion === undefined) return;
+    lanzarDireccion(direccion, "raise");
+  }
+
+  function _itemDepartamento(nombre: string) {
+    return <ItemDepartamento nombre={nombre} alTocar={_tocar} />;
+  }
+
+  function _listaOficina() {
+    return <ListaDepartamentos item={_itemDepartamento} />;
+  }
+
+  return (
+    <DirectorioDepartamentos
+      testID="pagina-direccion-vlm"
+      banner={banner}
+      lista={_listaOficina()}
+    />
+  );
 }

@@ -1,0 +1,213 @@
+import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
+
+import {
+  DIR_BANCO_UNION,
+  TAMANOS,
+  aperturas,
+  capturar,
+  elegirSeccion,
+  registrarAperturas,
+  vigilarErrores,
+} from "./ayudas";
+
+const API = process.env.E2E_URL_API ?? "";
+const RUTA_OFICINAS = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
+const FIN_DE_LLAMADA = "Termino la llamada a la web API";
+const NUEVA_PESTANA = ["_blank", "noopener,noreferrer"];
+
+// What the stand-in server sends; it leaves Pando out.
+const O = "https://oficinas.velmora.example/";
+const OFICINAS: [string, string | null][] = [
+  ["Chuquisaca", O + "chuquisaca"],
+  ["La Paz", O + "la-paz"],
+  ["Cochabamba", O + "cochabamba"],
+  ["Oruro", O + "oruro"],
+  ["Potosí", O + "potosi"],
+  ["Tarija", O + "tarija"],
+  ["Santa Cruz", O + "santa-cruz"],
+  ["Beni", O + "beni"],
+  ["Pando", null],
+];
+
+const AGENCIAS: [string, string][] = [
+  ["Chuquisaca", "8&lat=-19.0333195&lng=-65.2627411"],
+  ["La Paz", "1&lat=-16.5&lng=-68.1500015"],
+  ["Cochabamba", "7&lat=-17.3894997&lng=-66.1567993"],
+  ["Oruro", "2&lat=-17.9833298&lng=-67.1500015"],
+  ["Potosí", "3&lat=-19.5836105&lng=-65.7530594"],
+  ["Tarija", "9&lat=-21.53549&lng=-64.7295609"],
+  ["Santa Cruz", "6&lat=-17.7862892&lng=-63.1811714"],
+  ["Beni", "5&lat=-14.8333302&lng=-64.9000015"],
+  ["Pando", "4&lat=-11.0267096&lng=-68.7691803"],
+];
+
+function departamento(pagina: Page, nombre: string) {
+  return pagina.getByRole("button", { name: nombre, exact: true }).filter({ visible: true });
+}
+
+/** Resolves when the next service lookup of the page has ended (its debug line). */
+function finDeLista(pagina: Page) {
+  return pagina.waitForEvent("console", { predicate: (m) => m.text() === FIN_DE_LLAMADA });
+}
+
+/** A screenshot of the page at rest: no row under the mouse left highlighted. */
+async function capturarEnReposo(pagina: Page, nombre: string) {
+  const { width, height } = pagina.viewportSize() ?? { width: 0, height: 0 };
+  await pagina.mouse.move(width - 1, height - 1);
+  await capturar(pagina, nombre);
+}
+
+/** The offices requests the stand-in server has received, from every test. */
+async function pedidosAlServidor(request: APIRequestContext): Promise<number> {
+  const r = await request.get(API + "/demo/contadores");
+  expect(r.ok()).toBe(true);
+  return ((await r.json()) as Record<string, number>)[RUTA_OFICINAS] ?? 0;
+}
+
+/** The offices requests made by this page alone. */
+function contarPedidos(pagina: Page): () => number {
+  let n = 0;
+  pagina.on("request", (r) => {
+    if (new URL(r.url()).pathname === RUTA_OFICINAS) n += 1;
+  });
+  return () => n;
+}
+
+test.beforeEach(async ({ page }) => {
+  await registrarAperturas(page);
+});
+
+for (const tamano of TAMANOS) {
+  test.describe(`at ${tamano.width}x${tamano.height}`, () => {
+    test.use({ viewport: { width: tamano.width, height: tamano.height } });
+
+    test("each office opens its address from the server; Pando, left out, nothing", async ({
+      page,
+    }) => {
+      const errores = vigilarErrores(page);
+      await page.goto("/");
+      const fin = finDeLista(page);
+      await elegirSeccion(page, "Dirección del VLM");
+      await fin;
+      await capturarEnReposo(page, `oficinas-${tamano.nombre}`);
+      for (const [nombre] of OFICINAS) await departamento(page, nombre).click();
+      await expect
+        .poll(() => aperturas(page))
+        .toEqual(
+          OFICINAS.filter(([, d]) => d !== null).map(([, direccion]) => [
+            direccion,
+            ...NUEVA_PESTANA,
+          ]),
+        );
+      await expect(page.getByTestId("pagina-direccion-vlm")).toBeVisible();
+      expect(errores).toEqual([]);
+    });
+
+    test("each agency opens the bank's locator on its department", async ({ page }) => {
+      const errores = vigilarErrores(page);
+      await page.goto("/");
+      await elegirSeccion(page, "Agencias B.U.");
+      await capturarEnReposo(page, `agencias-${tamano.nombre}`);
+      // Nothing to wait for: the addresses are in the app.
+      for (const [nombre] of AGENCIAS) await departamento(page, nombre).click();
+      await expect
+        .poll(() => aperturas(page))
+        .toEqual(
+          AGENCIAS.map(([, sufijo]) => [DIR_BANCO_UNION + "?dep=" + sufijo, ...NUEVA_PESTANA]),
+        );
+      expect(errores).toEqual([]);
+    });
+  });
+}
+
+test("/agenciaBU opened directly opens the locator", async ({ page }) => {
+  await page.goto("/agenciaBU");
+  await departamento(page, "Tarija").click();
+  await expect
+    .poll(() => aperturas(page))
+    .toEqual([[DIR_BANCO_UNION + "?dep=9&lat=-21.53549&lng=-64.7295609", ...NUEVA_PESTANA]]);
+});
+
+// These read the server's shared counters or change its shared delay.
+test.describe("offices requests", () => {
+  test.describe.configure({ mode: "serial" });
+
+  test.afterAll(async ({ request }) => {
+    await request.get(API + "/demo/retardo?ms=0");
+  });
+
+  test("a tap before the reply does nothing; after it the same tap opens", async ({
+    page,
+    request,
+  }) => {
+    expect((await request.get(API + "/demo/retardo?ms=3000")).ok()).toBe(true);
+    try {
+      await page.goto("/");
+      let llego = false;
+      const fin = finDeLista(page).then(() => (llego = true));
+      await elegirSeccion(page, "Dirección del VLM");
+      await departamento(page, "La Paz").click();
+      await page.waitForTimeout(300);
+      expect(await aperturas(page)).toEqual([]);
+      // The reply was still on its way when the tap was judged.
+      expect(llego).toBe(false);
+      await fin;
+      // Its arrival does not act on the earlier tap.
+      expect(await aperturas(page)).toEqual([]);
+      await departamento(page, "La Paz").click();
+      await expect.poll(() => aperturas(page)).toEqual([[O + "la-paz", ...NUEVA_PESTANA]]);
+    } finally {
+      await request.get(API + "/demo/retardo?ms=0");
+    }
+  });
+
+  test("choosing the section again and resizing each start a new request", async ({
+    page,
+    request,
+  }) => {
+    const delPagina = contarPedidos(page);
+    await page.goto("/");
+    expect(delPagina()).toBe(0);
+
+    const pasos: [string, () => Promise<unknown>][] = [
+      ["choosing the section", () => elegirSeccion(page, "Dirección del VLM")],
+      ["choosing it again", () => elegirSeccion(page, "Dirección del VLM")],
+      ["turning the display", () => page.setViewportSize({ width: 844, height: 390 })],
+      ["turning it back", () => page.setViewportSize({ width: 390, height: 844 })],
+    ];
+    for (const [i, [paso, hacer]] of pasos.entries()) {
+      const antes = await pedidosAlServidor(request);
+      const fin = finDeLista(page);
+      await hacer();
+      await fin;
+      expect(delPagina(), paso).toBe(i + 1);
+      // Other tests may ask too: the server has at least this page's request.
+      expect(await pedidosAlServidor(request), paso).toBeGreaterThanOrEqual(antes + 1);
+    }
+    // The page on screen has its own record by now.
+    await departamento(page, "Beni").click();
+    await expect.poll(() => aperturas(page)).toEqual([[O + "beni", ...NUEVA_PESTANA]]);
+
+    // Other sections ask for nothing.
+    await elegirSeccion(page, "Agencias B.U.");
+    await elegirSeccion(page, "Inicio");
+    await page.waitForTimeout(300);
+    expect(delPagina()).toBe(pasos.length);
+  });
+
+  test("/direccionVLM opened directly makes its own request and works", async ({
+    page,
+    request,
+  }) => {
+    const delPagina = contarPedidos(page);
+    const antes = await pedidosAlServidor(request);
+    const fin = finDeLista(page);
+    await page.goto("/direccionVLM");
+    await fin;
+    expect(delPagina()).toBe(1);
+    expect(await pedidosAlServidor(request)).toBeGreaterThanOrEqual(antes + 1);
+    await departamento(page, "Pando").click();
+    await departamento(page, "Santa Cruz").click();
+    await expect.poll(() => aperturas(page)).toEqual([[O + "santa-cruz", ...NUEVA_PESTANA]]);
+  });
+});

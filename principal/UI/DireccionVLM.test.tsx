@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Dimensions, Linking } from "react-native";
+
+import { Departamentales } from "../Entity/Departamentales";
+import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
+import { leerJson, type ObjetoJson, type ValorJson } from "../Plataforma/LectorJson";
+import { ConProveedores } from "../pruebas/Proveedores";
+import DireccionVLM, { direccionDeDepartamento } from "./DireccionVLM";
+import Home from "./Home";
+
+const O = "https://oficinas.example/";
+const TODAS = {
+  dirVLM: O,
+  dirVLM_CH: O + "ch",
+  dirVLM_LP: O + "lp",
+  dirVLM_CB: O + "cb",
+  dirVLM_OR: O + "or",
+  dirVLM_PO: O + "po",
+  dirVLM_TJ: O + "tj",
+  dirVLM_SC: O + "sc",
+  dirVLM_BE: O + "be",
+  dirVLM_PA: O + "pa",
+};
+const SIN_PANDO = { ...TODAS, dirVLM_PA: undefined };
+
+type Lista = ValorJson[] | undefined;
+
+function diferida() {
+  let contestar!: (lista: Lista) => void;
+  let fallar!: (e: Error) => void;
+  const promesa = new Promise<Lista>((resolver, rechazar) => {
+    contestar = resolver;
+    fallar = rechazar;
+  });
+  return { promesa, contestar, fallar };
+}
+
+/** The "Result" list of a reply, read by the app's own JSON reader. */
+const lista = (...objetos: object[]) => leerJson(JSON.stringify(objetos)) as ValorJson[];
+
+let conexion: jest.SpiedFunction<clsHerramientasBL["_ConexionAPI_Get"]>;
+let lookups: jest.SpiedFunction<clsHerramientasBL["Dev_ListaDireccionDepartamento"]>;
+
+beforeEach(() => {
+  jest.spyOn(console, "debug").mockImplementation(() => {});
+  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  // The real lookup runs; only the network call under it is stood in for.
+  conexion = jest.spyOn(clsHerramientasBL.prototype, "_ConexionAPI_Get");
+  lookups = jest.spyOn(clsHerramientasBL.prototype, "Dev_ListaDireccionDepartamento");
+});
+
+const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function tocar(nombre: string) {
+  fireEvent.press(screen.getByRole("button", { name: nombre }));
+  await esperar();
+}
+
+function abiertas(): unknown[][] {
+  return jest.mocked(Linking.openURL).mock.calls;
+}
+
+describe("a tap opens the address of the page's own record", () => {
+  test.each<[string, () => Promise<Lista>, [string, string | null][]]>([
+    ["before the lookup has completed", () => new Promise(() => {}), [["La Paz", null]]],
+    ["no list in the reply", () => Promise.resolve(undefined), [["La Paz", null]]],
+    [
+      "a connection failure",
+      () => Promise.reject(new Error("No se pudo conectar al servicio web [Error: 500]")),
+      [["Chuquisaca", null]],
+    ],
+    ["an empty list", () => Promise.resolve(lista()), [["La Paz", null]]],
+    [
+      "two objects: the second wins, whole",
+      () =>
+        Promise.resolve(
+          lista({ dirVLM_LP: O + "uno-lp", dirVLM_CH: O + "uno-ch" }, { dirVLM_LP: O + "dos-lp" }),
+        ),
+      [
+        ["La Paz", O + "dos-lp"],
+        ["Chuquisaca", null],
+      ],
+    ],
+    [
+      "a second object that fails keeps the first",
+      () =>
+        Promise.resolve([
+          ...lista({ dirVLM_LP: O + "uno-lp", dirVLM_OR: O + "uno-or" }),
+          leerJson('{"dirVLM_LP": 5, "dirVLM_OR": "https://oficinas.example/dos-or"}'),
+        ]),
+      [
+        ["La Paz", O + "uno-lp"],
+        ["Oruro", O + "uno-or"],
+      ],
+    ],
+    [
+      "Pando absent",
+      () => Promise.resolve(lista(SIN_PANDO)),
+      [
+        ["Pando", null],
+        ["Beni", O + "be"],
+      ],
+    ],
+    [
+      "every department its own field",
+      () => Promise.resolve(lista(TODAS)),
+      [
+        ["Chuquisaca", O + "ch"],
+        ["La Paz", O + "lp"],
+        ["Cochabamba", O + "cb"],
+        ["Oruro", O + "or"],
+        ["Potosí", O + "po"],
+        ["Tarija", O + "tj"],
+        ["Santa Cruz", O + "sc"],
+        ["Beni", O + "be"],
+        ["Pando", O + "pa"],
+      ],
+    ],
+  ])("%s", async (_caso, contestar, toques) => {
+    conexion.mockImplementation(contestar);
+    render(<DireccionVLM />, { wrapper: ConProveedores });
+    await esperar();
+    for (const [nombre, direccion] of toques) {
+      jest.mocked(Linking.canOpenURL).mockClear();
+      jest.mocked(Linking.openURL).mockClear();
+      await tocar(nombre);
+      if (direccion === null) {
+        expect(Linking.canOpenURL).not.toHaveBeenCalled();
+        expect(abiertas()).toEqual([]);
+      } else {
+        expect(Linking.canOpenURL).toHaveBeenCalledWith(direccion);
+        expect(abiertas()).toEqual([[direccion]]);
+      }
+    }
+    // Whatever happened, the page is still there and usable.
+    expect(screen.getByTestId("pagina-direccion-vlm")).toBeTruthy();
+    expect(screen.getAllByRole("button")).toHaveLength(9);
+  });
+});
+
+test("a tap does nothing until the reply arrives, and the same tap then opens", async () => {
+  const respuesta = diferida();
+  conexion.mockReturnValue(respuesta.promesa);
+  render(<DireccionVLM />, { wrapper: ConProveedores });
+  await tocar("Tarija");
+  expect(abiertas()).toEqual([]);
+  respuesta.contestar(lista(TODAS));
+  await esperar();
+  await tocar("Tarija");
+  expect(abiertas()).toEqual([[O + "tj"]]);
+});
+
+test("an address the device cannot open shows nothing, and the page stays usable", async () => {
+  conexion.mockResolvedValue(lista(TODAS));
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+  render(<DireccionVLM />, { wrapper: ConProveedores });
+  await esperar();
+  await tocar("Beni");
+  expect(Linking.canOpenURL).toHaveBeenCalledWith(O + "be");
+  expect(abiertas()).toEqual([]);
+  expect(screen.queryByText(/No se pudo iniciar/)).toBeNull();
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  await tocar("Beni");
+  expect(abiertas()).toEqual([[O + "be"]]);
+});
+
+test("one page object makes one lookup, on a service object of its own", async () => {
+  conexion.mockResolvedValue(lista(TODAS));
+  render(<DireccionVLM />, { wrapper: ConProveedores });
+  screen.rerender(<DireccionVLM />);
+  await esperar();
+  screen.rerender(<DireccionVLM />);
+  expect(lookups).toHaveBeenCalledTimes(1);
+  screen.rerender(<DireccionVLM key="otra" />);
+  await esperar();
+  expect(lookups).toHaveBeenCalledTimes(2);
+  const [primero, segundo] = lookups.mock.contexts;
+  expect(primero).toBeInstanceOf(clsHerramientasBL);
+  expect(segundo).not.toBe(primero);
+});
+
+describe("inside the home page", () => {
+  const ventanaOriginal = Dimensions.get("window");
+  afterEach(() => {
+    act(() => Dimensions.set({ window: ventanaOriginal, screen: ventanaOriginal }));
+  });
+
+  async function elegir(titulo: string) {
+    fireEvent.press(screen.getByLabelText("Open navigation menu"));
+    fireEvent.press(screen.getByRole("button", { name: titulo }));
+    await esperar();
+  }
+
+  test("every redraw with the section on makes a new page whose taps wait for its own lookup", async () => {
+    const respuestas = [diferida(), diferida(), diferida()];
+    for (const r of respuestas) conexion.mockReturnValueOnce(r.promesa);
+    render(<Home />, { wrapper: ConProveedores });
+    expect(lookups).not.toHaveBeenCalled();
+
+    await elegir("Dirección del VLM");
+    expect(lookups).toHaveBeenCalledTimes(1);
+    respuestas[0]!.contestar(lista(TODAS));
+    await esperar();
+    await tocar("La Paz");
+    expect(abiertas()).toEqual([[O + "lp"]]);
+
+    // Choosing the section again: a new page, empty until its own reply.
+    await elegir("Dirección del VLM");
+    expect(lookups).toHaveBeenCalledTimes(2);
+    await tocar("La Paz");
+    expect(abiertas()).toEqual([[O + "lp"]]);
+
+    // A change of the display's size is a redraw too.
+    const girada = { ...ventanaOriginal, width: 844, height: 390 };
+    act(() => Dimensions.set({ window: girada, screen: girada }));
+    expect(lookups).toHaveBeenCalledTimes(3);
+    // The earlier page's late reply reaches only that page, no longer shown.
+    respuestas[1]!.contestar(lista({ dirVLM_LP: O + "vieja" }));
+    await esperar();
+    await tocar("La Paz");
+    expect(abiertas()).toEqual([[O + "lp"]]);
+    respuestas[2]!.contestar(lista({ dirVLM_LP: O + "nueva" }));
+    await esperar();
+    await tocar("La Paz");
+    expect(abiertas()).toEqual([[O + "lp"], [O + "nueva"]]);
+
+    // Other sections start no lookup.
+    await elegir("Agencias B.U.");
+    await elegir("Inicio");
+    expect(lookups).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("direccionDeDepartamento", () => {
+  const registro = (json: object) => Departamentales.fromJson(json as ObjetoJson);
+
+  test.each([
+    ["Potosí", O + "po"],
+    ["Santa Cruz", O + "sc"],
+    // Exact names only; anything else takes the general address.
+    ["Potosi", O],
+    ["potosí", O],
+    ["La paz", O],
+    [" Beni", O],
+    ["", O],
+    ["constructor", O],
+    ["toString", O],
+    ["__proto__", O],
+  ])("%p gives %p", (nombre, direccion) => {
+    expect(direccionDeDepartamento(registro(TODAS), nombre)).toBe(direccion);
+  });
+
+  test("an absent field gives nothing", () => {
+    const d = registro({ dirVLM_LP: O + "lp" });
+    expect(direccionDeDepartamento(d, "Pando")).toBeUndefined();
+    expect(direccionDeDepartamento(d, "Lima")).toBeUndefined();
+    expect(direccionDeDepartamento(d, "La Paz")).toBe(O + "lp");
+  });
+});
