@@ -72,7 +72,11 @@ export default function Consulta() {
   if (_cargando) return <Loading />;
 
   return (
-    <ScrollView contentContainerStyle={estilos.columna} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={estilos.columna}
+      keyboardShouldPersistTaps="handled"
+      testID="pagina-consulta"
+    >
       <View style={[estilos.cajaBanner, esPantallaBaja(height) && estilos.cajaBannerBaja]}>
         <Image
           source={banner}
