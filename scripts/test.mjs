@@ -1,6 +1,6 @@
 // Everything a change must pass, in order: types, lint and format, unit and
 // component tests, browser tests; then one closing line with the counts.
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 
 import { ejecutar } from "./comun.mjs";
 
@@ -14,6 +14,7 @@ function cuentas() {
 }
 
 try {
+  mkdirSync("artifacts", { recursive: true });
   ejecutar("npx", ["tsc", "--noEmit"]);
   ejecutar("npx", ["eslint", ".", "--max-warnings", "0"]);
   ejecutar("npx", ["prettier", "--check", "."]);
