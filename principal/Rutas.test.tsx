@@ -28,13 +28,13 @@ test.each(["/centroSalud", "/nada", "/resultados", "/resultados?respuestaApi=x"]
   },
 );
 
-test("no reply record reaches the address bar", () => {
+test("no parameter reaches the address bar", () => {
   const ruta = enlaces.getPathFromState!(
     {
       index: 1,
       routes: [
         { key: "a", name: PAGINA_INICIAL },
-        { key: "b", name: PAGINA_RESULTADOS, params: { respuestaApi: { Error: "x", CI: "123" } } },
+        { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
       ],
     },
     enlaces.config,

@@ -7,7 +7,6 @@ import {
 } from "@react-navigation/native";
 
 import { App } from "./App";
-import type { RespuestaAPI } from "./Entity/RespuestaAPI";
 
 /** The page at the bottom of the stack. */
 export const PAGINA_INICIAL = "Principal";
@@ -21,7 +20,8 @@ export const rutasConNombre: readonly string[] = App.ltMenu
 
 export type ParametrosPila = {
   [PAGINA_INICIAL]: undefined;
-  [PAGINA_RESULTADOS]: { respuestaApi: RespuestaAPI };
+  /** The key of the reply record kept for the page (see RespuestasAbiertas). */
+  [PAGINA_RESULTADOS]: { clave: string };
 } & Record<string, object | undefined>;
 
 type Estado = NavigationState | PartialState<NavigationState>;

@@ -24,14 +24,7 @@ export function Icono({
   color: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      aria-hidden
-      testID={`icono-${nombre}`}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden testID={`icono-${nombre}`}>
       <Path d={trazos[nombre]} fill={color} />
     </Svg>
   );

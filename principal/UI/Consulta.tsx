@@ -17,6 +17,7 @@ import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { fuenteIcono } from "../Plataforma/Iconos";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
 import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
+import { guardarRespuesta } from "./RespuestasAbiertas";
 
 const banner = require("../../Assets/banner_doctorVLM.jpeg");
 const LARGO_MAXIMO = 13;
@@ -66,7 +67,7 @@ export default function Consulta() {
     // A reply for a page that has left the screen is dropped.
     if (!enPantalla.current) return;
     setCargando(false);
-    navegacion.push(PAGINA_RESULTADOS, { respuestaApi });
+    navegacion.push(PAGINA_RESULTADOS, { clave: guardarRespuesta(respuestaApi) });
   }
 
   if (_cargando) return <Loading />;

@@ -5,6 +5,7 @@ import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { Tutor } from "../Entity/Tutor";
 import { ConProveedores } from "../pruebas/Proveedores";
 import Respuesta from "./Respuesta";
+import { guardarRespuesta, respuestaGuardada } from "./RespuestasAbiertas";
 
 const mockDimensiones = { width: 390, height: 844, scale: 1, fontScale: 1 };
 jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
@@ -34,7 +35,7 @@ function respuesta(campos: Partial<RespuestaAPI>): RespuestaAPI {
 function mostrar(r: RespuestaAPI, ancho = 390) {
   mockDimensiones.width = ancho;
   const props = {
-    route: { key: "r", name: "Respuesta", params: { respuestaApi: r } },
+    route: { key: "r", name: "Respuesta", params: { clave: guardarRespuesta(r) } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
   return render(<Respuesta {...props} />, { wrapper: ConProveedores });
@@ -131,4 +132,17 @@ test("on a screen too narrow for its column, the text takes whatever room the ro
   expect(columna).not.toHaveStyle({ width: -15 });
   expect(columna).toHaveStyle({ flex: 1 });
   expect(screen.getByText("No tenemos registro")).toBeTruthy();
+});
+
+test("the page's record is let go with the page", () => {
+  const r = respuesta({});
+  const clave = guardarRespuesta(r);
+  const props = {
+    route: { key: "r", name: "Respuesta", params: { clave } },
+    navigation: { goBack: jest.fn() },
+  } as unknown as ComponentProps<typeof Respuesta>;
+  const { unmount } = render(<Respuesta {...props} />, { wrapper: ConProveedores });
+  expect(respuestaGuardada(clave)).toBe(r);
+  unmount();
+  expect(respuestaGuardada(clave)).toBeUndefined();
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { Appbar } from "react-native-paper";
 
@@ -7,6 +7,7 @@ import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { PAGINA_RESULTADOS, ParametrosPila } from "../Rutas";
 import { BotonBarra } from "./BotonBarra";
 import { esPantallaAngosta } from "./Medidas";
+import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
 
 const imagenes = {
   "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png": require("../../Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png"),
@@ -54,9 +55,21 @@ function anchoColumna(ancho: number) {
 type Propiedades = NativeStackScreenProps<ParametrosPila, typeof PAGINA_RESULTADOS>;
 
 export default function Respuesta({ route, navigation }: Propiedades) {
-  const { width: W } = useWindowDimensions();
+  const { clave } = route.params;
   // The words are fixed once, when the page is made.
-  const [datos] = useState(() => new DatosRespuesta(route.params.respuestaApi));
+  const [datos] = useState(() => {
+    const respuestaApi = respuestaGuardada(clave);
+    return respuestaApi && new DatosRespuesta(respuestaApi);
+  });
+  useEffect(() => () => soltarRespuesta(clave), [clave]);
+  const volver = () => navigation.goBack();
+  // Only the query page opens this page, always with a record; without one, just the way back.
+  if (!datos) return <BarraResultados alVolver={volver} />;
+  return <PaginaResultados datos={datos} alVolver={volver} />;
+}
+
+function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
+  const { width: W } = useWindowDimensions();
   const angosto = esPantallaAngosta(W);
   const { respuestaApi } = datos;
 
@@ -151,12 +164,18 @@ export default function Respuesta({ route, navigation }: Propiedades) {
 
   return (
     <View style={estilos.pagina}>
-      <Appbar.Header>
-        <BotonBarra icono="arrowBack" etiqueta="Back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="RESULTADOS" testID="titulo-barra" />
-      </Appbar.Header>
+      <BarraResultados alVolver={alVolver} />
       {cuerpo}
     </View>
+  );
+}
+
+function BarraResultados({ alVolver }: { alVolver: () => void }) {
+  return (
+    <Appbar.Header>
+      <BotonBarra icono="arrowBack" etiqueta="Back" onPress={alVolver} />
+      <Appbar.Content title="RESULTADOS" testID="titulo-barra" />
+    </Appbar.Header>
   );
 }
 
