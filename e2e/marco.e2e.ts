@@ -126,3 +126,22 @@ for (const tamano of TAMANOS) {
     await capturar(page, `cajon-${tamano.nombre}`);
   });
 }
+
+test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  const enfocados: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press("Tab");
+    enfocados.push(
+      await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""),
+    );
+  }
+  expect(enfocados).toContain("Open navigation menu");
+  expect(enfocados).toContain("Página del VLM");
+  expect(enfocados).not.toContain("Consulta");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Consulta", exact: true }).focus();
+  await page.keyboard.press("Enter");
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+});

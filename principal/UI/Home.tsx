@@ -106,6 +106,8 @@ export default function Home() {
         key={id}
         accessibilityRole="button"
         accessibilityLabel={entrada.Titulo}
+        // A closed drawer is out of sight: out of the keyboard's reach too.
+        tabIndex={abierto ? 0 : -1}
         onPress={() =>
           entrada.Id === 5 ? _launchURL() : _onSelectItem(entrada.Id, entrada.Titulo)
         }
@@ -127,7 +129,11 @@ export default function Home() {
 
   function ListaBotonMenu() {
     return (
-      <ScrollView aria-hidden={!abierto} testID="cajon">
+      <ScrollView
+        aria-hidden={!abierto}
+        importantForAccessibility={abierto ? "auto" : "no-hide-descendants"}
+        testID="cajon"
+      >
         <View style={estilos.cabecera}>
           <Image source={iconoVLM} style={estilos.avatar} />
           <Text style={estilos.nombreCuenta}>Tarvesca</Text>
