@@ -145,3 +145,20 @@ test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
   await page.keyboard.press("Enter");
   await expect(tituloBarra(page)).toHaveText("Consulta");
 });
+
+test("the look stays light when the system asks for dark", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.goto("/");
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  // The first colour painted behind an element.
+  const fondo = (testID: string) =>
+    page.evaluate((id) => {
+      for (let e = document.querySelector(`[data-testid="${id}"]`); e; e = e.parentElement) {
+        const color = getComputedStyle(e).backgroundColor;
+        if (color !== "rgba(0, 0, 0, 0)") return color;
+      }
+      return "";
+    }, testID);
+  expect(await fondo("titulo-barra")).toBe("rgb(3, 118, 185)");
+  expect(await fondo("acerca-de")).toBe("rgb(255, 255, 255)");
+});
