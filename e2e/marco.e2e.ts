@@ -162,3 +162,22 @@ test("the look stays light when the system asks for dark", async ({ page }) => {
   expect(await fondo("titulo-barra")).toBe("rgb(3, 118, 185)");
   expect(await fondo("acerca-de")).toBe("rgb(255, 255, 255)");
 });
+
+test("a swipe from the leading edge opens the drawer, a swipe back closes it", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  const deslizar = async (desde: number, hasta: number) => {
+    await page.mouse.move(desde, 700);
+    await page.mouse.down();
+    await page.mouse.move(hasta, 700, { steps: 10 });
+    await page.mouse.up();
+  };
+  // A swipe that starts away from the edge does nothing.
+  await deslizar(150, 300);
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await deslizar(5, 200);
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeVisible();
+  await deslizar(250, 50);
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+});

@@ -14,6 +14,7 @@ import { Appbar, TouchableRipple } from "react-native-paper";
 
 import { App } from "../App";
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
+import { useDeslizarCajon } from "../Plataforma/DeslizarCajon";
 import { Icono } from "../Plataforma/Iconos";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import { BotonBarra } from "./BotonBarra";
@@ -70,6 +71,7 @@ export default function Home() {
   const { width, height } = useWindowDimensions();
   const cerrar = () => setAbierto(false);
   useCerrarConAtras(abierto, cerrar);
+  useDeslizarCajon(abierto, setAbierto);
 
   function _onSelectItem(id: number, titulo: string) {
     setAbierto(false);

@@ -1,0 +1,2 @@
+// On a device the drawer library follows the finger itself.
+export function useDeslizarCajon(_abierto: boolean, _fijarAbierto: (abierto: boolean) => void) {}

@@ -1,0 +1,32 @@
+import { useEffect } from "react";
+
+// The web drawer has no gestures of its own: a swipe in from the leading edge
+// opens it, a swipe back towards that edge closes it. Watched on the whole
+// document, so that no scrolling list or button in the way swallows it.
+const BORDE = 24;
+const RECORRIDO = 40;
+
+export function useDeslizarCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
+  useEffect(() => {
+    let inicio: { x: number; y: number } | undefined;
+    const alBajar = (e: PointerEvent) => {
+      inicio = { x: e.clientX, y: e.clientY };
+    };
+    const alSubir = (e: PointerEvent) => {
+      if (!inicio) return;
+      const dx = e.clientX - inicio.x;
+      const dy = e.clientY - inicio.y;
+      const desde = inicio.x;
+      inicio = undefined;
+      if (Math.abs(dx) < RECORRIDO || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      if (!abierto && dx > 0 && desde <= BORDE) fijarAbierto(true);
+      if (abierto && dx < 0) fijarAbierto(false);
+    };
+    document.addEventListener("pointerdown", alBajar);
+    document.addEventListener("pointerup", alSubir);
+    return () => {
+      document.removeEventListener("pointerdown", alBajar);
+      document.removeEventListener("pointerup", alSubir);
+    };
+  }, [abierto, fijarAbierto]);
+}
