@@ -15,7 +15,7 @@ export class DireccionWeb {
 /** toast: the user is told when the device cannot open the address; raise: the operation fails. */
 export type ModoFallo = "toast" | "raise";
 
-export function textoNoSePudoIniciar(direccion: string): string {
+function textoNoSePudoIniciar(direccion: string): string {
   return "No se pudo iniciar " + direccion;
 }
 

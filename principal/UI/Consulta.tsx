@@ -13,6 +13,7 @@ import {
 import { Button, HelperText, TextInput } from "react-native-paper";
 
 import Loading from "../ControllerUI/Loading";
+import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { fuenteIcono } from "../Plataforma/Iconos";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
@@ -22,14 +23,9 @@ import { guardarRespuesta } from "./RespuestasAbiertas";
 const banner = require("../../Assets/banner_doctorVLM.jpeg");
 const LARGO_MAXIMO = 13;
 
-// Blanks at both ends, as the lookup will strip them (Unicode White_Space and U+FEFF).
-export function sinBlancosExtremos(texto: string): string {
-  return texto.replace(/^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu, "");
-}
-
 /** Nothing when the number is valid, else the message to show under the field. */
 export function _validaDocumento(valor: string): string | undefined {
-  if (sinBlancosExtremos(valor) === "") return "Debe introducir un número de documento";
+  if (recortarEspacioBlanco(valor) === "") return "Debe introducir un número de documento";
   if (Array.from(valor).length > 4) return undefined;
   return "El documento debe tener más de 4 carracteres";
 }
@@ -61,7 +57,7 @@ export default function Consulta() {
     ocupado.current = true;
     setCargando(true);
     const respuestaApi = await new clsBusquedaBL().Dev_ConsultaBusqueda(
-      sinBlancosExtremos(_ctrlDocumento),
+      recortarEspacioBlanco(_ctrlDocumento),
     );
     ocupado.current = false;
     // A reply for a page that has left the screen is dropped.

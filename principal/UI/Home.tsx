@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from "react";
 import {
   BackHandler,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import { Appbar, TouchableRipple } from "react-native-paper";
 
 import { App } from "../App";
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
-import { useDeslizarCajon } from "../Plataforma/DeslizarCajon";
+import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { Icono } from "../Plataforma/Iconos";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import { BotonBarra } from "./BotonBarra";
@@ -42,24 +41,16 @@ interface miHomeState {
 
 const ESTADO_INICIAL: miHomeState = { id: 1, titulo: "Inicio" };
 
-/** The back action closes an open drawer (hardware back; Escape on the web). */
-function useCerrarConAtras(abierto: boolean, cerrar: () => void) {
+/** The hardware back action closes an open drawer. */
+function useCerrarConAtras(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
   useEffect(() => {
     if (!abierto) return;
     const suscripcion = BackHandler.addEventListener("hardwareBackPress", () => {
-      cerrar();
+      fijarAbierto(false);
       return true;
     });
-    if (Platform.OS !== "web" || typeof document === "undefined") return () => suscripcion.remove();
-    const alTeclear = (evento: KeyboardEvent) => {
-      if (evento.key === "Escape") cerrar();
-    };
-    document.addEventListener("keydown", alTeclear);
-    return () => {
-      suscripcion.remove();
-      document.removeEventListener("keydown", alTeclear);
-    };
-  }, [abierto, cerrar]);
+    return () => suscripcion.remove();
+  }, [abierto, fijarAbierto]);
 }
 
 export default function Home() {
@@ -69,9 +60,8 @@ export default function Home() {
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
   const { width, height } = useWindowDimensions();
-  const cerrar = () => setAbierto(false);
-  useCerrarConAtras(abierto, cerrar);
-  useDeslizarCajon(abierto, setAbierto);
+  useCerrarConAtras(abierto, setAbierto);
+  useGestosCajon(abierto, setAbierto);
 
   function _onSelectItem(id: number, titulo: string) {
     setAbierto(false);
@@ -156,7 +146,7 @@ export default function Home() {
     <Drawer
       open={abierto}
       onOpen={() => setAbierto(true)}
-      onClose={cerrar}
+      onClose={() => setAbierto(false)}
       renderDrawerContent={ListaBotonMenu}
       overlayAccessibilityLabel="Close navigation menu"
     >

@@ -8,7 +8,7 @@ import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
 const banner = require("../../Assets/bannerVLM.png");
 
 /** Height of the banner box in the column layout; 500 when the height is not a number. */
-export function altoCajaBanner(altoPantalla: number): number {
+function altoCajaBanner(altoPantalla: number): number {
   return Number.isFinite(altoPantalla) ? Math.min(altoPantalla - 300, 500) : 500;
 }
 

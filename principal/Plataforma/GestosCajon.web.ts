@@ -1,12 +1,13 @@
 import { useEffect } from "react";
 
-// The web drawer has no gestures of its own: a swipe in from the leading edge
-// opens it, a swipe back towards that edge closes it. Watched on the whole
-// document, so that no scrolling list or button in the way swallows it.
+// The web drawer has no gestures of its own. A swipe in from the leading edge
+// opens it; a swipe back towards that edge, or Escape, closes it. Watched on
+// the whole document, so that no scrolling list or button in the way swallows it.
 const BORDE = 24;
 const RECORRIDO = 40;
 
-export function useDeslizarCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
+/** `fijarAbierto` must keep its identity (a state setter does). */
+export function useGestosCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
   useEffect(() => {
     let inicio: { x: number; y: number } | undefined;
     const alBajar = (e: PointerEvent) => {
@@ -22,11 +23,16 @@ export function useDeslizarCajon(abierto: boolean, fijarAbierto: (abierto: boole
       if (!abierto && dx > 0 && desde <= BORDE) fijarAbierto(true);
       if (abierto && dx < 0) fijarAbierto(false);
     };
+    const alTeclear = (e: KeyboardEvent) => {
+      if (abierto && e.key === "Escape") fijarAbierto(false);
+    };
     document.addEventListener("pointerdown", alBajar);
     document.addEventListener("pointerup", alSubir);
+    document.addEventListener("keydown", alTeclear);
     return () => {
       document.removeEventListener("pointerdown", alBajar);
       document.removeEventListener("pointerup", alSubir);
+      document.removeEventListener("keydown", alTeclear);
     };
   }, [abierto, fijarAbierto]);
 }
