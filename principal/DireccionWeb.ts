@@ -1,5 +1,5 @@
 import { HOST_BANCO_UNION, HOST_CENTROS_SALUD, HOST_WEB_VLM } from "./Configuracion";
-import { abrir, puedeAbrir } from "./Plataforma/AbridorUrl";
+import { abridorUrl } from "./Plataforma/AbridorUrl";
 import { mostrarAviso } from "./Plataforma/Aviso";
 import { escribirDepuracion } from "./Plataforma/ConsolaDepuracion";
 
@@ -13,7 +13,7 @@ export class DireccionWeb {
 }
 
 /** toast: the user is told when the device cannot open the address; raise: the operation fails. */
-export type ModoFallo = "toast" | "raise";
+type ModoFallo = "toast" | "raise";
 
 function textoNoSePudoIniciar(direccion: string): string {
   return "No se pudo iniciar " + direccion;
@@ -21,8 +21,8 @@ function textoNoSePudoIniciar(direccion: string): string {
 
 /** Opens an address with the device's default handler, exactly as given. */
 export async function abrirDireccion(direccion: string, modo: ModoFallo): Promise<void> {
-  if (await puedeAbrir(direccion)) {
-    await abrir(direccion);
+  if (await abridorUrl.puedeAbrir(direccion)) {
+    await abridorUrl.abrir(direccion);
     return;
   }
   if (modo === "toast") {

@@ -1,12 +1,15 @@
 import { App } from "./App";
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, enlaces, rutasConNombre } from "./Rutas";
+import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Pila";
+import { enlaces } from "./Rutas";
+import { rutasConNombre } from "./Secciones";
 
 const leer = (ruta: string) => enlaces.getStateFromPath!(ruta, enlaces.config);
 const nombres = (ruta: string) => leer(ruta)?.routes.map((r) => r.name);
 
 test("the five named routes are the catalogue's positions 0 to 4", () => {
-  expect(rutasConNombre).toEqual(["home", "inicio", "consultaBen", "direccionVLM", "agenciaBU"]);
-  expect(rutasConNombre).toEqual(App.ltMenu.slice(0, 5).map((m) => m.Route.slice(1)));
+  const nombres = rutasConNombre.map((r) => r.nombre);
+  expect(nombres).toEqual(["home", "inicio", "consultaBen", "direccionVLM", "agenciaBU"]);
+  expect(nombres).toEqual(App.ltMenu.slice(0, 5).map((m) => m.Route.slice(1)));
 });
 
 test.each(["/home", "/inicio", "/consultaBen", "/direccionVLM", "/agenciaBU"])(

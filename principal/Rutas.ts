@@ -6,23 +6,8 @@ import {
   getStateFromPath,
 } from "@react-navigation/native";
 
-import { App } from "./App";
-
-/** The page at the bottom of the stack. */
-export const PAGINA_INICIAL = "Principal";
-/** The results page: opened by the query page only, never by an address. */
-export const PAGINA_RESULTADOS = "Respuesta";
-
-/** The five named routes, from the catalogue's first five entries ("/inicio" → "inicio"). */
-export const rutasConNombre: readonly string[] = App.ltMenu
-  .slice(0, 5)
-  .map((m) => m.Route.slice(1));
-
-export type ParametrosPila = {
-  [PAGINA_INICIAL]: undefined;
-  /** The key of the reply record kept for the page (see RespuestasAbiertas). */
-  [PAGINA_RESULTADOS]: { clave: string };
-} & Record<string, object | undefined>;
+import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
+import { rutasConNombre } from "./Secciones";
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
@@ -45,7 +30,7 @@ export const enlaces: LinkingOptions<ParametrosPila> = {
     screens: {
       [PAGINA_INICIAL]: "",
       [PAGINA_RESULTADOS]: "resultados",
-      ...Object.fromEntries(rutasConNombre.map((nombre) => [nombre, nombre])),
+      ...Object.fromEntries(rutasConNombre.map(({ nombre }) => [nombre, nombre])),
     },
   },
   getStateFromPath(ruta, opciones) {

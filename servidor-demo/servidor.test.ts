@@ -1,4 +1,4 @@
-import { cargarConAjustes, legible } from "../principal/Logica/ServidorDePrueba";
+import { cargarConAjustes, legible } from "../principal/pruebas/Modulos";
 import { iniciarServidor } from "./servidor";
 
 type Modulos = {
@@ -56,7 +56,7 @@ test.each([
     [0n, ""],
     [0n, ""],
   ],
-])("la muestra %s", async (documento, error, nombre, madre, menor) => {
+])("sample %s", async (documento, error, nombre, madre, menor) => {
   const r = await new m.busqueda.clsBusquedaBL().Dev_ConsultaBusqueda(documento);
   const real = [r.Error, r.Titular?.NombreCompleto, r.CantidadMadre, r.MensajeMadre];
   expect(legible([...real, r.CatidadMenor, r.MensajeMenor])).toEqual(
@@ -64,7 +64,7 @@ test.each([
   );
 });
 
-test("las oficinas: direcciones de ejemplo para todo salvo Pando", async () => {
+test("the offices: sample addresses for all but Pando", async () => {
   const r = await new m.herramientas.clsHerramientasBL().Dev_ListaDireccionDepartamento();
   expect(r.Error).toBe("");
   const d = { ...r.Departamental };
@@ -74,7 +74,7 @@ test("las oficinas: direcciones de ejemplo para todo salvo Pando", async () => {
   for (const v of presentes) expect(v).toMatch(/^https:\/\/oficinas\.velmora\.example\//);
 });
 
-test("CORS en cada respuesta, OPTIONS contestado y JSON en UTF-8", async () => {
+test("CORS on every reply, OPTIONS answered, JSON in UTF-8", async () => {
   for (const ruta of [
     TITULAR + "?_DocumentoIdentidad=1&uuid=1",
     "/no-existe",
@@ -90,14 +90,14 @@ test("CORS en cada respuesta, OPTIONS contestado y JSON en UTF-8", async () => {
   expect([previa.status, previa.headers.get("access-control-allow-origin")]).toEqual([204, "*"]);
 });
 
-test("los pendientes piden _TipoBeneficio CP o CI", async () => {
+test("the pending endpoint takes _TipoBeneficio CP or CI", async () => {
   const r = await fetch(
     demo.url + PENDIENTES + "?_DocumentoIdentidad=1234567&_TipoBeneficio=XX&uuid=1",
   );
   expect(r.status).toBe(400);
 });
 
-test("contadores, reinicio y retardo de los controles de prueba", async () => {
+test("the test controls: counters, reset and delay", async () => {
   const json = async (ruta: string) => (await fetch(demo.url + ruta)).json();
   expect(await json("/demo/reiniciar")).toEqual({ [TITULAR]: 0, [PENDIENTES]: 0, [OFICINAS]: 0 });
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, Platform, StyleSheet } from "react-native";
 
-const NARANJA = "#F29200";
+import { Pagina } from "../UI/Pagina";
+import { colores } from "../UI/Tema";
+
 const TAMANO = 50;
 const CICLO_MS = 2000;
 
@@ -31,7 +33,7 @@ export default function Loading() {
     });
 
   return (
-    <View style={estilos.fondo} testID="loading">
+    <Pagina estilo={estilos.fondo} testID="loading">
       <Animated.View
         accessible
         accessibilityRole="progressbar"
@@ -45,7 +47,7 @@ export default function Loading() {
           style={[estilos.punto, estilos.abajo, { transform: [{ scale: escala(1) }] }]}
         />
       </Animated.View>
-    </View>
+    </Pagina>
   );
 }
 
@@ -54,7 +56,7 @@ const DIAMETRO_PUNTO = TAMANO * 0.6;
 const estilos = StyleSheet.create({
   fondo: {
     flex: 1,
-    backgroundColor: "#F292000A",
+    backgroundColor: colores.tinteOcupado,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -65,7 +67,7 @@ const estilos = StyleSheet.create({
     width: DIAMETRO_PUNTO,
     height: DIAMETRO_PUNTO,
     borderRadius: DIAMETRO_PUNTO / 2,
-    backgroundColor: NARANJA,
+    backgroundColor: colores.indicadorOcupado,
   },
   arriba: { top: 0 },
   abajo: { bottom: 0 },

@@ -15,12 +15,12 @@ const CLAVES = [
 ] as const;
 const TODAS = Object.fromEntries(CLAVES.map((c) => [c, "https://o.example/" + c]));
 
-test("las diez claves con textos dan los diez miembros; las demás claves se ignoran", () => {
+test("the ten keys with texts give the ten members; other keys are ignored", () => {
   const d = Departamentales.fromJson({ ...TODAS, dirVLM_XX: "https://o.example/xx", Otro: 1n });
   expect({ ...d }).toStrictEqual(TODAS);
 });
 
-test("sin dirVLM_PA, o con null, solo falta Pando", () => {
+test("without dirVLM_PA, or with it null, only Pando is absent", () => {
   const { dirVLM_PA: _, ...sinPando } = TODAS;
   for (const json of [sinPando, { ...sinPando, dirVLM_PA: null }]) {
     const d = Departamentales.fromJson(json);
@@ -36,7 +36,7 @@ test.each([
     'El dato "dirVLM" debía ser un texto o null, y es un valor lógico',
   ],
   ['{"dirVLM_PA":["x"]}', 'El dato "dirVLM_PA" debía ser un texto o null, y es una lista'],
-])("%s no da registro", (json, texto) => {
+])("%s gives no record", (json, texto) => {
   expect(() => Departamentales.fromJson(leerJson(json) as ObjetoJson)).toThrow(
     new TypeError(texto),
   );

@@ -7,7 +7,7 @@ const ESPACIOS = new Set<number>([
 ]);
 
 /** True for a White_Space character or U+FEFF (all of them are in the BMP). */
-export function esEspacioBlanco(unidad: number): boolean {
+function esEspacioBlanco(unidad: number): boolean {
   return ESPACIOS.has(unidad);
 }
 

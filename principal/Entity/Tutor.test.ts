@@ -1,4 +1,4 @@
-import { legible } from "../Logica/ServidorDePrueba";
+import { legible } from "../pruebas/Modulos";
 import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
 import { Tutor } from "./Tutor";
 
@@ -12,7 +12,7 @@ const COMPLETO = objeto(`{
   "Campo02": 9223372036854775807, "Extra": [1]
 }`);
 
-test("un objeto con las dieciocho claves da un titular con todos sus datos, textos sin tocar", () => {
+test("an object with the eighteen keys gives a holder with every member, texts untouched", () => {
   const t = Tutor.fromJson(COMPLETO);
   expect(legible({ ...t })).toStrictEqual(
     legible({
@@ -38,7 +38,7 @@ test("un objeto con las dieciocho claves da un titular con todos sus datos, text
   );
 });
 
-test("con solo las cuatro claves del nombre, los otros catorce datos quedan ausentes", () => {
+test("with only the four name keys, the other fourteen members are absent", () => {
   const t = Tutor.fromJson(
     objeto('{"PrimerApellido":"A","SegundoApellido":"B","TercerApellido":"C","Nombres":"D"}'),
   );
@@ -78,31 +78,31 @@ test.each([
     '{"Nombres":5,"CodigoUnico":"x"}',
     'El dato "CodigoUnico" debía ser un entero o null, y es un texto',
   ],
-])("%s falla y se informa la primera clave en el orden de los datos", (json, texto) => {
+])("%s fails, naming the first key in the members' order", (json, texto) => {
   expect(() => Tutor.fromJson(objeto(json))).toThrow(texto);
 });
 
-test('"Sexo" null se acepta y queda ausente', () => {
+test('"Sexo" null is accepted and left absent', () => {
   expect(Tutor.fromJson(objeto('{"Sexo":null,"Nombres":"E"}')).Sexo).toBeUndefined();
 });
 
 test.each([
   [
-    "blancos alrededor del primer apellido y tercer apellido vacío",
+    "blanks around the first surname and an empty third surname",
     ["  Larrea ", "Ovando", "", "Clara Inés"],
     "Larrea Ovando  Clara Inés",
   ],
   [
-    "U+0085, U+FEFF, U+3000 y otros White_Space se quitan en los extremos",
+    "U+0085, U+FEFF, U+3000 and other White_Space go at both ends",
     ["\u0085Larrea\u0085", "\uFEFFOvando\u00A0", "\u3000Paz\u2029", "\t Clara\u2003Inés \n"],
     "Larrea Ovando Paz Clara\u2003Inés",
   ],
   [
-    "mayúsculas y blancos interiores quedan",
+    "case and inner blanks stay",
     ["DE LA Rosa", "x", "y", "ana  maría"],
     "DE LA Rosa x y ana  maría",
   ],
-  ["una parte hecha solo de blancos queda vacía", ["A", " \u0085 ", "C", "D"], "A  C D"],
+  ["a part made only of blanks is left empty", ["A", " \u0085 ", "C", "D"], "A  C D"],
 ])("NombreCompleto: %s", (_caso, [primero, segundo, tercero, nombres], esperado) => {
   const t = Tutor.fromJson({
     PrimerApellido: primero!,
@@ -113,7 +113,7 @@ test.each([
   expect(t.NombreCompleto).toBe(esperado);
 });
 
-test("NombreCompleto cuenta una parte ausente (clave que falta o null) como vacía", () => {
+test("NombreCompleto counts an absent part (a missing key or null) as empty", () => {
   const t = Tutor.fromJson(
     objeto('{"PrimerApellido":"Larrea","TercerApellido":null,"Nombres":"Clara"}'),
   );

@@ -1,14 +1,12 @@
 import { isLosslessNumber } from "lossless-json";
 
 import type { ValorJson } from "../Plataforma/LectorJson";
+import { cargarConAjustes, legible } from "../pruebas/Modulos";
 import {
-  cargarConAjustes,
-  iniciarServidorDePrueba,
-  legible,
   puertoSinServidor,
+  usarServidorDePrueba,
   type Contestacion,
-  type ServidorDePrueba,
-} from "./ServidorDePrueba";
+} from "../pruebas/ServidorDePrueba";
 
 type ModuloConexion = typeof import("./ConexionApi");
 
@@ -29,23 +27,23 @@ const bytes = (...partes: (string | number[])[]) =>
 type Esperado = { lista: Simple[] } | { ausente: true } | { fallo: string };
 
 const CASOS: [string, Contestacion, Esperado][] = [
-  ["estado 201", { estado: 201, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 201]" }],
-  ["estado 204", { estado: 204 }, { fallo: FALLO + "Error: 204]" }],
-  ["estado 404", { estado: 404, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 404]" }],
-  ["estado 500", { estado: 500, cuerpo: "fallo" }, { fallo: FALLO + "Error: 500]" }],
-  ["UTF-8 con charset=utf-8", { cuerpo: utf8('{"Result":["Potosí"]}') }, { lista: ["Potosí"] }],
+  ["status 201", { estado: 201, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 201]" }],
+  ["status 204", { estado: 204 }, { fallo: FALLO + "Error: 204]" }],
+  ["status 404", { estado: 404, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 404]" }],
+  ["status 500", { estado: 500, cuerpo: "fallo" }, { fallo: FALLO + "Error: 500]" }],
+  ["UTF-8 with charset=utf-8", { cuerpo: utf8('{"Result":["Potosí"]}') }, { lista: ["Potosí"] }],
   [
-    "UTF-8 sin charset se lee como ISO-8859-1",
+    "UTF-8 without a charset reads as ISO-8859-1",
     { tipo: "application/json", cuerpo: utf8('{"Result":["Potosí"]}') },
     { lista: ["Potos\u00c3\u00ad"] },
   ],
   [
-    "sin Content-Type se lee como ISO-8859-1",
+    "no Content-Type reads as ISO-8859-1",
     { tipo: null, cuerpo: bytes('{"Result":["Potos', [0xed], '"]}') },
     { lista: ["Potosí"] },
   ],
   [
-    "ISO-8859-1 es byte a código, no windows-1252",
+    "ISO-8859-1 maps each byte to its code point, not windows-1252",
     {
       tipo: "application/json; charset=LATIN1",
       cuerpo: bytes('{"Result":["', [0x80, 0xed], '"]}'),
@@ -53,7 +51,7 @@ const CASOS: [string, Contestacion, Esperado][] = [
     { lista: ["\u0080í"] },
   ],
   [
-    "charset desconocido se lee como ISO-8859-1",
+    "an unknown charset reads as ISO-8859-1",
     {
       tipo: "application/json; charset=windows-1252",
       cuerpo: bytes('{"Result":["', [0x80], '"]}'),
@@ -61,43 +59,43 @@ const CASOS: [string, Contestacion, Esperado][] = [
     { lista: ["\u0080"] },
   ],
   [
-    'charset entre comillas y en mayúsculas: "UTF-8"',
+    'a quoted, upper-case charset: "UTF-8"',
     { tipo: 'application/json; charset="UTF-8"', cuerpo: utf8('{"Result":["ñ"]}') },
     { lista: ["ñ"] },
   ],
   [
-    "alias csASCII con bytes ASCII",
+    "the alias csASCII with ASCII bytes",
     { tipo: "application/json; charset=csASCII", cuerpo: '{"Result":["ok"]}' },
     { lista: ["ok"] },
   ],
   [
-    "byte no válido en UTF-8",
+    "a byte not valid in UTF-8",
     { cuerpo: bytes('{"Result":["', [0xff], '"]}') },
     { fallo: FALLO + "el cuerpo no es UTF-8 válido]" },
   ],
   [
-    "byte no válido en US-ASCII",
+    "a byte not valid in US-ASCII",
     { tipo: "application/json; charset=us-ascii", cuerpo: utf8('{"Result":["Potosí"]}') },
     { fallo: FALLO + "el cuerpo tiene un byte que no es US-ASCII en la posición 17]" },
   ],
   [
-    "Content-Type que no se puede leer",
+    "a Content-Type that does not parse",
     { tipo: "application/json; charset", cuerpo: '{"Result":[]}' },
     { fallo: FALLO + "cabecera Content-Type no válida (invalid parameter format)]" },
   ],
   [
-    "no es JSON",
+    "not JSON",
     { cuerpo: '{"Result":[1,]}' },
     { fallo: FALLO + "Array item expected but got ']' at position 13]" },
   ],
-  ['"Result" lista vacía', { cuerpo: '{"Result":[]}' }, { lista: [] }],
+  ['"Result" an empty array', { cuerpo: '{"Result":[]}' }, { lista: [] }],
   [
-    '"Result" con un número y un texto, sin mirarlos',
+    '"Result" with a number and a text, not looked into',
     { cuerpo: '{"Otro":true,"Result":[7,"a"]}' },
     { lista: [7n, "a"] },
   ],
   [
-    "enteros de 64 bits aparte de reales y de enteros demasiado grandes",
+    "64-bit integers kept apart from reals and from integers too large",
     {
       cuerpo:
         '{"Result":[12,12.0,1e1,-9223372036854775808,9223372036854775807,9223372036854775808]}',
@@ -113,34 +111,35 @@ const CASOS: [string, Contestacion, Esperado][] = [
       ],
     },
   ],
-  ['sin "Result"', { cuerpo: '{"Otro":[1]}' }, { ausente: true }],
+  ['no "Result"', { cuerpo: '{"Otro":[1]}' }, { ausente: true }],
   ['"Result" null', { cuerpo: '{"Result":null}' }, { ausente: true }],
   [
-    '"Result" objeto',
+    '"Result" an object',
     { cuerpo: '{"Result":{}}' },
     { fallo: FALLO + 'el miembro "Result" no es una lista]' },
   ],
   [
-    '"Result" texto',
+    '"Result" a text',
     { cuerpo: '{"Result":"[]"}' },
     { fallo: FALLO + 'el miembro "Result" no es una lista]' },
   ],
-  ["cuerpo lista", { cuerpo: "[1,2]" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
-  ["cuerpo null", { cuerpo: "null" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
-  ["miembro repetido: vale el último", { cuerpo: '{"Result":[1],"Result":[2]}' }, { lista: [2n] }],
+  ["body an array", { cuerpo: "[1,2]" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
+  ["body null", { cuerpo: "null" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
+  [
+    "a repeated member: the last one wins",
+    { cuerpo: '{"Result":[1],"Result":[2]}' },
+    { lista: [2n] },
+  ],
 ];
 
-let servidor: ServidorDePrueba;
+const servidor = usarServidorDePrueba();
 let conexion: ModuloConexion;
 
-beforeAll(async () => {
-  servidor = await iniciarServidorDePrueba();
+beforeAll(() => {
   conexion = cargarConAjustes({ EXPO_PUBLIC_HTTP_TIMEOUT_MS: "1000" }, () =>
     jest.requireActual<ModuloConexion>("./ConexionApi"),
   );
 });
-afterAll(() => servidor.cerrar());
-
 async function resultado(url: string): Promise<Esperado> {
   try {
     const lista = await conexion._ConexionAPI_Get(url);
@@ -155,29 +154,28 @@ test.each(CASOS)("%s", async (_nombre, contestacion, esperado) => {
   expect(legible(await resultado(servidor.base + "/x"))).toStrictEqual(legible(esperado));
 });
 
-test("una conexión rechazada falla con la descripción del cliente", async () => {
+test("a refused connection fails with the client's description", async () => {
   const puerto = await puertoSinServidor();
   expect(await resultado("http://127.0.0.1:" + puerto + "/x")).toStrictEqual({
     fallo: FALLO + "fetch failed: connect ECONNREFUSED 127.0.0.1:" + puerto + "]",
   });
 });
 
-test("una dirección que no se puede leer falla sin enviar nada", async () => {
+test("an address that does not parse fails without sending anything", async () => {
   expect(await resultado("http://[")).toStrictEqual({
     fallo: FALLO + "Failed to parse URL from http://[: Invalid URL]",
   });
 });
 
-test("un servidor que no contesta falla al cumplirse el tiempo límite", async () => {
+test("a server that never answers fails when the time limit is reached", async () => {
   servidor.fijar(() => ({ colgar: true }));
   expect(await resultado(servidor.base + "/x")).toStrictEqual({
     fallo: FALLO + "sin respuesta del servidor en 1000 ms]",
   });
 });
 
-test("la dirección se pide tal cual, con un solo GET", async () => {
+test("the address is requested as given, with one GET", async () => {
   const metodos: string[] = [];
-  servidor.olvidar();
   servidor.fijar((_d, req) => {
     metodos.push(req.method ?? "");
     return { cuerpo: '{"Result":[]}' };
@@ -187,7 +185,7 @@ test("la dirección se pide tal cual, con un solo GET", async () => {
   expect(metodos).toEqual(["GET"]);
 });
 
-test("el reloj del tiempo límite se detiene en cada final: éxito, estado y fallo de red", async () => {
+test("the time-limit clock stops on every ending: success, status and network failure", async () => {
   const poner = jest.spyOn(global, "setTimeout");
   const quitar = jest.spyOn(global, "clearTimeout");
   try {
@@ -206,14 +204,14 @@ test("el reloj del tiempo límite se detiene en cada final: éxito, estado y fal
 });
 
 test.each<[string, unknown, string]>([
-  ["un error sin texto", new Error(""), "Error inesperado al procesar la respuesta"],
-  ["un texto vacío lanzado", "", "Error inesperado al procesar la respuesta"],
-  ["un error de otro contexto", { message: "sin red" }, "sin red"],
+  ["an error without text", new Error(""), "Error inesperado al procesar la respuesta"],
+  ["an empty text thrown", "", "Error inesperado al procesar la respuesta"],
+  ["an error from another realm", { message: "sin red" }, "sin red"],
   [
-    "un valor que no se deja convertir",
+    "a value that cannot be turned into text",
     Object.create(null),
     "Error inesperado al procesar la respuesta",
   ],
-])("el texto de un fallo nunca queda vacío: %s", (_caso, lanzado, texto) => {
+])("a failure's text is never empty: %s", (_caso, lanzado, texto) => {
   expect(conexion.textoDeFallo(lanzado)).toBe(texto);
 });

@@ -1,3 +1,4 @@
+import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { escribirDepuracion } from "../Plataforma/ConsolaDepuracion";
 import { decodificarCuerpo } from "../Plataforma/DecodificacionCuerpo";
 import { obtenerHttp } from "../Plataforma/Http";
@@ -11,7 +12,7 @@ import {
 } from "../Plataforma/LectorJson";
 
 /** The debug line that closes every service lookup. */
-export const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";
+const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";
 
 /**
  * A failure's text, never empty: an empty Error would read as success to the
@@ -52,12 +53,30 @@ export async function _ConexionAPI_Get(url: string): Promise<ValorJson[] | undef
 }
 
 /** Writes the closing debug line; a broken console must not break a lookup. */
-export function anotarFinDeLlamada(): void {
+function anotarFinDeLlamada(): void {
   try {
     escribirDepuracion(LINEA_FIN_LLAMADA);
   } catch {
     // Nothing to do: the line is only for the developer.
   }
+}
+
+/**
+ * One service lookup: a new record, filled by `llenar` in one guarded region
+ * whose failure becomes the record's Error, then the closing debug line on
+ * every path. Never rejects.
+ */
+export async function consultarServicio(
+  llenar: (respuesta: RespuestaAPI) => Promise<void>,
+): Promise<RespuestaAPI> {
+  const respuesta = new RespuestaAPI();
+  try {
+    await llenar(respuesta);
+  } catch (e) {
+    respuesta.setError(textoDeFallo(e));
+  }
+  anotarFinDeLlamada();
+  return respuesta;
 }
 
 /** The list of a call, or a failure when the reply had no "Result" list. */

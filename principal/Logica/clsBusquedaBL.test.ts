@@ -1,17 +1,12 @@
-import {
-  cargarConAjustes,
-  iniciarServidorDePrueba,
-  legible,
-  type Contestacion,
-  type ServidorDePrueba,
-} from "./ServidorDePrueba";
+import { cargarConAjustes, legible } from "../pruebas/Modulos";
+import { contestarLista } from "../pruebas/Respuestas";
+import { usarServidorDePrueba, type Contestacion } from "../pruebas/ServidorDePrueba";
 
 type ModuloBusqueda = typeof import("./clsBusquedaBL");
 
 const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const RUTA_PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
 const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
-const OBSERVACIONES = ", pase por las oficinas del Velmora.";
 const NINGUNO = "tiene controles por cobrar";
 const pendientes = (n: number) =>
   "tiene " +
@@ -27,7 +22,7 @@ const titular = (primerApellido: string) =>
     TercerApellido: "",
     Nombres: "Clara",
   });
-const lista = (...items: string[]) => ({ cuerpo: '{"Result":[' + items.join(",") + "]}" });
+const lista = contestarLista;
 const numero = (json: string) => '{"Numero":' + json + "}";
 
 interface Contestaciones {
@@ -36,19 +31,16 @@ interface Contestaciones {
   CI?: Contestacion;
 }
 
-let servidor: ServidorDePrueba;
+const servidor = usarServidorDePrueba();
 let busqueda: ModuloBusqueda;
 let depuracion: jest.SpyInstance;
 
-beforeAll(async () => {
-  servidor = await iniciarServidorDePrueba();
+beforeAll(() => {
   busqueda = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
     jest.requireActual<ModuloBusqueda>("./clsBusquedaBL"),
   );
 });
-afterAll(() => servidor.cerrar());
 beforeEach(() => {
-  servidor.olvidar();
   depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => depuracion.mockRestore());
@@ -78,8 +70,7 @@ async function consultar(c: Contestaciones, documento = "1234567") {
   };
 }
 
-test("tres llamadas en orden, cada una tras la respuesta anterior; el último titular cuenta", async () => {
-  servidor.olvidar();
+test("three calls in order, each after the reply before; the last holder counts", async () => {
   const r = await consultar({
     titular: { ...lista(titular("Primera"), titular("Segunda")), retardoMs: 60 },
     CP: { ...lista(numero("3")), retardoMs: 60 },
@@ -105,7 +96,7 @@ test("tres llamadas en orden, cada una tras la respuesta anterior; el último ti
   ]);
 });
 
-test("titular encontrado y listas de pendientes vacías: sin error, cuentas 0 y mensajes vacíos", async () => {
+test("a holder and empty pending lists: no error, counts 0 and empty messages", async () => {
   igual(await consultar({ titular: lista(titular("A")), CP: lista(), CI: lista() }), {
     Error: "",
     Titular: "A Ovando  Clara",
@@ -120,12 +111,12 @@ const CONEXION = "No se pudo conectar al servicio web [";
 
 test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
   [
-    "la llamada 1 falla",
+    "call 1 fails",
     { titular: { estado: 500 } },
     { Error: CONEXION + "Error: 500]", Titular: undefined, ...INICIAL, llamadas: 1 },
   ],
   [
-    "la llamada 1 no trae lista",
+    "call 1 brings no list",
     { titular: { cuerpo: "{}" } },
     {
       Error: "El servicio web no envió la lista de resultados",
@@ -135,12 +126,12 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "la llamada 1 trae una lista vacía",
+    "call 1 brings an empty list",
     { titular: lista() },
     { Error: SIN_REGISTRO, Titular: undefined, ...INICIAL, llamadas: 1 },
   ],
   [
-    "un titular que no es objeto deja el anterior",
+    "a holder that is not an object leaves the one before",
     { titular: lista(titular("A"), "5") },
     {
       Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
@@ -150,7 +141,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "un titular con un dato de otra clase deja el anterior",
+    "a holder with a value of the wrong kind leaves the one before",
     { titular: lista(titular("A"), '{"CodigoUnico":12.0}') },
     {
       Error: 'El dato "CodigoUnico" debía ser un entero o null, y es un número real',
@@ -160,12 +151,12 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "la llamada 2 falla",
+    "call 2 fails",
     { titular: lista(titular("A")), CP: { estado: 500 } },
     { Error: CONEXION + "Error: 500]", Titular: "A Ovando  Clara", ...INICIAL, llamadas: 2 },
   ],
   [
-    "la llamada 2 no trae lista",
+    "call 2 brings no list",
     { titular: lista(titular("A")), CP: { cuerpo: '{"Result":null}' } },
     {
       Error: "El servicio web no envió la lista de resultados",
@@ -175,7 +166,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "un pendiente de la llamada 2 que no se puede leer deja el anterior",
+    "a pending item of call 2 that does not parse leaves the one before",
     { titular: lista(titular("A")), CP: lista(numero("3"), numero('"ab"')) },
     {
       Error: NO_ENTERO,
@@ -186,7 +177,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "un pendiente de la llamada 2 que no es objeto",
+    "a pending item of call 2 that is not an object",
     { titular: lista(titular("A")), CP: lista(numero("3"), "[]") },
     {
       Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
@@ -197,7 +188,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "la llamada 3 falla",
+    "call 3 fails",
     { titular: lista(titular("A")), CP: lista(numero("2")), CI: { estado: 404 } },
     {
       Error: CONEXION + "Error: 404]",
@@ -208,7 +199,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     },
   ],
   [
-    "un pendiente de la llamada 3 que no se puede leer deja el anterior",
+    "a pending item of call 3 that does not parse leaves the one before",
     { titular: lista(titular("A")), CP: lista(numero("2")), CI: lista(numero("1"), numero('""')) },
     {
       Error: NO_ENTERO,
@@ -222,29 +213,10 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
   igual(await consultar(contestaciones), esperado);
 });
 
+// The rule itself is tested on its own; these rows go through the walk of a real reply.
 test.each<[string, string, bigint, string, string]>([
-  ["0", numero("0"), 0n, NINGUNO, ""],
-  ["3", numero("3"), 3n, pendientes(3), ""],
-  ['"07"', numero('"07"'), 7n, pendientes(7), ""],
-  ['" 7"', numero('" 7"'), 7n, pendientes(7), ""],
-  ["99", numero("99"), 99n, pendientes(99), ""],
-  ["100", numero("100"), -1n, OBSERVACIONES, ""],
-  ["-1", numero("-1"), -1n, NINGUNO, ""],
-  ["-10", numero("-10"), -1n, OBSERVACIONES, ""],
-  ["null", numero("null"), -1n, OBSERVACIONES, ""],
-  ["sin la clave", "{}", -1n, OBSERVACIONES, ""],
-  ["2.0", numero("2.0"), -1n, OBSERVACIONES, ""],
-  ["1e1", numero("1e1"), -1n, OBSERVACIONES, ""],
-  ["true", numero("true"), -1n, OBSERVACIONES, ""],
-  ['"abc"', numero('"abc"'), -1n, OBSERVACIONES, ""],
-  ["[1]", numero("[1]"), -1n, OBSERVACIONES, ""],
-  ['"ab"', numero('"ab"'), 0n, "", NO_ENTERO],
-  ['""', numero('""'), 0n, "", NO_ENTERO],
-  ["[]", numero("[]"), 0n, "", NO_ENTERO],
-  ["{}", numero("{}"), 0n, "", NO_ENTERO],
-  ['"-"', numero('"-"'), 0n, "", NO_ENTERO],
-  ["dos emojis: dos caracteres, no cuatro", numero('"😀😀"'), 0n, "", NO_ENTERO],
-  ["2 y luego 0: vale el último", numero("2") + "," + numero("0"), 0n, NINGUNO, ""],
+  ["2 then 0: the last one stays", numero("2") + "," + numero("0"), 0n, NINGUNO, ""],
+  ['"ab", which does not parse: no third call', numero('"ab"'), 0n, "", NO_ENTERO],
 ])('"Numero" %s', async (_caso, items, cantidad, mensaje, error) => {
   const r = await consultar({ titular: lista(titular("A")), CP: lista(items), CI: lista() });
   igual([r.madre, r.Error, r.llamadas], [[cantidad, mensaje], error, error ? 2 : 3]);
@@ -254,7 +226,7 @@ test.each([
   ["12 34&5+6", "12%2034%265%2B6"],
   ["AB-12.x_~9", "AB-12.x_~9"],
   ["!'()*ñ", "%21%27%28%29%2A%C3%B1"],
-])("el documento %j viaja como un solo _DocumentoIdentidad", async (documento, codificado) => {
+])("the document %j travels as one _DocumentoIdentidad", async (documento, codificado) => {
   const r = await consultar({ titular: lista(titular("A")), CP: lista(), CI: lista() }, documento);
   expect(r.llamadas).toBe(3);
   const valores = servidor.solicitudes.map((s) => {
@@ -264,7 +236,7 @@ test.each([
   expect(valores).toEqual(Array(3).fill(["_DocumentoIdentidad=" + codificado, [documento]]));
 });
 
-test("un documento que no se puede codificar queda en Error sin llamar al servidor", async () => {
+test("a document that cannot be encoded ends in Error without calling the server", async () => {
   const r = await consultar({ titular: lista(titular("A")) }, "12\uD800");
   igual(r, { Error: "URI malformed", Titular: undefined, ...INICIAL, llamadas: 0 });
 });

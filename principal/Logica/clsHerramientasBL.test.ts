@@ -1,29 +1,26 @@
+import { cargarConAjustes } from "../pruebas/Modulos";
+import { contestarLista } from "../pruebas/Respuestas";
 import {
-  cargarConAjustes,
-  iniciarServidorDePrueba,
   puertoSinServidor,
+  usarServidorDePrueba,
   type Contestacion,
-  type ServidorDePrueba,
-} from "./ServidorDePrueba";
+} from "../pruebas/ServidorDePrueba";
 
 type ModuloHerramientas = typeof import("./clsHerramientasBL");
 
 const RUTA = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
 const CONEXION = "No se pudo conectar al servicio web [";
 
-let servidor: ServidorDePrueba;
+const servidor = usarServidorDePrueba();
 let herramientas: ModuloHerramientas;
 let depuracion: jest.SpyInstance;
 
-beforeAll(async () => {
-  servidor = await iniciarServidorDePrueba();
+beforeAll(() => {
   herramientas = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
     jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
   );
 });
-afterAll(() => servidor.cerrar());
 beforeEach(() => {
-  servidor.olvidar();
   depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => depuracion.mockRestore());
@@ -46,7 +43,7 @@ async function buscar(
     : { Error: r.Error, sinTocar };
 }
 
-const lista = (...items: string[]) => ({ cuerpo: '{"Result":[' + items.join(",") + "]}" });
+const lista = contestarLista;
 const PRIMERA = { dirVLM: "https://uno.example/", dirVLM_LP: "https://uno.example/lp" };
 const vacias = (d: Record<string, string>) => ({
   dirVLM: undefined,
@@ -64,12 +61,12 @@ const vacias = (d: Record<string, string>) => ({
 
 test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
   [
-    "dos objetos: vale el segundo",
+    "two objects: the second wins",
     lista(JSON.stringify(PRIMERA), '{"dirVLM_PO":"https://dos.example/po"}'),
     { Error: "", Departamental: vacias({ dirVLM_PO: "https://dos.example/po" }), sinTocar: true },
   ],
   [
-    "el segundo objeto falla: queda el primero",
+    "the second object fails: the first stays",
     lista(JSON.stringify(PRIMERA), '{"dirVLM_LP":5}'),
     {
       Error: 'El dato "dirVLM_LP" debía ser un texto o null, y es un entero',
@@ -78,7 +75,7 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
     },
   ],
   [
-    "un elemento que no es objeto; los siguientes no se leen",
+    "an item that is not an object; those after it are not read",
     lista(JSON.stringify(PRIMERA), '"x"', '{"dirVLM":"https://tres.example/"}'),
     {
       Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
@@ -86,19 +83,19 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
       sinTocar: true,
     },
   ],
-  ["lista vacía", lista(), { Error: "No tenemos registro para mostrar", sinTocar: true }],
+  ["an empty list", lista(), { Error: "No tenemos registro para mostrar", sinTocar: true }],
   [
-    "sin lista",
+    "no list",
     { cuerpo: '{"Result":null}' },
     { Error: "El servicio web no envió la lista de resultados", sinTocar: true },
   ],
-  ["estado 500", { estado: 500 }, { Error: CONEXION + "Error: 500]", sinTocar: true }],
+  ["status 500", { estado: 500 }, { Error: CONEXION + "Error: 500]", sinTocar: true }],
 ])("%s", async (_caso, contestacion, esperado) => {
   expect(await buscar(herramientas, contestacion)).toEqual(esperado);
   expect(servidor.solicitudes).toEqual([RUTA]);
 });
 
-test("un servidor inalcanzable deja el texto de conexión y ningún registro", async () => {
+test("a server out of reach leaves the connection text and no record", async () => {
   const puerto = await puertoSinServidor();
   const lejano = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: "http://127.0.0.1:" + puerto }, () =>
     jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),

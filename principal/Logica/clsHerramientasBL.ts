@@ -1,13 +1,12 @@
 import { App } from "../App";
 import { Departamentales } from "../Entity/Departamentales";
-import { RespuestaAPI } from "../Entity/RespuestaAPI";
+import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { ValorJson } from "../Plataforma/LectorJson";
 import {
   _ConexionAPI_Get as conexionApiGet,
-  anotarFinDeLlamada,
+  consultarServicio,
   listaPresente,
   objetoDeLista,
-  textoDeFallo,
 } from "./ConexionApi";
 
 export class clsHerramientasBL {
@@ -16,9 +15,8 @@ export class clsHerramientasBL {
   }
 
   /** The office addresses; the last item of the reply wins. Never rejects. */
-  async Dev_ListaDireccionDepartamento(): Promise<RespuestaAPI> {
-    const respuesta = new RespuestaAPI();
-    try {
+  Dev_ListaDireccionDepartamento(): Promise<RespuestaAPI> {
+    return consultarServicio(async (respuesta) => {
       const lista = await this._ConexionAPI_Get(App.UriListaDireccionDepartamento);
       listaPresente(lista).forEach((item, i) => {
         respuesta.setDepartamental(Departamentales.fromJson(objetoDeLista(item, i)));
@@ -26,10 +24,6 @@ export class clsHerramientasBL {
       if (respuesta.Departamental === undefined) {
         respuesta.setError("No tenemos registro para mostrar");
       }
-    } catch (e) {
-      respuesta.setError(textoDeFallo(e));
-    }
-    anotarFinDeLlamada();
-    return respuesta;
+    });
   }
 }

@@ -1,11 +1,8 @@
 import * as fc from "fast-check";
 
-import {
-  cargarConAjustes,
-  iniciarServidorDePrueba,
-  type Contestacion,
-  type ServidorDePrueba,
-} from "./ServidorDePrueba";
+import { cargarConAjustes } from "../pruebas/Modulos";
+import { sobreJson } from "../pruebas/Respuestas";
+import { usarServidorDePrueba, type Contestacion } from "../pruebas/ServidorDePrueba";
 
 type Modulos = {
   busqueda: typeof import("./clsBusquedaBL");
@@ -62,8 +59,6 @@ const conClaves = (claves: string[], valor: fc.Arbitrary<string>) =>
       fc.tuple(...elegidas.map((c) => valor.map((v): [string, string] => [c, v]))),
     );
 
-const sobre = (items: string[]) => '{"Result":[' + items.join(",") + "]}";
-
 // Items of the right shape (bueno) and items where any value may be of any kind.
 const titularCon = (e: fc.Arbitrary<string>, t: fc.Arbitrary<string>) =>
   fc
@@ -91,7 +86,7 @@ const contestacion = ([bueno, mixto]: readonly [
   fc.oneof(
     {
       weight: 3,
-      arbitrary: fc.array(bueno, { maxLength: 3 }).map((items) => ({ cuerpo: sobre(items) })),
+      arbitrary: fc.array(bueno, { maxLength: 3 }).map((items) => ({ cuerpo: sobreJson(items) })),
     },
     {
       weight: 2,
@@ -112,7 +107,7 @@ const contestacion = ([bueno, mixto]: readonly [
             weight: 8,
             arbitrary: fc
               .array(fc.oneof({ weight: 5, arbitrary: mixto }, cualquiera), { maxLength: 3 })
-              .map(sobre),
+              .map(sobreJson),
           },
           fc.constantFrom("{}", '{"Result":null}', '{"Result":{}}', "[]", "no es JSON", ""),
           fc.json({ maxDepth: 2 }),
@@ -121,20 +116,18 @@ const contestacion = ([bueno, mixto]: readonly [
     },
   );
 
-let servidor: ServidorDePrueba;
+const servidor = usarServidorDePrueba();
 let m: Modulos;
 
-beforeAll(async () => {
-  servidor = await iniciarServidorDePrueba();
+beforeAll(() => {
   m = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () => ({
     busqueda: jest.requireActual("./clsBusquedaBL"),
     herramientas: jest.requireActual("./clsHerramientasBL"),
     respuesta: jest.requireActual("../Entity/RespuestaAPI"),
   }));
 });
-afterAll(() => servidor.cerrar());
 
-test("con cualquier respuesta, ambas consultas terminan con un registro y una sola línea de depuración", async () => {
+test("whatever the server answers, both lookups end with a record and one debug line", async () => {
   const depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
   try {
     await fc.assert(

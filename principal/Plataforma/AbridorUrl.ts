@@ -1,10 +1,11 @@
 import { Linking } from "react-native";
 
-// Native: the device decides which addresses it can open.
-export function puedeAbrir(direccion: string): Promise<boolean> {
-  return Linking.canOpenURL(direccion);
-}
+import type { AbridorUrl } from "./AbridorUrl.tipos";
 
-export async function abrir(direccion: string): Promise<void> {
-  await Linking.openURL(direccion);
-}
+// Native: the device decides which addresses it can open.
+export const abridorUrl = {
+  puedeAbrir: (direccion) => Linking.canOpenURL(direccion),
+  async abrir(direccion) {
+    await Linking.openURL(direccion);
+  },
+} satisfies AbridorUrl;

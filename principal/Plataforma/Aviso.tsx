@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { Platform } from "react-native";
 import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
 
@@ -14,20 +15,23 @@ export function mostrarAviso(texto: string): void {
   });
 }
 
-const configuracion: ToastConfig = {
-  // A whole web address must fit: let the line wrap instead of cutting it.
-  aviso: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: "#0376B9", height: undefined, minHeight: 60 }}
-      contentContainerStyle={{ paddingVertical: 10 }}
-      text1Style={{ fontSize: 12, fontWeight: "normal" }}
-      text1NumberOfLines={4}
-    />
-  ),
-};
+function configuracion(colorAcento: string): ToastConfig {
+  return {
+    // A whole web address must fit: let the line wrap instead of cutting it.
+    aviso: (props) => (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: colorAcento, height: undefined, minHeight: 60 }}
+        contentContainerStyle={{ paddingVertical: 10 }}
+        text1Style={{ fontSize: 12, fontWeight: "normal" }}
+        text1NumberOfLines={4}
+      />
+    ),
+  };
+}
 
-/** The one toast host, at the root of the app. */
-export function AnfitrionAvisos() {
-  return <Toast config={configuracion} />;
+/** The one toast host, at the root of the app; the accent is the app's own colour. */
+export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
+  const config = useMemo(() => configuracion(colorAcento), [colorAcento]);
+  return <Toast config={config} />;
 }

@@ -37,7 +37,7 @@ function minusculasAscii(texto: string): string {
 }
 
 /** The character set that a Content-Type header names; throws if the header does not parse. */
-export function juegoDeCaracteres(tipoContenido: string | null): JuegoDeCaracteres {
+function juegoDeCaracteres(tipoContenido: string | null): JuegoDeCaracteres {
   if (tipoContenido === null) return "ISO-8859-1";
   let charset: string | undefined;
   try {

@@ -1,13 +1,14 @@
 import { useEffect } from "react";
 
+import type { UsarGestosCajon } from "./GestosCajon.tipos";
+
 // The web drawer has no gestures of its own. A swipe in from the leading edge
 // opens it; a swipe back towards that edge, or Escape, closes it. Watched on
 // the whole document, so that no scrolling list or button in the way swallows it.
 const BORDE = 24;
 const RECORRIDO = 40;
 
-/** `fijarAbierto` must keep its identity (a state setter does). */
-export function useGestosCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
+export const useGestosCajon = ((abierto, fijarAbierto) => {
   useEffect(() => {
     let inicio: { x: number; y: number } | undefined;
     const alBajar = (e: PointerEvent) => {
@@ -35,4 +36,4 @@ export function useGestosCajon(abierto: boolean, fijarAbierto: (abierto: boolean
       document.removeEventListener("keydown", alTeclear);
     };
   }, [abierto, fijarAbierto]);
-}
+}) satisfies UsarGestosCajon;

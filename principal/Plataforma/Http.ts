@@ -1,7 +1,7 @@
 import { HTTP_TIEMPO_LIMITE_MS } from "../Configuracion";
 import { mensajeDeError } from "./MensajeDeError";
 
-export interface RespuestaHttp {
+interface RespuestaHttp {
   readonly estado: number;
   /** The Content-Type header as received, null when there is none. */
   readonly tipoContenido: string | null;

@@ -1,10 +1,9 @@
-import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-/** The root that lets the drawer follow a swipe from the screen's edge. */
-export function RaizGestos({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>
-  );
-}
+import type { RaizGestos as Contrato } from "./RaizGestos.tipos";
+
+// Native: the gesture library needs its root view for the drawer's edge swipe.
+export const RaizGestos = (({ children }) => (
+  <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>
+)) satisfies Contrato;

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
-import { ConProveedores } from "../pruebas/Proveedores";
+import { espiarAbridorUrl, esperar, renderizar } from "../pruebas/Renderizar";
 import AgenciaBancoUnion, { direccionAgencia } from "./AgenciaBancoUnion";
 
-const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
+let abridor: ReturnType<typeof espiarAbridorUrl>;
 
 beforeEach(() => {
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  abridor = espiarAbridorUrl();
 });
 
 const SUFIJOS: [string, string][] = [
@@ -28,11 +26,11 @@ test.each(SUFIJOS)(
   "a tap on %s, right after the page is shown, opens ?dep=%s",
   async (nombre, sufijo) => {
     const direccion = DireccionWeb.dirBancoUnion + "?dep=" + sufijo;
-    render(<AgenciaBancoUnion />, { wrapper: ConProveedores });
+    renderizar(<AgenciaBancoUnion />);
     fireEvent.press(screen.getByRole("button", { name: nombre }));
     await esperar();
-    expect(Linking.canOpenURL).toHaveBeenCalledWith(direccion);
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[direccion]]);
+    expect(abridor.puedeAbrir).toHaveBeenCalledWith(direccion);
+    expect(abridor.abiertas()).toEqual([[direccion]]);
   },
 );
 
@@ -44,17 +42,17 @@ test.each(["Potosi", "la paz", "Santa Cruz ", "", "constructor", "toString"])(
 );
 
 test("a locator the device cannot open shows nothing, and the page stays usable", async () => {
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-  render(<AgenciaBancoUnion />, { wrapper: ConProveedores });
+  abridor.puedeAbrir.mockResolvedValue(false);
+  renderizar(<AgenciaBancoUnion />);
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));
   await esperar();
-  expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
-  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(abridor.puedeAbrir).toHaveBeenCalledTimes(1);
+  expect(abridor.abrir).not.toHaveBeenCalled();
   expect(screen.queryByText(/No se pudo iniciar/)).toBeNull();
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  abridor.puedeAbrir.mockResolvedValue(true);
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));
   await esperar();
   // Each tap is its own operation.
-  expect(Linking.openURL).toHaveBeenCalledTimes(2);
+  expect(abridor.abrir).toHaveBeenCalledTimes(2);
 });

@@ -6,8 +6,6 @@ import {
   ListaDepartamentos,
 } from "./DirectorioDepartamentos";
 
-const banner = require("../../Assets/Inicio/bannerBancoUnion.png");
-
 // The bank's department code and the point its locator opens on, as the bank
 // writes them: texts, never formatted numbers.
 const SUFIJOS: Readonly<Record<Departamento, string>> = {
@@ -42,6 +40,10 @@ export default function AgenciaBancoUnion() {
   }
 
   return (
-    <DirectorioDepartamentos testID="pagina-agencia-bu" banner={banner} lista={_listaAgencia()} />
+    <DirectorioDepartamentos
+      testID="pagina-agencia-bu"
+      banner="Assets/Inicio/bannerBancoUnion.png"
+      lista={_listaAgencia()}
+    />
   );
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { Tutor } from "../Entity/Tutor";
+import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { EnPila } from "../pruebas/Proveedores";
+import { elegirSeccion, renderizar } from "../pruebas/Renderizar";
+import { registroConTitular } from "../pruebas/Respuestas";
+import { PaginaPrincipal } from "../Secciones";
 import Consulta, { _validaDocumento } from "./Consulta";
-import Home from "./Home";
 
 const VACIO = "Debe introducir un número de documento";
 const CORTO = "El documento debe tener más de 4 carracteres";
@@ -37,24 +37,15 @@ function consultaControlada() {
   return { espia, responder };
 }
 
-function respuestaCon(nombres: string) {
-  const r = new RespuestaAPI();
-  r.setTitular(Tutor.fromJson({ PrimerApellido: "Ibarra", Nombres: nombres }));
-  r.setCantidadMadre(2n);
-  return r;
-}
-
-function elegir(titulo: string) {
-  fireEvent.press(screen.getByLabelText("Open navigation menu"));
-  fireEvent.press(screen.getByRole("button", { name: titulo }));
-}
+const respuestaCon = (nombres: string) =>
+  registroConTitular({ PrimerApellido: "Ibarra", Nombres: nombres }, { CantidadMadre: 2n });
 
 const campo = () => screen.getByLabelText("Documento del Titular");
 const buscar = () => fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
 
 test("a message stays while the user edits and goes at the next valid press", () => {
   const { espia } = consultaControlada();
-  render(<Consulta />, { wrapper: EnPila });
+  renderizar(<Consulta />, { pila: true });
   buscar();
   expect(screen.getByText(VACIO)).toBeTruthy();
   fireEvent.changeText(campo(), "12");
@@ -71,7 +62,7 @@ test("a message stays while the user edits and goes at the next valid press", ()
 
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {
   const { espia, responder } = consultaControlada();
-  render(<Consulta />, { wrapper: EnPila });
+  renderizar(<Consulta />, { pila: true });
   fireEvent.changeText(campo(), " 1234");
   buscar();
   expect(screen.getByTestId("loading")).toBeTruthy();
@@ -90,7 +81,7 @@ test("a query: busy page, one trimmed lookup, results on top, the number kept on
 
 test("a second press before the busy page shows starts no second lookup", () => {
   const { espia } = consultaControlada();
-  render(<Consulta />, { wrapper: EnPila });
+  renderizar(<Consulta />, { pila: true });
   fireEvent.changeText(campo(), "12345");
   const boton = screen.getByRole("button", { name: "Buscar" });
   fireEvent.press(boton);
@@ -100,28 +91,28 @@ test("a second press before the busy page shows starts no second lookup", () => 
 
 test("a reply that arrives after the user left the section is dropped", async () => {
   const { responder } = consultaControlada();
-  render(<Home />, { wrapper: EnPila });
-  elegir("Consulta");
+  renderizar(<PaginaPrincipal />, { pila: true });
+  await elegirSeccion("Consulta");
   fireEvent.changeText(campo(), "12345");
   buscar();
   expect(screen.getByTestId("loading")).toBeTruthy();
   // The drawer stays usable while busy.
-  elegir("Inicio");
+  await elegirSeccion("Inicio");
   await responder(respuestaCon("Flor"));
   expect(screen.queryByText("RESULTADOS")).toBeNull();
-  elegir("Consulta");
+  await elegirSeccion("Consulta");
   expect(campo()).toHaveDisplayValue("");
   expect(screen.queryByTestId("loading")).toBeNull();
 });
 
-test("choosing Consulta again keeps the page, its text and its busy state", () => {
+test("choosing Consulta again keeps the page, its text and its busy state", async () => {
   consultaControlada();
-  render(<Home />, { wrapper: EnPila });
-  elegir("Consulta");
+  renderizar(<PaginaPrincipal />, { pila: true });
+  await elegirSeccion("Consulta");
   fireEvent.changeText(campo(), "98765");
-  elegir("Consulta");
+  await elegirSeccion("Consulta");
   expect(campo()).toHaveDisplayValue("98765");
   buscar();
-  elegir("Consulta");
+  await elegirSeccion("Consulta");
   expect(screen.getByTestId("loading")).toBeTruthy();
 });

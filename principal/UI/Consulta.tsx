@@ -1,26 +1,22 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
-import {
-  Image,
-  TextInput as EntradaNativa,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { Image, TextInput as EntradaNativa, StyleSheet, Text, View } from "react-native";
 import { Button, HelperText, TextInput } from "react-native-paper";
 
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { fuenteIcono } from "../Plataforma/Iconos";
-import { PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
-import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
+import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { useDisposicion } from "./Disposicion";
+import { imagen } from "./Imagenes";
+import { TOQUE_MINIMO } from "./Medidas";
+import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
+import { colores, espacios, tamanosTexto } from "./Tema";
 
-const banner = require("../../Assets/banner_doctorVLM.jpeg");
+const banner = imagen("Assets/banner_doctorVLM.jpeg");
 const LARGO_MAXIMO = 13;
 
 /** Nothing when the number is valid, else the message to show under the field. */
@@ -31,14 +27,13 @@ export function _validaDocumento(valor: string): string | undefined {
 }
 
 export default function Consulta() {
-  // miConsultaState
   const [_ctrlDocumento, setDocumento] = useState("");
   const [mensaje, setMensaje] = useState<string | undefined>(undefined);
   const [_cargando, setCargando] = useState(false);
   const enPantalla = useRef(true);
   const ocupado = useRef(false);
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
-  const { height } = useWindowDimensions();
+  const { baja } = useDisposicion();
 
   useEffect(() => {
     enPantalla.current = true;
@@ -48,7 +43,7 @@ export default function Consulta() {
   }, []);
 
   async function _submit() {
-    // _keyFormulario: the form validates only here, never while typing.
+    // The form validates only here, never while typing.
     const error = _validaDocumento(_ctrlDocumento);
     setMensaje(error);
     // One lookup at a time, even for a second press before the busy page shows.
@@ -69,16 +64,12 @@ export default function Consulta() {
   if (_cargando) return <Loading />;
 
   return (
-    <ScrollView
-      contentContainerStyle={estilos.columna}
-      keyboardShouldPersistTaps="handled"
-      testID="pagina-consulta"
-    >
-      <View style={[estilos.cajaBanner, esPantallaBaja(height) && estilos.cajaBannerBaja]}>
+    <Pagina desplazable estilo={estilos.columna} testID="pagina-consulta">
+      <View style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}>
         <Image
           source={banner}
           resizeMode="contain"
-          style={esPantallaBaja(height) ? estilos.bannerBajo : estilos.bannerNatural}
+          style={baja ? estilos.bannerBajo : estilos.bannerNatural}
         />
       </View>
       <View style={estilos.cajaCampo}>{_txtBusqueda()}</View>
@@ -93,7 +84,7 @@ export default function Consulta() {
           Buscar
         </Button>
       </View>
-    </ScrollView>
+    </Pagina>
   );
 
   function _txtBusqueda() {
@@ -132,19 +123,24 @@ export default function Consulta() {
 }
 
 const estilos = StyleSheet.create({
-  columna: { alignItems: "center", paddingHorizontal: 16, paddingBottom: 24 },
-  cajaBanner: { alignSelf: "stretch", alignItems: "center", marginVertical: 10 },
+  columna: { alignItems: "center", paddingHorizontal: espacios.lado, paddingBottom: espacios.pie },
+  cajaBanner: { alignSelf: "stretch", alignItems: "center", marginVertical: espacios.margen },
   cajaBannerBaja: { height: 80 },
   bannerBajo: { width: "100%", height: 80 },
   // The picture's own size, 360 × 200: shown as it is, narrower only on a narrow page.
   bannerNatural: { maxWidth: "100%", width: 360, height: undefined, aspectRatio: 360 / 200 },
   cajaCampo: { width: 500, maxWidth: "100%" },
-  campo: { backgroundColor: "#FFFFFF", fontSize: 24 },
+  campo: { backgroundColor: colores.campo, fontSize: tamanosTexto.entrada },
   contorno: { borderRadius: 5 },
-  pista: { fontSize: 12 },
+  pista: { fontSize: tamanosTexto.nota },
   bajoCampo: { flexDirection: "row", alignItems: "flex-start" },
-  error: { flex: 1, paddingLeft: 12 },
-  contador: { fontSize: 12, color: "rgba(0, 0, 0, 0.6)", paddingTop: 4, paddingRight: 12 },
-  cajaBoton: { width: 200, maxWidth: "100%", marginTop: 8 },
+  error: { flex: 1, paddingLeft: espacios.interior },
+  contador: {
+    fontSize: tamanosTexto.nota,
+    color: colores.textoSecundario,
+    paddingTop: espacios.minimo,
+    paddingRight: espacios.interior,
+  },
+  cajaBoton: { width: 200, maxWidth: "100%", marginTop: espacios.entreGrupos },
   contenidoBoton: { minHeight: TOQUE_MINIMO },
 });

@@ -1,12 +1,18 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Dimensions, Linking } from "react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Departamentales } from "../Entity/Departamentales";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { leerJson, type ObjetoJson, type ValorJson } from "../Plataforma/LectorJson";
-import { ConProveedores } from "../pruebas/Proveedores";
+import {
+  elegirSeccion,
+  espiarAbridorUrl,
+  esperar,
+  fijarVentana,
+  renderizar,
+} from "../pruebas/Renderizar";
+import { listaLeida } from "../pruebas/Respuestas";
+import { PaginaPrincipal } from "../Secciones";
 import DireccionVLM, { direccionDeDepartamento } from "./DireccionVLM";
-import Home from "./Home";
 
 const O = "https://oficinas.example/";
 const TODAS = {
@@ -35,22 +41,19 @@ function diferida() {
   return { promesa, contestar, fallar };
 }
 
-/** The "Result" list of a reply, read by the app's own JSON reader. */
-const lista = (...objetos: object[]) => leerJson(JSON.stringify(objetos)) as ValorJson[];
+const lista = (...objetos: object[]) => listaLeida(objetos);
 
 let conexion: jest.SpiedFunction<clsHerramientasBL["_ConexionAPI_Get"]>;
 let lookups: jest.SpiedFunction<clsHerramientasBL["Dev_ListaDireccionDepartamento"]>;
+let abridor: ReturnType<typeof espiarAbridorUrl>;
 
 beforeEach(() => {
   jest.spyOn(console, "debug").mockImplementation(() => {});
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  abridor = espiarAbridorUrl();
   // The real lookup runs; only the network call under it is stood in for.
   conexion = jest.spyOn(clsHerramientasBL.prototype, "_ConexionAPI_Get");
   lookups = jest.spyOn(clsHerramientasBL.prototype, "Dev_ListaDireccionDepartamento");
 });
-
-const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function tocar(nombre: string) {
   fireEvent.press(screen.getByRole("button", { name: nombre }));
@@ -58,7 +61,7 @@ async function tocar(nombre: string) {
 }
 
 function abiertas(): unknown[][] {
-  return jest.mocked(Linking.openURL).mock.calls;
+  return abridor.abiertas();
 }
 
 describe("a tap opens the address of the page's own record", () => {
@@ -119,17 +122,17 @@ describe("a tap opens the address of the page's own record", () => {
     ],
   ])("%s", async (_caso, contestar, toques) => {
     conexion.mockImplementation(contestar);
-    render(<DireccionVLM />, { wrapper: ConProveedores });
+    renderizar(<DireccionVLM />);
     await esperar();
     for (const [nombre, direccion] of toques) {
-      jest.mocked(Linking.canOpenURL).mockClear();
-      jest.mocked(Linking.openURL).mockClear();
+      abridor.puedeAbrir.mockClear();
+      abridor.abrir.mockClear();
       await tocar(nombre);
       if (direccion === null) {
-        expect(Linking.canOpenURL).not.toHaveBeenCalled();
+        expect(abridor.puedeAbrir).not.toHaveBeenCalled();
         expect(abiertas()).toEqual([]);
       } else {
-        expect(Linking.canOpenURL).toHaveBeenCalledWith(direccion);
+        expect(abridor.puedeAbrir).toHaveBeenCalledWith(direccion);
         expect(abiertas()).toEqual([[direccion]]);
       }
     }
@@ -142,7 +145,7 @@ describe("a tap opens the address of the page's own record", () => {
 test("a tap does nothing until the reply arrives, and the same tap then opens", async () => {
   const respuesta = diferida();
   conexion.mockReturnValue(respuesta.promesa);
-  render(<DireccionVLM />, { wrapper: ConProveedores });
+  renderizar(<DireccionVLM />);
   await tocar("Tarija");
   expect(abiertas()).toEqual([]);
   respuesta.contestar(lista(TODAS));
@@ -153,21 +156,21 @@ test("a tap does nothing until the reply arrives, and the same tap then opens", 
 
 test("an address the device cannot open shows nothing, and the page stays usable", async () => {
   conexion.mockResolvedValue(lista(TODAS));
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-  render(<DireccionVLM />, { wrapper: ConProveedores });
+  abridor.puedeAbrir.mockResolvedValue(false);
+  renderizar(<DireccionVLM />);
   await esperar();
   await tocar("Beni");
-  expect(Linking.canOpenURL).toHaveBeenCalledWith(O + "be");
+  expect(abridor.puedeAbrir).toHaveBeenCalledWith(O + "be");
   expect(abiertas()).toEqual([]);
   expect(screen.queryByText(/No se pudo iniciar/)).toBeNull();
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  abridor.puedeAbrir.mockResolvedValue(true);
   await tocar("Beni");
   expect(abiertas()).toEqual([[O + "be"]]);
 });
 
 test("one page object makes one lookup, on a service object of its own", async () => {
   conexion.mockResolvedValue(lista(TODAS));
-  render(<DireccionVLM />, { wrapper: ConProveedores });
+  renderizar(<DireccionVLM />);
   screen.rerender(<DireccionVLM />);
   await esperar();
   screen.rerender(<DireccionVLM />);
@@ -181,24 +184,13 @@ test("one page object makes one lookup, on a service object of its own", async (
 });
 
 describe("inside the home page", () => {
-  const ventanaOriginal = Dimensions.get("window");
-  afterEach(() => {
-    act(() => Dimensions.set({ window: ventanaOriginal, screen: ventanaOriginal }));
-  });
-
-  async function elegir(titulo: string) {
-    fireEvent.press(screen.getByLabelText("Open navigation menu"));
-    fireEvent.press(screen.getByRole("button", { name: titulo }));
-    await esperar();
-  }
-
   test("every redraw with the section on makes a new page whose taps wait for its own lookup", async () => {
     const respuestas = [diferida(), diferida(), diferida()];
     for (const r of respuestas) conexion.mockReturnValueOnce(r.promesa);
-    render(<Home />, { wrapper: ConProveedores });
+    renderizar(<PaginaPrincipal />);
     expect(lookups).not.toHaveBeenCalled();
 
-    await elegir("Dirección del VLM");
+    await elegirSeccion("Dirección del VLM");
     expect(lookups).toHaveBeenCalledTimes(1);
     respuestas[0]!.contestar(lista(TODAS));
     await esperar();
@@ -206,14 +198,13 @@ describe("inside the home page", () => {
     expect(abiertas()).toEqual([[O + "lp"]]);
 
     // Choosing the section again: a new page, empty until its own reply.
-    await elegir("Dirección del VLM");
+    await elegirSeccion("Dirección del VLM");
     expect(lookups).toHaveBeenCalledTimes(2);
     await tocar("La Paz");
     expect(abiertas()).toEqual([[O + "lp"]]);
 
     // A change of the display's size is a redraw too.
-    const girada = { ...ventanaOriginal, width: 844, height: 390 };
-    act(() => Dimensions.set({ window: girada, screen: girada }));
+    fijarVentana({ ancho: 844, alto: 390 });
     expect(lookups).toHaveBeenCalledTimes(3);
     // The earlier page's late reply reaches only that page, no longer shown.
     respuestas[1]!.contestar(lista({ dirVLM_LP: O + "vieja" }));
@@ -226,8 +217,8 @@ describe("inside the home page", () => {
     expect(abiertas()).toEqual([[O + "lp"], [O + "nueva"]]);
 
     // Other sections start no lookup.
-    await elegir("Agencias B.U.");
-    await elegir("Inicio");
+    await elegirSeccion("Agencias B.U.");
+    await elegirSeccion("Inicio");
     expect(lookups).toHaveBeenCalledTimes(3);
   });
 });

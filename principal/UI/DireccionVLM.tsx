@@ -11,8 +11,6 @@ import {
   ListaDepartamentos,
 } from "./DirectorioDepartamentos";
 
-const banner = require("../../Assets/Inicio/btn_oficinas_bono.png");
-
 const CAMPO_POR_DEPARTAMENTO: Readonly<Record<Departamento, keyof Departamentales>> = {
   Chuquisaca: "dirVLM_CH",
   "La Paz": "dirVLM_LP",
@@ -69,7 +67,7 @@ export default function DireccionVLM() {
   return (
     <DirectorioDepartamentos
       testID="pagina-direccion-vlm"
-      banner={banner}
+      banner="Assets/Inicio/btn_oficinas_bono.png"
       lista={_listaOficina()}
     />
   );

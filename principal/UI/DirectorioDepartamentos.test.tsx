@@ -1,10 +1,10 @@
-import { act, render, screen, within } from "@testing-library/react-native";
-import { Dimensions } from "react-native";
+import { screen, within } from "@testing-library/react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
-import { leerJson, type ValorJson } from "../Plataforma/LectorJson";
-import { ConProveedores } from "../pruebas/Proveedores";
+import type { ValorJson } from "../Plataforma/LectorJson";
+import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { listaLeida } from "../pruebas/Respuestas";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import DireccionVLM from "./DireccionVLM";
 
@@ -48,12 +48,7 @@ function hijos(testID: string): unknown[] {
   );
 }
 
-const ventanaOriginal = Dimensions.get("window");
-
-function fijarAlto(height: number) {
-  const ventana = { ...ventanaOriginal, width: 800, height };
-  act(() => Dimensions.set({ window: ventana, screen: ventana }));
-}
+const fijarAlto = (alto: number) => fijarVentana({ ancho: 800, alto });
 
 let conexion: jest.SpiedFunction<clsHerramientasBL["_ConexionAPI_Get"]>;
 
@@ -63,13 +58,10 @@ beforeEach(() => {
     .spyOn(clsHerramientasBL.prototype, "_ConexionAPI_Get")
     .mockReturnValue(new Promise(() => {}));
 });
-afterEach(() => {
-  act(() => Dimensions.set({ window: ventanaOriginal, screen: ventanaOriginal }));
-});
 
 describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
   test("lists the nine departments in order, each a button titled bold at size 20", () => {
-    render(<Pagina />, { wrapper: ConProveedores });
+    renderizar(<Pagina />);
     const lista = screen.getByTestId("directorio-lista");
     const botones = within(lista).getAllByRole("button");
     expect(botones.map((b) => b.props.accessibilityLabel)).toEqual(NOMBRES);
@@ -86,7 +78,7 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
 
   test.each([400, 1366, Number.NaN])("display height %p: banner on top of the list", (alto) => {
     fijarAlto(alto);
-    render(<Pagina />, { wrapper: ConProveedores });
+    renderizar(<Pagina />);
     const pagina = screen.getByTestId(raiz);
     expect(pagina).toHaveStyle({ flex: 1, flexDirection: "column" });
     expect(screen.queryByTestId("directorio-mitad-lista")).toBeNull();
@@ -101,7 +93,7 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
 
   test.each([399.9, 390, 320])("display height %p: list and banner side by side", (alto) => {
     fijarAlto(alto);
-    render(<Pagina />, { wrapper: ConProveedores });
+    renderizar(<Pagina />);
     const pagina = screen.getByTestId(raiz);
     expect(pagina).toHaveStyle({ flex: 1, flexDirection: "row" });
     expect(screen.queryByTestId("directorio-caja-banner")).toBeNull();
@@ -116,7 +108,7 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
   });
 
   test("the layout follows a change of the display's height", () => {
-    render(<Pagina />, { wrapper: ConProveedores });
+    renderizar(<Pagina />);
     fijarAlto(399.9);
     expect(screen.getByTestId(raiz)).toHaveStyle({ flexDirection: "row" });
     fijarAlto(400);
@@ -125,7 +117,7 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
 });
 
 describe("the offices page looks the same whatever its lookup gave", () => {
-  const lista = (texto: string) => leerJson(texto) as ValorJson[];
+  const lista = listaLeida;
 
   function dibujo() {
     return JSON.stringify(screen.toJSON());
@@ -137,13 +129,13 @@ describe("the offices page looks the same whatever its lookup gave", () => {
     ["a connection failure", () => Promise.reject(new Error("sin red"))],
   ])("%s", async (_caso, contestar) => {
     jest.spyOn(console, "debug").mockImplementation(() => {});
-    render(<DireccionVLM />, { wrapper: ConProveedores });
+    renderizar(<DireccionVLM />);
     const cargando = dibujo();
     screen.unmount();
 
     conexion.mockClear().mockImplementation(contestar);
-    render(<DireccionVLM />, { wrapper: ConProveedores });
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    renderizar(<DireccionVLM />);
+    await esperar();
     expect(conexion).toHaveBeenCalledTimes(1);
     expect(console.debug).toHaveBeenCalledWith("Termino la llamada a la web API");
     // A redraw after the reply shows what the reply would have changed.

@@ -1,16 +1,13 @@
 import { Fragment, type ReactNode } from "react";
-import {
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { List } from "react-native-paper";
 
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
-import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
+import { useDisposicion } from "./Disposicion";
+import { type RutaImagen, imagen } from "./Imagenes";
+import { TOQUE_MINIMO } from "./Medidas";
+import { Pagina } from "./Pagina";
+import { espacios, tamanosTexto } from "./Tema";
 
 /** One department of a directory: its name alone, a button named by it. */
 export function ItemDepartamento({
@@ -55,46 +52,51 @@ export function DirectorioDepartamentos({
   lista,
 }: {
   testID: string;
-  banner: ImageSourcePropType;
+  banner: RutaImagen;
   lista: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
-  const imagen = (
-    <Image source={banner} style={estilos.llenar} resizeMode="contain" testID="directorio-banner" />
+  const { baja } = useDisposicion();
+  const dibujo = (
+    <Image
+      source={imagen(banner)}
+      style={estilos.llenar}
+      resizeMode="contain"
+      testID="directorio-banner"
+    />
   );
 
-  if (esPantallaBaja(height)) {
+  if (baja) {
     return (
-      <View style={estilos.fila} testID={testID}>
+      <Pagina estilo={estilos.fila} testID={testID}>
         <View style={estilos.mitad} testID="directorio-mitad-lista">
           {lista}
         </View>
         {/* Padding, not margin: both halves keep the same width. */}
         <View style={[estilos.mitad, estilos.margenBanner]} testID="directorio-mitad-banner">
-          {imagen}
+          {dibujo}
         </View>
-      </View>
+      </Pagina>
     );
   }
 
   return (
-    <View style={estilos.columna} testID={testID}>
+    <Pagina estilo={estilos.columna} testID={testID}>
       <View style={estilos.cajaBanner} testID="directorio-caja-banner">
-        {imagen}
+        {dibujo}
       </View>
       {lista}
-    </View>
+    </Pagina>
   );
 }
 
 const estilos = StyleSheet.create({
   columna: { flex: 1, flexDirection: "column" },
-  cajaBanner: { height: 120, marginVertical: 10, marginHorizontal: 0 },
+  cajaBanner: { height: 120, marginVertical: espacios.margen, marginHorizontal: 0 },
   fila: { flex: 1, flexDirection: "row" },
   mitad: { flex: 1, flexBasis: 0 },
-  margenBanner: { padding: 30 },
+  margenBanner: { padding: espacios.holgado },
   llenar: { width: "100%", height: "100%" },
   lista: { flex: 1 },
   item: { minHeight: TOQUE_MINIMO, justifyContent: "center" },
-  tituloItem: { fontSize: 20, fontWeight: "700" },
+  tituloItem: { fontSize: tamanosTexto.item, fontWeight: "700" },
 });

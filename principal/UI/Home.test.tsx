@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { App } from "../App";
 import { DireccionWeb } from "../DireccionWeb";
-import { EnPila } from "../pruebas/Proveedores";
-import Home from "./Home";
+import { espiarAbridorUrl, esperar, renderizar } from "../pruebas/Renderizar";
+import { PaginaPrincipal } from "../Secciones";
 
 function abrirCajon() {
   fireEvent.press(screen.getByLabelText("Open navigation menu"));
@@ -18,13 +17,8 @@ function cajon() {
   return screen.getByTestId("cajon", { includeHiddenElements: true });
 }
 
-beforeEach(() => {
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  jest.spyOn(Linking, "openURL").mockResolvedValue(true);
-});
-
 test("the drawer lists entries 1 to 5 of the catalogue, in order, under the header", () => {
-  render(<Home />, { wrapper: EnPila });
+  renderizar(<PaginaPrincipal />, { pila: true });
   abrirCajon();
   expect(cajon()).toBeVisible();
   expect(within(cajon()).getByText("Tarvesca")).toBeTruthy();
@@ -48,7 +42,7 @@ test.each([
   [4, "Agencias B.U."],
   [1, "Inicio"],
 ])("choosing entry %i shows the title %s and closes the drawer", (id, titulo) => {
-  render(<Home />, { wrapper: EnPila });
+  renderizar(<PaginaPrincipal />, { pila: true });
   expect(tituloBarra()).toHaveTextContent("Inicio");
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
@@ -57,25 +51,26 @@ test.each([
 });
 
 test("entry 5 opens the map search and leaves the drawer open and the page as it was", async () => {
-  render(<Home />, { wrapper: EnPila });
+  const { puedeAbrir, abrir } = espiarAbridorUrl();
+  renderizar(<PaginaPrincipal />, { pila: true });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
-  await new Promise((r) => setTimeout(r, 0));
-  expect(Linking.canOpenURL).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
-  expect(Linking.openURL).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
+  await esperar();
+  expect(puedeAbrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
+  expect(abrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
   expect(cajon()).toBeVisible();
   expect(tituloBarra()).toHaveTextContent("Inicio");
   expect(screen.getByTestId("inicio-columna")).toBeTruthy();
 });
 
 test("when the device cannot open the map search, a toast names the whole address", async () => {
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-  render(<Home />, { wrapper: EnPila });
+  const { abrir } = espiarAbridorUrl({ puede: false });
+  renderizar(<PaginaPrincipal />, { pila: true });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
   expect(
     await screen.findByText("No se pudo iniciar " + DireccionWeb.dirCentrosSalud),
   ).toBeTruthy();
-  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(abrir).not.toHaveBeenCalled();
   expect(cajon()).toBeVisible();
 });

@@ -1,37 +1,19 @@
-import { type ReactNode, useEffect, useState } from "react";
-import {
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { type ReactNode, useState } from "react";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { Appbar, TouchableRipple } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { App } from "../App";
-import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
+import { lanzarDireccion } from "../DireccionWeb";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
-import { Icono } from "../Plataforma/Iconos";
-import AgenciaBancoUnion from "./AgenciaBancoUnion";
+import { Icono, type NombreIcono } from "../Plataforma/Iconos";
+import type { TablaSecciones } from "../Secciones";
 import { BotonBarra } from "./BotonBarra";
-import Consulta from "./Consulta";
-import DireccionVLM from "./DireccionVLM";
-import Inicio from "./Inicio";
+import { useDisposicion } from "./Disposicion";
+import { CARPETA_MENU, imagen, imagenDe } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
-import { COLOR_PRIMARIO } from "./Tema";
-
-const iconoVLM = require("../../Assets/iconoVLM.jpeg");
-
-// Drawer pictures by the catalogue's file names (a bundler needs literal paths).
-const imagenesMenu: Record<string, number> = {
-  "btnBuscarPersona.png": require("../../Assets/mipmap/mipmap-xxxhdpi/btnBuscarPersona.png"),
-  "btnOficinaVLM.png": require("../../Assets/mipmap/mipmap-xxxhdpi/btnOficinaVLM.png"),
-  "btnBancoUnion.png": require("../../Assets/mipmap/mipmap-xxxhdpi/btnBancoUnion.png"),
-  "btnCentroSalud.png": require("../../Assets/mipmap/mipmap-xxxhdpi/btnCentroSalud.png"),
-};
+import { colores, espacios, tamanosTexto } from "./Tema";
 
 /** The section shown in the body: always set from one catalogue entry. */
 interface miHomeState {
@@ -41,26 +23,18 @@ interface miHomeState {
 
 const ESTADO_INICIAL: miHomeState = { id: 1, titulo: "Inicio" };
 
-/** The hardware back action closes an open drawer. */
-function useCerrarConAtras(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
-  useEffect(() => {
-    if (!abierto) return;
-    const suscripcion = BackHandler.addEventListener("hardwareBackPress", () => {
-      fijarAbierto(false);
-      return true;
-    });
-    return () => suscripcion.remove();
-  }, [abierto, fijarAbierto]);
-}
+// Where a status bar would be: the header keeps that room even where the
+// device reports none (the web), so that it looks alike everywhere.
+const ALTO_BARRA_ESTADO = 24;
 
-export default function Home() {
+export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const [estado, setEstado] = useState<miHomeState>(ESTADO_INICIAL);
   const [abierto, setAbierto] = useState(false);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
-  const { width, height } = useWindowDimensions();
-  useCerrarConAtras(abierto, setAbierto);
+  const { ancho, alto } = useDisposicion();
+  const { top } = useSafeAreaInsets();
   useGestosCajon(abierto, setAbierto);
 
   function _onSelectItem(id: number, titulo: string) {
@@ -69,30 +43,22 @@ export default function Home() {
     setElecciones((n) => n + 1);
   }
 
-  function _launchURL() {
-    lanzarDireccion(DireccionWeb.dirCentrosSalud, "toast");
+  function _launchURL(direccion: string) {
+    lanzarDireccion(direccion, "toast");
   }
 
   function _devItemMostrar(id: number): ReactNode {
-    switch (id) {
-      case 1:
-        return <Inicio key="1" />;
-      case 2:
-        return <Consulta key="2" />;
-      case 3:
-        // A new offices page, and with it a new lookup, at every redraw.
-        return <DireccionVLM key={`3:${elecciones}:${width}x${height}`} />;
-      case 4:
-        return <AgenciaBancoUnion key="4" />;
-      default:
-        return null;
-    }
+    const seccion = secciones[id];
+    if (seccion === undefined || !("Pagina" in seccion)) return null;
+    const { Pagina } = seccion;
+    const clave = seccion.nuevaEnCadaDibujo ? `${id}:${elecciones}:${ancho}x${alto}` : String(id);
+    return <Pagina key={clave} />;
   }
 
   function BotonMenu(id: number) {
     const entrada = App.menuPorId(id);
-    if (!entrada) return null;
-    const imagen = imagenesMenu[entrada.Icono];
+    const seccion = secciones[id];
+    if (!entrada || !seccion) return null;
     return (
       <TouchableRipple
         key={id}
@@ -101,18 +67,14 @@ export default function Home() {
         // A closed drawer is out of sight: out of the keyboard's reach too.
         tabIndex={abierto ? 0 : -1}
         onPress={() =>
-          entrada.Id === 5 ? _launchURL() : _onSelectItem(entrada.Id, entrada.Titulo)
+          "enlace" in seccion
+            ? _launchURL(seccion.enlace)
+            : _onSelectItem(entrada.Id, entrada.Titulo)
         }
         style={estilos.item}
       >
         <View style={estilos.filaItem}>
-          <View style={estilos.areaIcono}>
-            {entrada.Id === 1 ? (
-              <Icono nombre="home" size={36} color="#616161" />
-            ) : imagen !== undefined ? (
-              <Image source={imagen} style={estilos.imagenItem} resizeMode="contain" />
-            ) : null}
-          </View>
+          <View style={estilos.areaIcono}>{iconoDeEntrada(seccion.icono, entrada.Icono)}</View>
           <Text style={estilos.tituloItem}>{entrada.Titulo}</Text>
         </View>
       </TouchableRipple>
@@ -120,22 +82,28 @@ export default function Home() {
   }
 
   function ListaBotonMenu() {
+    const enCajon = App.ltMenu.filter((m) => secciones[m.Id]?.enCajon);
     return (
       <ScrollView
         aria-hidden={!abierto}
         importantForAccessibility={abierto ? "auto" : "no-hide-descendants"}
         testID="cajon"
       >
-        <View style={estilos.cabecera}>
-          <Image source={iconoVLM} style={estilos.avatar} />
+        <View
+          style={[
+            estilos.cabecera,
+            { paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior },
+          ]}
+        >
+          <Image source={imagen("Assets/iconoVLM.jpeg")} style={estilos.avatar} />
           <Text style={estilos.nombreCuenta}>Tarvesca</Text>
           <Text style={estilos.lineaCuenta}>Velmora</Text>
         </View>
-        <View style={estilos.espacio8} />
-        {[1, 2, 3, 4, 5].map((id, i) => (
-          <View key={id}>
-            {i > 0 ? <View style={estilos.espacio2} /> : null}
-            {BotonMenu(id)}
+        <View style={estilos.trasCabecera} />
+        {enCajon.map((m, i) => (
+          <View key={m.Id}>
+            {i > 0 ? <View style={estilos.entreItems} /> : null}
+            {BotonMenu(m.Id)}
           </View>
         ))}
       </ScrollView>
@@ -165,23 +133,38 @@ export default function Home() {
   );
 }
 
+/** The section's glyph where it has one, else the catalogue's picture. */
+function iconoDeEntrada(glifo: NombreIcono | undefined, archivo: string): ReactNode {
+  if (glifo !== undefined)
+    return <Icono nombre={glifo} size={36} color={colores.iconoSecundario} />;
+  const fuente = archivo === "" ? undefined : imagenDe(CARPETA_MENU + archivo);
+  return fuente === undefined ? null : (
+    <Image source={fuente} style={estilos.imagenItem} resizeMode="contain" />
+  );
+}
+
 const estilos = StyleSheet.create({
-  pagina: { flex: 1, backgroundColor: "#FFFFFF" },
+  pagina: { flex: 1, backgroundColor: colores.fondo },
   cuerpo: { flex: 1 },
   cabecera: {
-    backgroundColor: COLOR_PRIMARIO,
-    paddingHorizontal: 16,
-    paddingTop: 36,
-    paddingBottom: 12,
+    backgroundColor: colores.primario,
+    paddingHorizontal: espacios.lado,
+    paddingBottom: espacios.interior,
   },
-  avatar: { width: 72, height: 72, borderRadius: 36, marginBottom: 16 },
-  nombreCuenta: { color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
-  lineaCuenta: { color: "#FFFFFF", fontSize: 14 },
-  espacio8: { height: 8 },
-  espacio2: { height: 2 },
+  avatar: { width: 72, height: 72, borderRadius: 36, marginBottom: espacios.lado },
+  nombreCuenta: { color: colores.sobreOscuro, fontSize: tamanosTexto.boton, fontWeight: "700" },
+  lineaCuenta: { color: colores.sobreOscuro, fontSize: tamanosTexto.boton },
+  trasCabecera: { height: espacios.entreGrupos },
+  entreItems: { height: espacios.entreItems },
   item: { minHeight: 56, justifyContent: "center" },
   filaItem: { flexDirection: "row", alignItems: "center", minHeight: TOQUE_MINIMO },
   areaIcono: { width: 70, height: 48, alignItems: "center", justifyContent: "center" },
   imagenItem: { width: 70, height: 48 },
-  tituloItem: { marginLeft: 10, fontSize: 20, fontWeight: "700", flexShrink: 1, color: "#212121" },
+  tituloItem: {
+    marginLeft: espacios.margen,
+    fontSize: tamanosTexto.item,
+    fontWeight: "700",
+    flexShrink: 1,
+    color: colores.textoItem,
+  },
 });

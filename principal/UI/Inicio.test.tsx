@@ -1,15 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
-import { ConProveedores } from "../pruebas/Proveedores";
+import { espiarAbridorUrl, esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
-
-const mockDimensiones = { width: 390, height: 844, scale: 1, fontScale: 1 };
-jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
-  __esModule: true,
-  default: () => mockDimensiones,
-}));
 
 test.each([
   [399.9, null],
@@ -18,8 +11,8 @@ test.each([
   [1200, 500],
   [Number.NaN, 500],
 ])("display height %p: banner box %p (null: two halves)", (alto, caja) => {
-  mockDimensiones.height = alto;
-  render(<Inicio />, { wrapper: ConProveedores });
+  fijarVentana({ ancho: 390, alto });
+  renderizar(<Inicio />);
   if (caja === null) {
     expect(screen.getByTestId("inicio-mitades")).toBeTruthy();
     expect(screen.queryByTestId("inicio-columna")).toBeNull();
@@ -32,12 +25,11 @@ test.each([
 });
 
 test("the about button opens the programme's web page", async () => {
-  const abrir = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  render(<Inicio />, { wrapper: ConProveedores });
+  const { abiertas } = espiarAbridorUrl();
+  renderizar(<Inicio />);
   fireEvent.press(screen.getByRole("button", { name: "Página del VLM" }));
   fireEvent.press(screen.getByRole("button", { name: "Página del VLM" }));
-  await new Promise((r) => setTimeout(r, 0));
+  await esperar();
   // Each press is its own operation.
-  expect(abrir.mock.calls).toEqual([[DireccionWeb.dirWebVLM], [DireccionWeb.dirWebVLM]]);
+  expect(abiertas()).toEqual([[DireccionWeb.dirWebVLM], [DireccionWeb.dirWebVLM]]);
 });

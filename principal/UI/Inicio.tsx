@@ -1,11 +1,15 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Button } from "react-native-paper";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
 import { fuenteIcono } from "../Plataforma/Iconos";
-import { TOQUE_MINIMO, esPantallaBaja } from "./Medidas";
+import { useDisposicion } from "./Disposicion";
+import { imagen } from "./Imagenes";
+import { TOQUE_MINIMO } from "./Medidas";
+import { Pagina } from "./Pagina";
+import { colores, espacios, tamanosTexto } from "./Tema";
 
-const banner = require("../../Assets/bannerVLM.png");
+const banner = imagen("Assets/bannerVLM.png");
 
 /** Height of the banner box in the column layout; 500 when the height is not a number. */
 function altoCajaBanner(altoPantalla: number): number {
@@ -15,22 +19,20 @@ function altoCajaBanner(altoPantalla: number): number {
 function _acercaDe() {
   return (
     <View style={estilos.acercaDe} testID="acerca-de">
-      <Text style={estilos.texto18}>Tarvesca</Text>
-      <Text style={estilos.texto18}>Programa Velmora</Text>
-      <View style={estilos.espacio10} />
-      <Text style={estilos.texto12}>
-        Consulta informativa: no reemplaza los registros oficiales.
-      </Text>
-      <Text style={estilos.texto12}>
+      <Text style={estilos.nombre}>Tarvesca</Text>
+      <Text style={estilos.nombre}>Programa Velmora</Text>
+      <View style={estilos.separacion} />
+      <Text style={estilos.nota}>Consulta informativa: no reemplaza los registros oficiales.</Text>
+      <Text style={estilos.nota}>
         Los pagos se cobran solo en entidades financieras habilitadas.
       </Text>
-      <Text style={estilos.texto12}>Versión: 1.0.4</Text>
-      <View style={estilos.espacio10} />
+      <Text style={estilos.nota}>Versión: 1.0.4</Text>
+      <View style={estilos.separacion} />
       <Button
         mode="contained"
         icon={fuenteIcono("pageview")}
-        buttonColor="#424242"
-        textColor="#FFFFFF"
+        buttonColor={colores.botonOscuro}
+        textColor={colores.sobreOscuro}
         uppercase={false}
         style={estilos.boton}
         contentStyle={estilos.contenidoBoton}
@@ -45,47 +47,55 @@ function _acercaDe() {
 }
 
 export default function Inicio() {
-  const { height } = useWindowDimensions();
+  const { baja, alto } = useDisposicion();
 
-  if (esPantallaBaja(height)) {
+  if (baja) {
     return (
-      <View style={estilos.fila} testID="inicio-mitades">
+      <Pagina estilo={estilos.fila} testID="inicio-mitades">
         <ScrollView style={estilos.mitad} contentContainerStyle={estilos.centrado}>
           {_acercaDe()}
         </ScrollView>
         <View style={[estilos.mitad, estilos.margenBannerMitad]}>
           <Image source={banner} style={estilos.llenar} resizeMode="contain" />
         </View>
-      </View>
+      </Pagina>
     );
   }
 
   return (
-    <ScrollView contentContainerStyle={estilos.columna} testID="inicio-columna">
+    <Pagina desplazable estilo={estilos.columna} testID="inicio-columna">
       <View
-        style={[estilos.cajaBanner, { height: altoCajaBanner(height) }]}
+        style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
       >
         <Image source={banner} style={estilos.llenar} resizeMode="contain" />
       </View>
       {_acercaDe()}
-    </ScrollView>
+    </Pagina>
   );
 }
 
 const estilos = StyleSheet.create({
-  columna: { alignItems: "center", paddingBottom: 20 },
-  cajaBanner: { alignSelf: "stretch", marginHorizontal: 20, marginVertical: 10 },
+  columna: { alignItems: "center", paddingBottom: espacios.amplio },
+  cajaBanner: {
+    alignSelf: "stretch",
+    marginHorizontal: espacios.amplio,
+    marginVertical: espacios.margen,
+  },
   fila: { flex: 1, flexDirection: "row" },
   mitad: { flex: 1 },
   centrado: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
-  margenBannerMitad: { paddingHorizontal: 30, paddingVertical: 20 },
+  margenBannerMitad: { paddingHorizontal: espacios.holgado, paddingVertical: espacios.amplio },
   llenar: { width: "100%", height: "100%" },
-  acercaDe: { alignItems: "center", justifyContent: "center", paddingHorizontal: 12 },
-  texto18: { fontSize: 18, textAlign: "center" },
-  texto12: { fontSize: 12, textAlign: "center" },
-  espacio10: { height: 10 },
+  acercaDe: {
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: espacios.interior,
+  },
+  nombre: { fontSize: tamanosTexto.cuerpo, textAlign: "center" },
+  nota: { fontSize: tamanosTexto.nota, textAlign: "center" },
+  separacion: { height: espacios.margen },
   boton: { borderRadius: 32 },
-  contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: 8 },
-  etiquetaBoton: { fontSize: 14 },
+  contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: espacios.entreGrupos },
+  etiquetaBoton: { fontSize: tamanosTexto.boton },
 });

@@ -1,17 +1,11 @@
-import { getDefaultNormalizer, render, screen } from "@testing-library/react-native";
+import { getDefaultNormalizer, screen } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 
-import { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { Tutor } from "../Entity/Tutor";
-import { ConProveedores } from "../pruebas/Proveedores";
+import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta from "./Respuesta";
 import { guardarRespuesta, respuestaGuardada } from "./RespuestasAbiertas";
-
-const mockDimensiones = { width: 390, height: 844, scale: 1, fontScale: 1 };
-jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
-  __esModule: true,
-  default: () => mockDimensiones,
-}));
 
 // Blanks matter here: compare texts exactly as drawn.
 const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -19,26 +13,24 @@ const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 const VERDE = "#4CAF50";
 const ROJO = "#F44336";
 
-function respuesta(campos: Partial<RespuestaAPI>): RespuestaAPI {
-  const r = new RespuestaAPI();
-  r.setTitular(
-    Tutor.fromJson({
+const respuesta = (campos: Partial<RespuestaAPI>) =>
+  registroConTitular(
+    {
       PrimerApellido: "Lunaris",
       SegundoApellido: "Ocampo",
       TercerApellido: "",
       Nombres: "Ana Sol",
-    }),
+    },
+    campos,
   );
-  return Object.assign(r, campos);
-}
 
 function mostrar(r: RespuestaAPI, ancho = 390) {
-  mockDimensiones.width = ancho;
+  fijarVentana({ ancho, alto: 844 });
   const props = {
     route: { key: "r", name: "Respuesta", params: { clave: guardarRespuesta(r) } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
-  return render(<Respuesta {...props} />, { wrapper: ConProveedores });
+  return renderizar(<Respuesta {...props} />);
 }
 
 /** The status word and what follows it, as one line. */
@@ -141,7 +133,7 @@ test("the page's record is let go with the page", () => {
     route: { key: "r", name: "Respuesta", params: { clave } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
-  const { unmount } = render(<Respuesta {...props} />, { wrapper: ConProveedores });
+  const { unmount } = renderizar(<Respuesta {...props} />);
   expect(respuestaGuardada(clave)).toBe(r);
   unmount();
   expect(respuestaGuardada(clave)).toBeUndefined();

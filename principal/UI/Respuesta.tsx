@@ -1,26 +1,19 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { type ReactNode, useEffect, useState } from "react";
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { Appbar } from "react-native-paper";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import type { PAGINA_RESULTADOS, ParametrosPila } from "../Rutas";
+import type { PAGINA_RESULTADOS, ParametrosPila } from "../Pila";
 import { BotonBarra } from "./BotonBarra";
-import { esPantallaAngosta } from "./Medidas";
+import { useDisposicion } from "./Disposicion";
+import { type RutaImagen, imagen } from "./Imagenes";
+import { Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
-
-const imagenes = {
-  "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png": require("../../Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png"),
-  "Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png": require("../../Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png"),
-  "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png": require("../../Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png"),
-} as const;
-type RutaIcono = keyof typeof imagenes;
-
-const VERDE = "#4CAF50";
-const ROJO = "#F44336";
+import { colores, espacios, tamanosTexto } from "./Tema";
 
 /** The status word for a pending count. */
-export function estadoDe(cantidad: bigint): string {
+function estadoDe(cantidad: bigint): string {
   if (cantidad > 0n) return "SI ";
   if (cantidad === 0n) return "NO ";
   return "Tiene Observaciones";
@@ -30,9 +23,9 @@ export function estadoDe(cantidad: bigint): string {
 class DatosRespuesta {
   readonly _estadoMadre: string | undefined;
   readonly _estadoMenor: string | undefined;
-  readonly _iconoMadre: RutaIcono = "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png";
-  readonly _iconoMenor: RutaIcono = "Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png";
-  readonly _iconoInformacion: RutaIcono = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
+  readonly _iconoMadre: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png";
+  readonly _iconoMenor: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png";
+  readonly _iconoInformacion: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
   readonly _hayError: boolean = false;
   readonly _margenAngosto = 100;
   readonly _margenAncho = 440;
@@ -69,14 +62,17 @@ export default function Respuesta({ route, navigation }: Propiedades) {
 }
 
 function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
-  const { width: W } = useWindowDimensions();
-  const angosto = esPantallaAngosta(W);
+  const { ancho: W, angosta: angosto } = useDisposicion();
   const { respuestaApi } = datos;
 
   function _mtd_Respuesta(indice: 0 | 1) {
     const estado = indice === 0 ? datos._estadoMadre : datos._estadoMenor;
     return (
-      <Text style={[estilos.estado, { color: estado === "SI " ? VERDE : ROJO }]}>{estado}</Text>
+      <Text
+        style={[estilos.estado, { color: estado === "SI " ? colores.estadoSi : colores.estadoNo }]}
+      >
+        {estado}
+      </Text>
     );
   }
 
@@ -88,12 +84,12 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   );
 
   const lado = angosto ? 60 : 150;
-  const icono = (ruta: RutaIcono) => (
+  const icono = (ruta: RutaImagen) => (
     <View style={{ width: lado, height: lado }} testID={`caja-icono-${lado}`}>
-      <Image source={imagenes[ruta]} style={estilos.llenar} resizeMode="contain" />
+      <Image source={imagen(ruta)} style={estilos.llenar} resizeMode="contain" />
     </View>
   );
-  const fila = (ruta: RutaIcono, ancho: number, contenido: ReactNode) => (
+  const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode) => (
     <View style={estilos.fila}>
       {icono(ruta)}
       <View style={anchoColumna(ancho)} testID="columna-texto">
@@ -135,30 +131,30 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   if (angosto) {
     const items = datos._hayError ? [vistaError] : [titular, madre, menor];
     cuerpo = (
-      <ScrollView contentContainerStyle={estilos.lista} testID="resultados-angosto">
+      <Pagina desplazable estilo={estilos.lista} testID="resultados-angosto">
         {items.map((item, i) => (
           <View key={i} style={estilos.itemLista}>
             {item}
           </View>
         ))}
-      </ScrollView>
+      </Pagina>
     );
   } else {
     cuerpo = (
       // Scrolls only when the display is too short for it.
-      <ScrollView contentContainerStyle={estilos.bloque} testID="resultados-ancho">
+      <Pagina desplazable estilo={estilos.bloque} testID="resultados-ancho">
         {datos._hayError ? (
           vistaError
         ) : (
           <>
             {titular}
-            <View style={estilos.espacio15} />
+            <View style={estilos.entreBloques} />
             {madre}
-            <View style={estilos.espacio15} />
+            <View style={estilos.entreBloques} />
             {menor}
           </>
         )}
-      </ScrollView>
+      </Pagina>
     );
   }
 
@@ -180,16 +176,16 @@ function BarraResultados({ alVolver }: { alVolver: () => void }) {
 }
 
 const estilos = StyleSheet.create({
-  pagina: { flex: 1, backgroundColor: "#FFFFFF" },
-  lista: { paddingVertical: 10 },
-  itemLista: { paddingHorizontal: 10, paddingVertical: 4 },
-  bloque: { margin: 30 },
+  pagina: { flex: 1, backgroundColor: colores.fondo },
+  lista: { paddingVertical: espacios.margen },
+  itemLista: { paddingHorizontal: espacios.margen, paddingVertical: espacios.minimo },
+  bloque: { margin: espacios.holgado },
   fila: { flexDirection: "row", alignItems: "center" },
   llenar: { width: "100%", height: "100%" },
-  espacio15: { height: 15 },
-  etiqueta: { fontSize: 18, fontWeight: "bold", color: "#000000" },
-  nombre: { fontSize: 22, fontWeight: "bold", color: "#000000" },
-  linea: { fontSize: 18, fontWeight: "normal", color: "#000000" },
-  estado: { fontSize: 22, fontWeight: "bold" },
-  error: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  entreBloques: { height: espacios.entreBloques },
+  etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
+  nombre: { fontSize: tamanosTexto.destacado, fontWeight: "bold", color: colores.texto },
+  linea: { fontSize: tamanosTexto.cuerpo, fontWeight: "normal", color: colores.texto },
+  estado: { fontSize: tamanosTexto.destacado, fontWeight: "bold" },
+  error: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
 });

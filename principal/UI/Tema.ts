@@ -1,15 +1,83 @@
 import { DefaultTheme as TemaNavegacion, type Theme } from "@react-navigation/native";
 import { MD2LightTheme, type MD2Theme } from "react-native-paper";
 
-export const COLOR_PRIMARIO = "#0376B9";
+// Every colour, space and text size the pages use, named by what it is for.
+// The values come from the programme's look; change them here only.
+
+export const colores = {
+  /** The programme's blue: app bar, drawer header, focused field, buttons. */
+  primario: "#0376B9",
+  /** Behind every page. */
+  fondo: "#FFFFFF",
+  /** Texts and icons drawn on the blue or on a dark button. */
+  sobreOscuro: "#FFFFFF",
+  /** The results' texts. */
+  texto: "#000000",
+  /** Titles of the drawer's items. */
+  textoItem: "#212121",
+  /** Small notes beside a field, such as the character counter. */
+  textoSecundario: "rgba(0, 0, 0, 0.6)",
+  /** The drawer's home icon. */
+  iconoSecundario: "#616161",
+  /** Filled text fields. */
+  campo: "#FFFFFF",
+  /** The status word of a count waiting to be collected. */
+  estadoSi: "#4CAF50",
+  /** Every other status word: none to collect, or observations. */
+  estadoNo: "#F44336",
+  /** The busy page's faint orange behind its indicator. */
+  tinteOcupado: "#F292000A",
+  /** The busy indicator's dots. */
+  indicadorOcupado: "#F29200",
+  /** The about block's button. */
+  botonOscuro: "#424242",
+} as const;
+
+export const espacios = {
+  /** Between two items of the drawer. */
+  entreItems: 2,
+  /** Around a small note under a field; between list rows. */
+  minimo: 4,
+  /** Between groups: under the drawer header, above a button. */
+  entreGrupos: 8,
+  /** Around banners and lists, and between the lines of the about block. */
+  margen: 10,
+  /** Inside a text's edge: notes under a field, the drawer header's foot. */
+  interior: 12,
+  /** Between the blocks of the results. */
+  entreBloques: 15,
+  /** The sides of a page and of the drawer header. */
+  lado: 16,
+  /** Around the welcome banner, and under a column of content. */
+  amplio: 20,
+  /** Under the query form. */
+  pie: 24,
+  /** Around the picture of a side-by-side half, and the wide results block. */
+  holgado: 30,
+} as const;
+
+export const tamanosTexto = {
+  /** Hints, legal lines, the version, the counter, toasts. */
+  nota: 12,
+  /** Button labels and the drawer header's lines. */
+  boton: 14,
+  /** Ordinary reading text: the about block's names, labels, status lines. */
+  cuerpo: 18,
+  /** Titles of list items in the drawer and the directories. */
+  item: 20,
+  /** What stands out: the holder's name and the status word. */
+  destacado: 22,
+  /** What is typed in a field. */
+  entrada: 24,
+} as const;
 
 // One light theme whatever the system's setting: there is no dark one.
 export const temaApp: MD2Theme = {
   ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: COLOR_PRIMARIO },
+  colors: { ...MD2LightTheme.colors, primary: colores.primario },
 };
 
 export const temaNavegacion: Theme = {
   ...TemaNavegacion,
-  colors: { ...TemaNavegacion.colors, primary: COLOR_PRIMARIO, background: "#FFFFFF" },
+  colors: { ...TemaNavegacion.colors, primary: colores.primario, background: colores.fondo },
 };

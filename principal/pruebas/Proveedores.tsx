@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 
+import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Rutas";
 import Respuesta from "../UI/Respuesta";
-import { temaApp } from "../UI/Tema";
+import { colores, temaApp } from "../UI/Tema";
 
 /** What the app's root gives every page, for component tests. */
 export function ConProveedores({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={temaApp}>
       {children}
-      <AnfitrionAvisos />
+      <AnfitrionAvisos colorAcento={colores.primario} />
     </PaperProvider>
   );
 }

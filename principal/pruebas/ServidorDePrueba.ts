@@ -13,7 +13,7 @@ export interface Contestacion {
   colgar?: boolean;
 }
 
-export type Manejador = (direccion: URL, solicitud: IncomingMessage) => Contestacion;
+type Manejador = (direccion: URL, solicitud: IncomingMessage) => Contestacion;
 
 export interface ServidorDePrueba {
   /** Scheme, host and port, no "/" at the end. */
@@ -27,7 +27,7 @@ export interface ServidorDePrueba {
   cerrar(): Promise<void>;
 }
 
-export async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
+async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
   let manejador: Manejador = () => ({ estado: 404 });
   const solicitudes: string[] = [];
   const sucesos: string[] = [];
@@ -87,32 +87,32 @@ export async function puertoSinServidor(): Promise<number> {
 }
 
 /**
- * Loads modules afresh with the given build-time settings, which are read
- * when the settings module loads.
+ * A test server for the file's tests: started before them, closed after them,
+ * its record of requests cleared before each one.
  */
-export function cargarConAjustes<T>(ajustes: Record<string, string>, cargar: () => T): T {
-  Object.assign(process.env, ajustes);
-  let modulos: T | undefined;
-  jest.isolateModules(() => {
-    modulos = cargar();
+export function usarServidorDePrueba(): ServidorDePrueba {
+  let servidor: ServidorDePrueba | undefined;
+  beforeAll(async () => {
+    servidor = await iniciarServidorDePrueba();
   });
-  return modulos as T;
-}
-
-/**
- * The value with each bigint written as text ("3n"). Jest 29 cannot pass a
- * failed comparison holding a bigint from a worker to the runner, and then
- * reports only "Do not know how to serialize a BigInt".
- */
-export function legible(valor: unknown): unknown {
-  if (typeof valor === "bigint") return valor.toString() + "n";
-  if (Array.isArray(valor)) return valor.map(legible);
-  if (
-    typeof valor === "object" &&
-    valor !== null &&
-    Object.getPrototypeOf(valor) === Object.prototype
-  ) {
-    return Object.fromEntries(Object.entries(valor).map(([c, v]) => [c, legible(v)]));
-  }
-  return valor;
+  afterAll(() => servidor?.cerrar());
+  beforeEach(() => servidor?.olvidar());
+  const activo = () => {
+    if (servidor === undefined) throw new Error("The test server starts in beforeAll");
+    return servidor;
+  };
+  return {
+    get base() {
+      return activo().base;
+    },
+    get solicitudes() {
+      return activo().solicitudes;
+    },
+    get sucesos() {
+      return activo().sucesos;
+    },
+    fijar: (manejador) => activo().fijar(manejador),
+    olvidar: () => activo().olvidar(),
+    cerrar: () => activo().cerrar(),
+  };
 }

@@ -1,0 +1,50 @@
+import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
+import { esNumeroNoEntero, valorDeClave, type ValorJson } from "../Plataforma/LectorJson";
+
+const CON_OBSERVACIONES = ", pase por las oficinas del Velmora.";
+const SIN_PENDIENTES = "tiene controles por cobrar";
+
+function textoJson(valor: ValorJson): string {
+  if (typeof valor === "string") return JSON.stringify(valor);
+  if (Array.isArray(valor)) return "[" + valor.map(textoJson).join(",") + "]";
+  if (valor !== null && typeof valor === "object" && !esNumeroNoEntero(valor)) {
+    const miembros = Object.keys(valor).map(
+      (clave) => JSON.stringify(clave) + ":" + textoJson(valorDeClave(valor, clave)),
+    );
+    return "{" + miembros.join(",") + "}";
+  }
+  return formaDeTexto(valor);
+}
+
+/** How "Numero" reads as text: integers in plain digits, reals as received. */
+function formaDeTexto(valor: ValorJson): string {
+  if (typeof valor === "string") return valor;
+  if (typeof valor === "bigint") return valor.toString();
+  if (valor === null) return "null";
+  if (typeof valor === "boolean") return valor ? "true" : "false";
+  if (esNumeroNoEntero(valor)) return valor.value;
+  return textoJson(valor);
+}
+
+function tieneTresCaracteresOMas(texto: string): boolean {
+  // Characters, not UTF-16 units; six units always hold three characters or more.
+  return Array.from(texto.slice(0, 6)).length >= 3;
+}
+
+/** The count and message that one pending-payments item gives. */
+export function reglaDePendientes(valorNumero: ValorJson): { cantidad: bigint; mensaje: string } {
+  const texto = formaDeTexto(valorNumero);
+  if (tieneTresCaracteresOMas(texto)) return { cantidad: -1n, mensaje: CON_OBSERVACIONES };
+  const limpio = recortarEspacioBlanco(texto);
+  if (!/^[+-]?[0-9]+$/.test(limpio)) {
+    throw new Error('La cantidad de controles pendientes ("Numero") no es un número entero');
+  }
+  const cantidad = BigInt(limpio);
+  const mensaje =
+    cantidad <= 0n
+      ? SIN_PENDIENTES
+      : "tiene " +
+        cantidad.toString() +
+        " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
+  return { cantidad, mensaje };
+}

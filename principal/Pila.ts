@@ -1,0 +1,10 @@
+/** The page at the bottom of the stack. */
+export const PAGINA_INICIAL = "Principal";
+/** The results page: opened by the query page only, never by an address. */
+export const PAGINA_RESULTADOS = "Respuesta";
+
+export type ParametrosPila = {
+  [PAGINA_INICIAL]: undefined;
+  /** The key of the reply record kept for the page (see RespuestasAbiertas). */
+  [PAGINA_RESULTADOS]: { clave: string };
+} & Record<string, object | undefined>;

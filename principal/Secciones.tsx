@@ -1,0 +1,60 @@
+import type { ComponentType } from "react";
+
+import { App } from "./App";
+import { DireccionWeb } from "./DireccionWeb";
+import type { NombreIcono } from "./Plataforma/Iconos";
+import AgenciaBancoUnion from "./UI/AgenciaBancoUnion";
+import Consulta from "./UI/Consulta";
+import DireccionVLM from "./UI/DireccionVLM";
+import Home from "./UI/Home";
+import Inicio from "./UI/Inicio";
+
+/** What a catalogue entry shows. */
+type Seccion = (
+  | {
+      /** The page of the entry's named route and, from the drawer, of the home page's body. */
+      readonly Pagina: ComponentType;
+      readonly enCajon: boolean;
+      /** A new page, and so a new lookup, at every redraw of the home page. */
+      readonly nuevaEnCadaDibujo?: boolean;
+    }
+  | {
+      /** Opened outside the app; the drawer stays open and nothing else changes. */
+      readonly enlace: string;
+      readonly enCajon: true;
+    }
+) & {
+  /** A glyph in the drawer in place of the catalogue's picture. */
+  readonly icono?: NombreIcono;
+};
+
+export type TablaSecciones = Readonly<Record<number, Seccion>>;
+
+/** The first page of the stack. It is given the table, so that the table can name it. */
+export function PaginaPrincipal() {
+  return <Home secciones={SECCIONES} />;
+}
+
+/** Every catalogue entry by its Id: the one place that says what each one shows. */
+const SECCIONES: TablaSecciones = {
+  0: { Pagina: PaginaPrincipal, enCajon: false },
+  1: { Pagina: Inicio, enCajon: true, icono: "home" },
+  2: { Pagina: Consulta, enCajon: true },
+  3: { Pagina: DireccionVLM, enCajon: true, nuevaEnCadaDibujo: true },
+  4: { Pagina: AgenciaBancoUnion, enCajon: true },
+  5: { enlace: DireccionWeb.dirCentrosSalud, enCajon: true },
+};
+
+/** The page of an entry that has one; an entry without a page has no route either. */
+function paginaDe(id: number): ComponentType {
+  const seccion = SECCIONES[id];
+  if (seccion === undefined || !("Pagina" in seccion)) {
+    throw new Error("Catalogue entry " + id + " has no page");
+  }
+  return seccion.Pagina;
+}
+
+/** The named routes: the catalogue's positions 0 to 4 ("/inicio" → "inicio"), with their pages. */
+export const rutasConNombre: readonly { nombre: string; Pagina: ComponentType }[] = App.ltMenu
+  .slice(0, 5)
+  .map((m) => ({ nombre: m.Route.slice(1), Pagina: paginaDe(m.Id) }));

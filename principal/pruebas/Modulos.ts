@@ -1,0 +1,32 @@
+// Test support for modules that read build-time settings, and for bigints in comparisons.
+
+/**
+ * Loads modules afresh with the given build-time settings, which are read
+ * when the settings module loads.
+ */
+export function cargarConAjustes<T>(ajustes: Record<string, string>, cargar: () => T): T {
+  Object.assign(process.env, ajustes);
+  let modulos: T | undefined;
+  jest.isolateModules(() => {
+    modulos = cargar();
+  });
+  return modulos as T;
+}
+
+/**
+ * The value with each bigint written as text ("3n"). Jest 29 cannot pass a
+ * failed comparison holding a bigint from a worker to the runner, and then
+ * reports only "Do not know how to serialize a BigInt".
+ */
+export function legible(valor: unknown): unknown {
+  if (typeof valor === "bigint") return valor.toString() + "n";
+  if (Array.isArray(valor)) return valor.map(legible);
+  if (
+    typeof valor === "object" &&
+    valor !== null &&
+    Object.getPrototypeOf(valor) === Object.prototype
+  ) {
+    return Object.fromEntries(Object.entries(valor).map(([c, v]) => [c, legible(v)]));
+  }
+  return valor;
+}

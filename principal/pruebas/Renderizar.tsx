@@ -1,0 +1,54 @@
+// One render helper for component tests, and the steps they share.
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { Dimensions, Linking } from "react-native";
+
+import { ConProveedores, EnPila } from "./Proveedores";
+
+/**
+ * Renders with what the app's root gives every page; with `pila`, at the
+ * bottom of a real page stack that can open the results page.
+ */
+export function renderizar(ui: ReactElement, { pila = false }: { pila?: boolean } = {}) {
+  const usuario = userEvent.setup();
+  return { ...render(ui, { wrapper: pila ? EnPila : ConProveedores }), usuario };
+}
+
+/** Lets the promises and zero-delay timers under way settle, inside act. */
+export function esperar(): Promise<void> {
+  return act(() => new Promise<void>((listo) => setTimeout(listo, 0)));
+}
+
+/** Opens the home page's drawer and chooses the section with that title. */
+export async function elegirSeccion(titulo: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText("Open navigation menu"));
+  fireEvent.press(screen.getByRole("button", { name: titulo }));
+  await esperar();
+}
+
+/** Stands in for the device's URL opener; it opens every address unless told otherwise. */
+export function espiarAbridorUrl({ puede = true }: { puede?: boolean } = {}) {
+  const puedeAbrir = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(puede);
+  const abrir = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  return { puedeAbrir, abrir, abiertas: () => abrir.mock.calls };
+}
+
+const VENTANA_ORIGINAL = Dimensions.get("window");
+let ventanaCambiada = false;
+
+/** Sets the whole display's size in logical pixels, for the rest of the test. */
+export function fijarVentana({ ancho, alto }: { ancho?: number; alto?: number }): void {
+  const ventana = {
+    ...VENTANA_ORIGINAL,
+    ...(ancho === undefined ? {} : { width: ancho }),
+    ...(alto === undefined ? {} : { height: alto }),
+  };
+  ventanaCambiada = true;
+  act(() => Dimensions.set({ window: ventana, screen: ventana }));
+}
+
+afterEach(() => {
+  if (!ventanaCambiada) return;
+  ventanaCambiada = false;
+  act(() => Dimensions.set({ window: VENTANA_ORIGINAL, screen: VENTANA_ORIGINAL }));
+});
