@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
-import { Appbar, TouchableRipple } from "react-native-paper";
+import { TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { App } from "../App";
@@ -9,7 +9,7 @@ import { lanzarDireccion } from "../DireccionWeb";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { Icono, type NombreIcono } from "../Plataforma/Iconos";
 import type { TablaSecciones } from "../Secciones";
-import { BotonBarra } from "./BotonBarra";
+import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, imagen, imagenDe } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
@@ -119,14 +119,12 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       overlayAccessibilityLabel="Close navigation menu"
     >
       <View style={estilos.pagina}>
-        <Appbar.Header>
-          <BotonBarra
-            icono="menu"
-            etiqueta="Open navigation menu"
-            onPress={() => setAbierto(true)}
-          />
-          <Appbar.Content title={estado.titulo} testID="titulo-barra" />
-        </Appbar.Header>
+        <BarraSuperior
+          titulo={estado.titulo}
+          icono="menu"
+          etiqueta="Open navigation menu"
+          alPulsar={() => setAbierto(true)}
+        />
         <View style={estilos.cuerpo}>{_devItemMostrar(estado.id)}</View>
       </View>
     </Drawer>

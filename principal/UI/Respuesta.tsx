@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { type ReactNode, useEffect, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { Appbar } from "react-native-paper";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { PAGINA_RESULTADOS, ParametrosPila } from "../Pila";
-import { BotonBarra } from "./BotonBarra";
+import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { type RutaImagen, imagen } from "./Imagenes";
 import { Pagina } from "./Pagina";
@@ -168,10 +167,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
 
 function BarraResultados({ alVolver }: { alVolver: () => void }) {
   return (
-    <Appbar.Header>
-      <BotonBarra icono="arrowBack" etiqueta="Back" onPress={alVolver} />
-      <Appbar.Content title="RESULTADOS" testID="titulo-barra" />
-    </Appbar.Header>
+    <BarraSuperior titulo="RESULTADOS" icono="arrowBack" etiqueta="Back" alPulsar={alVolver} />
   );
 }
 

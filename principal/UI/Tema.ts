@@ -17,6 +17,8 @@ export const colores = {
   textoItem: "#212121",
   /** Small notes beside a field, such as the character counter. */
   textoSecundario: "rgba(0, 0, 0, 0.6)",
+  /** The icons of the app bar's buttons. */
+  iconoBarra: "rgba(0, 0, 0, 0.54)",
   /** The drawer's home icon. */
   iconoSecundario: "#616161",
   /** Filled text fields. */
