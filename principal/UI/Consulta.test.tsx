@@ -79,6 +79,14 @@ test("a query: busy page, one trimmed lookup, results on top, the number kept on
   expect(screen.queryByTestId("loading")).toBeNull();
 });
 
+test("a fourteenth character cannot be typed; the counter follows the text", async () => {
+  const { usuario } = renderizar(<Consulta />, { pila: true });
+  expect(screen.getByText("0/13")).toBeTruthy();
+  await usuario.type(campo(), "12345678901234");
+  expect(campo()).toHaveDisplayValue("1234567890123");
+  expect(screen.getByText("13/13")).toBeTruthy();
+});
+
 test("a second press before the busy page shows starts no second lookup", () => {
   const { espia } = consultaControlada();
   renderizar(<Consulta />, { pila: true });

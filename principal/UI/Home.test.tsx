@@ -74,3 +74,16 @@ test("when the device cannot open the map search, a toast names the whole addres
   expect(abrir).not.toHaveBeenCalled();
   expect(cajon()).toBeVisible();
 });
+
+test.each([
+  [0, 36],
+  [24, 36],
+  [59, 71],
+])("with %p reported at the top, the drawer header starts %p below its edge", (arriba, desde) => {
+  renderizar(<PaginaPrincipal />, {
+    pila: true,
+    margenes: { top: arriba, right: 0, bottom: 0, left: 0 },
+  });
+  abrirCajon();
+  expect(screen.getByTestId("cabecera-cajon")).toHaveStyle({ paddingTop: desde });
+});

@@ -90,6 +90,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         testID="cajon"
       >
         <View
+          testID="cabecera-cajon"
           style={[
             estilos.cabecera,
             { paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior },

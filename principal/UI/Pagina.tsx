@@ -24,7 +24,7 @@ export function Pagina({
   // The device's room stays apart from the content's own padding.
   const marco = [estilos.pagina, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }];
   return (
-    <View style={marco}>
+    <View style={marco} testID="marco-pagina">
       {desplazable ? (
         <ScrollView
           style={estilos.llenar}

@@ -2,28 +2,44 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
+import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
 import Respuesta from "../UI/Respuesta";
 import { colores, temaApp } from "../UI/Tema";
 
-/** What the app's root gives every page, for component tests. */
-export function ConProveedores({ children }: { children: ReactNode }) {
+const SIN_MARGENES: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * What the app's root gives every page, for component tests; `margenes` is
+ * the room the device keeps at each edge (a notch, the home indicator).
+ */
+export function ConProveedores({
+  children,
+  margenes = SIN_MARGENES,
+}: {
+  children: ReactNode;
+  margenes?: EdgeInsets;
+}) {
   return (
-    <PaperProvider theme={temaApp}>
-      {children}
-      <AnfitrionAvisos colorAcento={colores.primario} />
-    </PaperProvider>
+    <SafeAreaProvider
+      initialMetrics={{ insets: margenes, frame: { x: 0, y: 0, width: 0, height: 0 } }}
+    >
+      <PaperProvider theme={temaApp}>
+        {children}
+        <AnfitrionAvisos colorAcento={colores.primario} />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
 const Pila = createNativeStackNavigator<ParametrosPila>();
 
 /** The same, with the page at the bottom of a real stack that can open the results page. */
-export function EnPila({ children }: { children: ReactNode }) {
+export function EnPila({ children, margenes }: { children: ReactNode; margenes?: EdgeInsets }) {
   return (
-    <ConProveedores>
+    <ConProveedores margenes={margenes}>
       <NavigationContainer>
         <Pila.Navigator screenOptions={{ headerShown: false }}>
           <Pila.Screen name={PAGINA_INICIAL}>{() => children}</Pila.Screen>

@@ -1,17 +1,26 @@
 // One render helper for component tests, and the steps they share.
 import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Dimensions, Linking } from "react-native";
+import type { EdgeInsets } from "react-native-safe-area-context";
 
 import { ConProveedores, EnPila } from "./Proveedores";
 
 /**
  * Renders with what the app's root gives every page; with `pila`, at the
- * bottom of a real page stack that can open the results page.
+ * bottom of a real page stack that can open the results page; `margenes` is
+ * the room the device keeps at each edge.
  */
-export function renderizar(ui: ReactElement, { pila = false }: { pila?: boolean } = {}) {
+export function renderizar(
+  ui: ReactElement,
+  { pila = false, margenes }: { pila?: boolean; margenes?: EdgeInsets } = {},
+) {
+  const Proveedores = pila ? EnPila : ConProveedores;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Proveedores margenes={margenes}>{children}</Proveedores>
+  );
   const usuario = userEvent.setup();
-  return { ...render(ui, { wrapper: pila ? EnPila : ConProveedores }), usuario };
+  return { ...render(ui, { wrapper }), usuario };
 }
 
 /** Lets the promises and zero-delay timers under way settle, inside act. */
