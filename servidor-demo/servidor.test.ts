@@ -1,3 +1,4 @@
+import { NINGUNO, OBSERVACIONES as OBS, pendientes as hay } from "../principal/pruebas/Mensajes";
 import { cargarConAjustes, legible } from "../principal/pruebas/Modulos";
 import { iniciarServidor } from "./servidor";
 
@@ -9,12 +10,6 @@ type Modulos = {
 const TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
 const OFICINAS = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
-const OBS = ", pase por las oficinas del Velmora.";
-const NINGUNO = "tiene controles por cobrar";
-const hay = (n: number) =>
-  "tiene " +
-  n +
-  " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
 
 let demo: Awaited<ReturnType<typeof iniciarServidor>>;
 let m: Modulos;

@@ -1,14 +1,7 @@
 import { leerJson, type ObjetoJson, valorDeClave } from "../Plataforma/LectorJson";
+import { NINGUNO, NO_ENTERO, OBSERVACIONES, pendientes } from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
 import { reglaDePendientes } from "./ReglaDePendientes";
-
-const OBSERVACIONES = ", pase por las oficinas del Velmora.";
-const NINGUNO = "tiene controles por cobrar";
-const pendientes = (n: number) =>
-  "tiene " +
-  n +
-  " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
-const NO_ENTERO = 'La cantidad de controles pendientes ("Numero") no es un número entero';
 
 /** The value of "Numero" in an item written as JSON, as the app's reader gives it. */
 const numeroDe = (item: string) => valorDeClave(leerJson(item) as ObjetoJson, "Numero");

@@ -1,18 +1,16 @@
-import { cargarConAjustes, legible } from "../pruebas/Modulos";
+import { CONEXION, NINGUNO, NO_ENTERO, SIN_REGISTRO, pendientes } from "../pruebas/Mensajes";
+import { espiarDepuracion, legible } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
-import { usarServidorDePrueba, type Contestacion } from "../pruebas/ServidorDePrueba";
+import {
+  usarModulosContra,
+  usarServidorDePrueba,
+  type Contestacion,
+} from "../pruebas/ServidorDePrueba";
 
 type ModuloBusqueda = typeof import("./clsBusquedaBL");
 
 const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const RUTA_PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
-const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
-const NINGUNO = "tiene controles por cobrar";
-const pendientes = (n: number) =>
-  "tiene " +
-  n +
-  " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
-const NO_ENTERO = 'La cantidad de controles pendientes ("Numero") no es un número entero';
 
 const titular = (primerApellido: string) =>
   JSON.stringify({
@@ -32,18 +30,10 @@ interface Contestaciones {
 }
 
 const servidor = usarServidorDePrueba();
-let busqueda: ModuloBusqueda;
-let depuracion: jest.SpyInstance;
-
-beforeAll(() => {
-  busqueda = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
-    jest.requireActual<ModuloBusqueda>("./clsBusquedaBL"),
-  );
-});
-beforeEach(() => {
-  depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => depuracion.mockRestore());
+const busqueda = usarModulosContra(servidor, () =>
+  jest.requireActual<ModuloBusqueda>("./clsBusquedaBL"),
+);
+const depuracion = espiarDepuracion();
 
 function contestar(c: Contestaciones) {
   servidor.fijar((direccion) => {
@@ -59,8 +49,8 @@ const igual = (real: unknown, esperado: unknown) =>
 
 async function consultar(c: Contestaciones, documento = "1234567") {
   contestar(c);
-  const r = await new busqueda.clsBusquedaBL().Dev_ConsultaBusqueda(documento);
-  expect(depuracion.mock.calls).toEqual([["Termino la llamada a la web API"]]);
+  const r = await new (busqueda().clsBusquedaBL)().Dev_ConsultaBusqueda(documento);
+  expect(depuracion().mock.calls).toEqual([["Termino la llamada a la web API"]]);
   return {
     Error: r.Error,
     Titular: r.Titular?.NombreCompleto,
@@ -107,7 +97,6 @@ test("a holder and empty pending lists: no error, counts 0 and empty messages", 
 });
 
 const INICIAL = { madre: [0n, ""], menor: [0n, ""] };
-const CONEXION = "No se pudo conectar al servicio web [";
 
 test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
   [

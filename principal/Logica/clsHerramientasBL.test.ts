@@ -1,7 +1,9 @@
-import { cargarConAjustes } from "../pruebas/Modulos";
+import { CONEXION } from "../pruebas/Mensajes";
+import { cargarConAjustes, espiarDepuracion } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
 import {
   puertoSinServidor,
+  usarModulosContra,
   usarServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
@@ -9,21 +11,12 @@ import {
 type ModuloHerramientas = typeof import("./clsHerramientasBL");
 
 const RUTA = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
-const CONEXION = "No se pudo conectar al servicio web [";
 
 const servidor = usarServidorDePrueba();
-let herramientas: ModuloHerramientas;
-let depuracion: jest.SpyInstance;
-
-beforeAll(() => {
-  herramientas = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () =>
-    jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
-  );
-});
-beforeEach(() => {
-  depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => depuracion.mockRestore());
+const herramientas = usarModulosContra(servidor, () =>
+  jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
+);
+const depuracion = espiarDepuracion();
 
 async function buscar(
   modulo: ModuloHerramientas,
@@ -31,7 +24,7 @@ async function buscar(
 ): Promise<{ Error: string; Departamental?: Record<string, unknown>; sinTocar: boolean }> {
   servidor.fijar(() => contestacion);
   const r = await new modulo.clsHerramientasBL().Dev_ListaDireccionDepartamento();
-  expect(depuracion.mock.calls).toEqual([["Termino la llamada a la web API"]]);
+  expect(depuracion().mock.calls).toEqual([["Termino la llamada a la web API"]]);
   const sinTocar =
     r.Titular === undefined &&
     r.CantidadMadre === 0n &&
@@ -91,7 +84,7 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
   ],
   ["status 500", { estado: 500 }, { Error: CONEXION + "Error: 500]", sinTocar: true }],
 ])("%s", async (_caso, contestacion, esperado) => {
-  expect(await buscar(herramientas, contestacion)).toEqual(esperado);
+  expect(await buscar(herramientas(), contestacion)).toEqual(esperado);
   expect(servidor.solicitudes).toEqual([RUTA]);
 });
 

@@ -1,8 +1,11 @@
 import * as fc from "fast-check";
 
-import { cargarConAjustes } from "../pruebas/Modulos";
 import { sobreJson } from "../pruebas/Respuestas";
-import { usarServidorDePrueba, type Contestacion } from "../pruebas/ServidorDePrueba";
+import {
+  usarModulosContra,
+  usarServidorDePrueba,
+  type Contestacion,
+} from "../pruebas/ServidorDePrueba";
 
 type Modulos = {
   busqueda: typeof import("./clsBusquedaBL");
@@ -117,17 +120,14 @@ const contestacion = ([bueno, mixto]: readonly [
   );
 
 const servidor = usarServidorDePrueba();
-let m: Modulos;
-
-beforeAll(() => {
-  m = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base }, () => ({
-    busqueda: jest.requireActual("./clsBusquedaBL"),
-    herramientas: jest.requireActual("./clsHerramientasBL"),
-    respuesta: jest.requireActual("../Entity/RespuestaAPI"),
-  }));
-});
+const modulos = usarModulosContra<Modulos>(servidor, () => ({
+  busqueda: jest.requireActual("./clsBusquedaBL"),
+  herramientas: jest.requireActual("./clsHerramientasBL"),
+  respuesta: jest.requireActual("../Entity/RespuestaAPI"),
+}));
 
 test("whatever the server answers, both lookups end with a record and one debug line", async () => {
+  const m = modulos();
   const depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
   try {
     await fc.assert(

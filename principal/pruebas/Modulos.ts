@@ -1,4 +1,4 @@
-// Test support for modules that read build-time settings, and for bigints in comparisons.
+// Test support for modules that read build-time settings, the debug console, and bigints in comparisons.
 
 /**
  * Loads modules afresh with the given build-time settings, which are read
@@ -29,4 +29,17 @@ export function legible(valor: unknown): unknown {
     return Object.fromEntries(Object.entries(valor).map(([c, v]) => [c, legible(v)]));
   }
   return valor;
+}
+
+/** The debug console, silenced and watched during each of the file's tests. */
+export function espiarDepuracion(): () => jest.SpyInstance {
+  let espia: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    espia = jest.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => espia?.mockRestore());
+  return () => {
+    if (espia === undefined) throw new Error("The spy is set in beforeEach");
+    return espia;
+  };
 }

@@ -2,6 +2,8 @@
 import { createServer, type IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { cargarConAjustes } from "./Modulos";
+
 export interface Contestacion {
   estado?: number;
   /** Content-Type header; null sends none. */
@@ -114,5 +116,24 @@ export function usarServidorDePrueba(): ServidorDePrueba {
     fijar: (manejador) => activo().fijar(manejador),
     olvidar: () => activo().olvidar(),
     cerrar: () => activo().cerrar(),
+  };
+}
+
+/**
+ * The modules that `cargar` gives, loaded afresh before the file's tests with
+ * the test server as the API base (and any other build-time settings).
+ */
+export function usarModulosContra<T>(
+  servidor: ServidorDePrueba,
+  cargar: () => T,
+  ajustes: Record<string, string> = {},
+): () => T {
+  let modulos: T | undefined;
+  beforeAll(() => {
+    modulos = cargarConAjustes({ EXPO_PUBLIC_API_BASE_URL: servidor.base, ...ajustes }, cargar);
+  });
+  return () => {
+    if (modulos === undefined) throw new Error("The modules load in beforeAll");
+    return modulos;
   };
 }
