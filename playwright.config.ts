@@ -1,13 +1,12 @@
 import { defineConfig } from "@playwright/test";
 
-// Run through `npm run e2e`, which exports the app, starts the servers and
-// sets these variables.
+// Run through `npm run e2e` (project "e2e", the tests) or `npm run capturas`
+// (project "capturas", the screenshot walk), which export the app, start the
+// servers and set these variables.
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "*.e2e.ts",
-  outputDir: "artifacts/test-results",
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -31,4 +30,9 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
+  projects: [
+    { name: "e2e", testMatch: "*.e2e.ts", outputDir: "artifacts/test-results" },
+    // Each run empties its outputDir: the walk keeps its own, apart from the tests' traces.
+    { name: "capturas", testMatch: "capturas.ts", outputDir: "artifacts/capturas-resultados" },
+  ],
 });

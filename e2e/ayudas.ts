@@ -53,9 +53,16 @@ export async function elegirSeccion(pagina: Page, titulo: string) {
   await expect(tituloBarra(pagina)).toHaveText(titulo);
 }
 
-/** Screenshot kept as a test artifact. */
-export async function capturar(pagina: Page, nombre: string) {
-  // Let transitions (drawer, toast) settle before the picture.
-  await pagina.waitForTimeout(400);
-  await pagina.screenshot({ path: `artifacts/capturas/${nombre}.png` });
+export const campoDocumento = (pagina: Page) => pagina.getByLabel("Documento del Titular");
+
+export async function abrirConsulta(pagina: Page) {
+  await pagina.goto("/");
+  await elegirSeccion(pagina, "Consulta");
+}
+
+/** Resolves when the next service lookup of the page has ended (its debug line). */
+export function finDeLista(pagina: Page) {
+  return pagina.waitForEvent("console", {
+    predicate: (m) => m.text() === "Termino la llamada a la web API",
+  });
 }

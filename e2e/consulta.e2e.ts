@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, capturar, elegirSeccion, tituloBarra } from "./ayudas";
+import { TAMANOS, abrirConsulta, campoDocumento as campo, tituloBarra } from "./ayudas";
 
 const VERDE = "rgb(76, 175, 80)";
 const ROJO = "rgb(244, 67, 54)";
@@ -8,13 +8,6 @@ const PENDIENTES = (n: number) =>
   `tiene ${n} control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro`;
 const NINGUNO = "tiene controles por cobrar";
 const OFICINAS = ", pase por las oficinas del Velmora.";
-
-const campo = (p: Page) => p.getByLabel("Documento del Titular");
-
-async function abrirConsulta(pagina: Page) {
-  await pagina.goto("/");
-  await elegirSeccion(pagina, "Consulta");
-}
 
 async function consultar(pagina: Page, documento: string) {
   await campo(pagina).fill(documento);
@@ -184,27 +177,27 @@ test("a reload of the results address lands on the home page", async ({ page }) 
 });
 
 for (const tamano of TAMANOS) {
-  test(`screenshots of the query road at ${tamano.width}x${tamano.height}`, async ({ page }) => {
+  test(`at ${tamano.width}x${tamano.height} a slow reply shows the busy page until the results; a query after Back gets its own`, async ({
+    page,
+  }) => {
     await page.setViewportSize(tamano);
-    // Hold the holder call back so that the busy page can be seen.
     await page.route("**/publicopagos_Titular*", async (ruta) => {
       await new Promise((r) => setTimeout(r, 1500));
       await ruta.continue();
     });
     await abrirConsulta(page);
-    await capturar(page, `consulta-${tamano.nombre}`);
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await capturar(page, `consulta-mensaje-${tamano.nombre}`);
     await campo(page).fill("1234567");
     await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
-    await capturar(page, `ocupado-${tamano.nombre}`);
+    const ocupado = page.getByTestId("loading").filter({ visible: true });
+    await expect(ocupado).toBeVisible();
     await expect(tituloBarra(page)).toHaveText("RESULTADOS");
-    await capturar(page, `resultados-${tamano.nombre}`);
+    await expect(ocupado).toHaveCount(0);
+    await expect(
+      page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await campo(page).fill("5000500");
     await page.getByRole("button", { name: "Buscar" }).click();
     await expect(page.getByText("No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
-    await capturar(page, `resultados-error-${tamano.nombre}`);
   });
 }

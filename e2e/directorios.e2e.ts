@@ -4,15 +4,14 @@ import {
   DIR_BANCO_UNION,
   TAMANOS,
   aperturas,
-  capturar,
   elegirSeccion,
+  finDeLista,
   registrarAperturas,
   vigilarErrores,
 } from "./ayudas";
 
 const API = process.env.E2E_URL_API ?? "";
 const RUTA_OFICINAS = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
-const FIN_DE_LLAMADA = "Termino la llamada a la web API";
 const NUEVA_PESTANA = ["_blank", "noopener,noreferrer"];
 
 // What the stand-in server sends; it leaves Pando out.
@@ -43,18 +42,6 @@ const AGENCIAS: [string, string][] = [
 
 function departamento(pagina: Page, nombre: string) {
   return pagina.getByRole("button", { name: nombre, exact: true }).filter({ visible: true });
-}
-
-/** Resolves when the next service lookup of the page has ended (its debug line). */
-function finDeLista(pagina: Page) {
-  return pagina.waitForEvent("console", { predicate: (m) => m.text() === FIN_DE_LLAMADA });
-}
-
-/** A screenshot of the page at rest: no row under the mouse left highlighted. */
-async function capturarEnReposo(pagina: Page, nombre: string) {
-  const { width, height } = pagina.viewportSize() ?? { width: 0, height: 0 };
-  await pagina.mouse.move(width - 1, height - 1);
-  await capturar(pagina, nombre);
 }
 
 /** The offices requests the stand-in server has received, from every test. */
@@ -89,7 +76,6 @@ for (const tamano of TAMANOS) {
       const fin = finDeLista(page);
       await elegirSeccion(page, "Dirección del VLM");
       await fin;
-      await capturarEnReposo(page, `oficinas-${tamano.nombre}`);
       for (const [nombre] of OFICINAS) await departamento(page, nombre).click();
       await expect
         .poll(() => aperturas(page))
@@ -107,7 +93,6 @@ for (const tamano of TAMANOS) {
       const errores = vigilarErrores(page);
       await page.goto("/");
       await elegirSeccion(page, "Agencias B.U.");
-      await capturarEnReposo(page, `agencias-${tamano.nombre}`);
       // Nothing to wait for: the addresses are in the app.
       for (const [nombre] of AGENCIAS) await departamento(page, nombre).click();
       await expect

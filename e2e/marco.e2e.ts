@@ -6,7 +6,6 @@ import {
   TAMANOS,
   abrirCajon,
   aperturas,
-  capturar,
   elegirSeccion,
   registrarAperturas,
   tituloBarra,
@@ -17,17 +16,23 @@ test.beforeEach(async ({ page }) => {
   await registrarAperturas(page);
 });
 
-test("the app opens on the welcome page under its title", async ({ page }) => {
-  const errores = vigilarErrores(page);
-  await page.goto("/");
-  await expect(tituloBarra(page)).toHaveText("Inicio");
-  await expect(page).toHaveTitle("Consulta de pagos");
-  for (const texto of ["Tarvesca", "Programa Velmora", "Versión: 1.0.4"]) {
-    await expect(page.getByTestId("acerca-de").getByText(texto, { exact: true })).toBeVisible();
-  }
-  await expect(page.getByRole("button", { name: "Página del VLM" })).toBeVisible();
-  expect(errores).toEqual([]);
-});
+for (const tamano of TAMANOS) {
+  test(`at ${tamano.width}x${tamano.height} the app opens on the welcome page under its title, and its drawer opens`, async ({
+    page,
+  }) => {
+    const errores = vigilarErrores(page);
+    await page.setViewportSize(tamano);
+    await page.goto("/");
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(page).toHaveTitle("Consulta de pagos");
+    for (const texto of ["Tarvesca", "Programa Velmora", "Versión: 1.0.4"]) {
+      await expect(page.getByTestId("acerca-de").getByText(texto, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole("button", { name: "Página del VLM" })).toBeVisible();
+    await abrirCajon(page);
+    expect(errores).toEqual([]);
+  });
+}
 
 test("the drawer switches sections in place and closes", async ({ page }) => {
   await page.goto("/");
@@ -85,7 +90,6 @@ test("a map address the browser cannot open is named in a toast", async ({ page 
   );
   await expect(aviso).toBeVisible();
   expect(await aperturas(page)).toEqual([]);
-  await capturar(page, "aviso-telefono");
   expect(errores).toEqual([]);
 });
 
@@ -115,17 +119,6 @@ test.describe("named routes", () => {
     await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
   });
 });
-
-for (const tamano of TAMANOS) {
-  test(`screenshots at ${tamano.width}x${tamano.height}`, async ({ page }) => {
-    await page.setViewportSize(tamano);
-    await page.goto("/");
-    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
-    await capturar(page, `inicio-${tamano.nombre}`);
-    await abrirCajon(page);
-    await capturar(page, `cajon-${tamano.nombre}`);
-  });
-}
 
 test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
   await page.goto("/");

@@ -1,11 +1,16 @@
-// Shared by the command scripts: running commands, finding Chromium, serving a web export.
+// Shared by the command scripts: running commands, finding Chromium, serving a web export,
+// running Playwright against the exported app.
 import { spawn, spawnSync } from "node:child_process";
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
+import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+const require = createRequire(import.meta.url);
+const { iniciarServidor } = require("../servidor-demo/servidor.js");
 
 /** Runs a command to its end, showing its output; throws when it fails. */
 export function ejecutar(comando, argumentos, opciones = {}) {
@@ -99,4 +104,37 @@ export function servirCarpeta(carpeta, puerto = 0) {
       resolver({ url: `http://127.0.0.1:${port}`, cerrar: () => servidor.close() });
     });
   });
+}
+
+/**
+ * Runs Playwright (`argumentos` go to `playwright test`) against the exported web app: two
+ * builds (normal, and one whose map host the browser cannot open) served on 127.0.0.1 beside
+ * the stand-in API server, in Debian's Chromium.
+ */
+export async function probarEnNavegador(argumentos) {
+  // Test builds stay out of dist/, which holds the export meant to be published.
+  const normal = "artifacts/web/e2e";
+  const mapaInvalido = "artifacts/web/e2e-mapa-invalido";
+  const chromium = buscarChromium();
+  const api = await iniciarServidor({ puerto: 0 });
+  const servidos = [];
+  try {
+    exportarWeb(normal, { EXPO_PUBLIC_API_BASE_URL: api.url });
+    exportarWeb(mapaInvalido, {
+      EXPO_PUBLIC_API_BASE_URL: api.url,
+      EXPO_PUBLIC_HOST_CENTROS_SALUD: "mapas:sin-puerto",
+    });
+    const app = await servirCarpeta(normal);
+    const appMapaInvalido = await servirCarpeta(mapaInvalido);
+    servidos.push(app, appMapaInvalido);
+    await ejecutarSinBloquear("npx", ["playwright", "test", ...argumentos], {
+      CHROMIUM_PATH: chromium,
+      E2E_URL_APP: app.url,
+      E2E_URL_APP_MAPA_INVALIDO: appMapaInvalido.url,
+      E2E_URL_API: api.url,
+    });
+  } finally {
+    for (const s of servidos) s.cerrar();
+    await api.cerrar();
+  }
 }

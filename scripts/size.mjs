@@ -8,7 +8,7 @@ import { chromium } from "playwright-core";
 
 import { RAIZ, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
 
-const carpeta = "dist/size";
+const carpeta = "artifacts/web/size";
 exportarWeb(carpeta);
 const servido = await servirCarpeta(carpeta);
 const navegador = await chromium.launch({ executablePath: buscarChromium() });

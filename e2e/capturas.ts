@@ -1,0 +1,97 @@
+import { type Page, expect, test } from "@playwright/test";
+
+import {
+  TAMANOS,
+  abrirCajon,
+  abrirConsulta,
+  campoDocumento,
+  elegirSeccion,
+  finDeLista,
+  registrarAperturas,
+  tituloBarra,
+} from "./ayudas";
+
+// The screenshot walk behind `npm run capturas`: each state of the app at each screen size,
+// into artifacts/capturas/, for a look by eye. It waits for the states; the checks are in
+// the *.e2e.ts tests.
+
+async function capturar(pagina: Page, nombre: string) {
+  // Let transitions (drawer, toast) settle before the picture.
+  await pagina.waitForTimeout(400);
+  await pagina.screenshot({ path: `artifacts/capturas/${nombre}.png` });
+}
+
+/** With the mouse out of the way: no row under it left highlighted. */
+async function capturarEnReposo(pagina: Page, nombre: string) {
+  const { width, height } = pagina.viewportSize() ?? { width: 0, height: 0 };
+  await pagina.mouse.move(width - 1, height - 1);
+  await capturar(pagina, nombre);
+}
+
+test.beforeEach(async ({ page }) => {
+  // A link opened by a tap stays in this tab's record instead of a new tab.
+  await registrarAperturas(page);
+});
+
+for (const tamano of TAMANOS) {
+  const { nombre } = tamano;
+
+  test(`welcome page and drawer at ${tamano.width}x${tamano.height}`, async ({ page }) => {
+    await page.setViewportSize(tamano);
+    await page.goto("/");
+    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await capturar(page, `inicio-${nombre}`);
+    await abrirCajon(page);
+    await capturar(page, `cajon-${nombre}`);
+  });
+
+  test(`query road at ${tamano.width}x${tamano.height}`, async ({ page }) => {
+    await page.setViewportSize(tamano);
+    // Hold the holder call back so that the busy page can be photographed.
+    await page.route("**/publicopagos_Titular*", async (ruta) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await ruta.continue();
+    });
+    await abrirConsulta(page);
+    await capturar(page, `consulta-${nombre}`);
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await capturar(page, `consulta-mensaje-${nombre}`);
+    await campoDocumento(page).fill("1234567");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
+    await capturar(page, `ocupado-${nombre}`);
+    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await capturar(page, `resultados-${nombre}`);
+    await page.getByRole("button", { name: "Back" }).click();
+    await campoDocumento(page).fill("5000500");
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(page.getByText("No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await capturar(page, `resultados-error-${nombre}`);
+  });
+
+  test.describe(`directories at ${tamano.width}x${tamano.height}`, () => {
+    test.use({ viewport: { width: tamano.width, height: tamano.height } });
+
+    test("offices", async ({ page }) => {
+      await page.goto("/");
+      const fin = finDeLista(page);
+      await elegirSeccion(page, "Dirección del VLM");
+      await fin;
+      await capturarEnReposo(page, `oficinas-${nombre}`);
+    });
+
+    test("bank agencies", async ({ page }) => {
+      await page.goto("/");
+      await elegirSeccion(page, "Agencias B.U.");
+      await capturarEnReposo(page, `agencias-${nombre}`);
+    });
+  });
+}
+
+test("toast for a map address the browser cannot open, at 390x844", async ({ page }) => {
+  await page.goto(process.env.E2E_URL_APP_MAPA_INVALIDO + "/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await expect(page.getByText(/^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  await capturar(page, "aviso-telefono");
+});
