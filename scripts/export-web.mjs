@@ -1,0 +1,5 @@
+// The web app for publishing, in dist/, built with the EXPO_PUBLIC_* settings of the
+// environment (README, "Build-time settings").
+import { exportarWeb } from "./comun.mjs";
+
+exportarWeb("dist");
