@@ -1,20 +1,19 @@
 #!/usr/bin/env bash
-# Dibuja las imágenes de la aplicación a partir de sus fuentes vectoriales.
+# Renders the app's pictures from their vector sources.
 #
-# Cada archivo Assets/fuentes/<nombre>.svg se convierte en la imagen del mismo
-# nombre que usa la aplicación, al tamaño indicado en la tabla de abajo. Las
-# imágenes resultantes se guardan en el repositorio; este guion se ejecuta a
-# mano solo cuando cambia el dibujo:
+# Each Assets/fuentes/<name>.svg becomes the picture of the same name that the
+# app uses, at the size given in the table below. The rendered pictures are
+# kept in the repository; run this by hand only when a drawing changes:
 #
 #     bash scripts/dibujar-imagenes.sh
 #
-# Requiere (Debian/Ubuntu):
+# Needs (Debian/Ubuntu):
 #     apt-get install -y librsvg2-bin imagemagick pngquant
-# que aportan rsvg-convert, convert y pngquant.
+# for rsvg-convert, convert and pngquant.
 #
-# El resultado es reproducible: se quitan metadatos y marcas de tiempo
-# (convert -strip, pngquant --strip), así que volver a ejecutarlo sin cambiar
-# las fuentes no modifica ningún archivo.
+# The output is reproducible: metadata and timestamps are stripped
+# (convert -strip, pngquant --strip), so running it again on unchanged
+# sources changes no file.
 set -euo pipefail
 
 raiz="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -22,7 +21,7 @@ fuentes="$raiz/Assets/fuentes"
 
 for herramienta in rsvg-convert convert pngquant; do
   if ! command -v "$herramienta" >/dev/null 2>&1; then
-    echo "Falta $herramienta: apt-get install -y librsvg2-bin imagemagick pngquant" >&2
+    echo "Missing $herramienta: apt-get install -y librsvg2-bin imagemagick pngquant" >&2
     exit 1
   fi
 done
@@ -30,7 +29,7 @@ done
 temporal="$(mktemp -d)"
 trap 'rm -rf "$temporal"' EXIT
 
-# destino (relativo a Assets/)              ancho alto
+# target (relative to Assets/)              width height
 imagenes=(
   "iconoVLM.jpeg                              192 192"
   "bannerVLM.png                              800 500"
@@ -57,29 +56,29 @@ for fila in "${imagenes[@]}"; do
 
   case "$destino" in
     *.jpeg)
-      # JPEG: sin transparencia, fondo blanco, calidad 85.
+      # JPEG: no transparency, white background, quality 85.
       rsvg-convert -w "$ancho" -h "$alto" -b '#FFFFFF' -o "$intermedio" "$fuente"
       convert "$intermedio" -background '#FFFFFF' -alpha remove -alpha off \
         -strip -sampling-factor 4:2:0 -interlace none -quality 85 "jpeg:$salida"
       ;;
     *.png)
-      # PNG con transparencia, reducido a paleta con pngquant.
+      # PNG with transparency, reduced to a palette by pngquant.
       rsvg-convert -w "$ancho" -h "$alto" -o "$intermedio" "$fuente"
       estado=0
       pngquant --quality=70-95 --strip --speed 1 --force \
         --output "$salida" -- "$intermedio" || estado=$?
       if [ "$estado" -ne 0 ]; then
-        # 98/99: la paleta no mejora el archivo o no alcanza la calidad;
-        # se guarda el PNG de color completo, sin metadatos.
+        # 98/99: the palette would not make the file smaller or cannot reach
+        # the quality; keep the full-colour PNG, without metadata.
         if [ "$estado" -ne 98 ] && [ "$estado" -ne 99 ]; then
-          echo "pngquant falló ($estado) con $destino" >&2
+          echo "pngquant failed ($estado) on $destino" >&2
           exit "$estado"
         fi
         convert "$intermedio" -strip "png:$salida"
       fi
       ;;
     *)
-      echo "Formato desconocido: $destino" >&2
+      echo "Unknown format: $destino" >&2
       exit 1
       ;;
   esac

@@ -240,13 +240,13 @@ if (require.main === module) {
   const puerto = enteroNoNegativo(process.env.DEMO_PORT ?? "8085");
   const retardoMs = enteroNoNegativo(process.env.DEMO_DELAY_MS ?? "0");
   if (puerto === undefined || puerto > 65535 || retardoMs === undefined) {
-    console.error("DEMO_PORT debe ser un puerto (0-65535) y DEMO_DELAY_MS un entero >= 0");
+    console.error("DEMO_PORT must be a port (0-65535) and DEMO_DELAY_MS a whole number >= 0");
     process.exit(1);
   }
   iniciarServidor({ puerto, retardoMs }).then(
-    (s) => console.log("API de demostración en " + s.url + " (retardo " + retardoMs + " ms)"),
+    (s) => console.log("Stand-in API server on " + s.url + " (delay " + retardoMs + " ms)"),
     (e) => {
-      console.error("No se pudo iniciar la API de demostración: " + e.message);
+      console.error("Could not start the stand-in API server: " + e.message);
       process.exit(1);
     },
   );
