@@ -6,3 +6,11 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+// The app's configuration, as a build embeds it for expo-constants.
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: { expoConfig: require("./app.config").default({ config: {} }) },
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);

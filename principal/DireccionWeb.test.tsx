@@ -74,6 +74,23 @@ describe("open-link operation", () => {
   });
 });
 
+test.each(["javascript:alert(1)", "intent://x#Intent;package=otra;end", "file:///sdcard/x"])(
+  "the device is never asked about %s: it cannot be opened",
+  async (direccion) => {
+    const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await expect(abrirDireccion(direccion, "raise")).rejects.toThrow(
+      "No se pudo iniciar " + direccion,
+    );
+    await abrirDireccion(direccion, "toast");
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: "No se pudo iniciar " + direccion }),
+    );
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  },
+);
+
 test("the fixed addresses keep their paths character for character", () => {
   expect(DireccionWeb.dirCentrosSalud).toBe(
     "https://mapas.example/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",

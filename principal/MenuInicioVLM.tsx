@@ -1,11 +1,12 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { StatusBar } from "expo-status-bar";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
-import { RaizGestos } from "./Plataforma/RaizGestos";
+import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import Respuesta from "./UI/Respuesta";
@@ -17,7 +18,7 @@ const Pila = createNativeStackNavigator<ParametrosPila>();
 
 export default function MenuInicioVLM() {
   return (
-    <RaizGestos>
+    <RaizPlataforma>
       <SafeAreaProvider>
         <PaperProvider theme={temaApp}>
           <NavigationContainer
@@ -38,8 +39,10 @@ export default function MenuInicioVLM() {
             </Pila.Navigator>
           </NavigationContainer>
           <AnfitrionAvisos colorAcento={colores.primario} />
+          {/* Light icons over the blue app bar, which reaches under the status bar. */}
+          <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
-    </RaizGestos>
+    </RaizPlataforma>
   );
 }

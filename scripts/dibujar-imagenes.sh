@@ -29,6 +29,26 @@ done
 temporal="$(mktemp -d)"
 trap 'rm -rf "$temporal"' EXIT
 
+# A PNG with transparency, reduced to a palette by pngquant.
+guardar_png() {
+  local intermedio="$1" salida="$2" estado=0
+  pngquant --quality=70-95 --strip --speed 1 --force \
+    --output "$salida" -- "$intermedio" || estado=$?
+  if [ "$estado" -ne 0 ]; then
+    # 98/99: the palette would not make the file smaller or cannot reach
+    # the quality; keep the full-colour PNG, without metadata.
+    if [ "$estado" -ne 98 ] && [ "$estado" -ne 99 ]; then
+      echo "pngquant failed ($estado) on $salida" >&2
+      exit "$estado"
+    fi
+    convert "$intermedio" -strip "png:$salida"
+  fi
+}
+
+informar() {
+  printf '%-45s %4sx%-4s %7s bytes\n' "${1#"$raiz/Assets/"}" "$2" "$3" "$(wc -c <"$1" | tr -d ' ')"
+}
+
 # target (relative to Assets/)              width height
 imagenes=(
   "iconoVLM.jpeg                              192 192"
@@ -62,25 +82,42 @@ for fila in "${imagenes[@]}"; do
         -strip -sampling-factor 4:2:0 -interlace none -quality 85 "jpeg:$salida"
       ;;
     *.png)
-      # PNG with transparency, reduced to a palette by pngquant.
       rsvg-convert -w "$ancho" -h "$alto" -o "$intermedio" "$fuente"
-      estado=0
-      pngquant --quality=70-95 --strip --speed 1 --force \
-        --output "$salida" -- "$intermedio" || estado=$?
-      if [ "$estado" -ne 0 ]; then
-        # 98/99: the palette would not make the file smaller or cannot reach
-        # the quality; keep the full-colour PNG, without metadata.
-        if [ "$estado" -ne 98 ] && [ "$estado" -ne 99 ]; then
-          echo "pngquant failed ($estado) on $destino" >&2
-          exit "$estado"
-        fi
-        convert "$intermedio" -strip "png:$salida"
-      fi
+      guardar_png "$intermedio" "$salida"
       ;;
     *)
       echo "Unknown format: $destino" >&2
       exit 1
       ;;
   esac
-  printf '%-45s %4sx%-4s %7s bytes\n' "$destino" "$ancho" "$alto" "$(wc -c <"$salida" | tr -d ' ')"
+  informar "$salida" "$ancho" "$alto"
 done
+
+# The app's icon, its Android adaptive-icon foreground, the splash picture
+# and the web favicon, all from the emblem's drawing.
+emblema="$fuentes/iconoVLM.svg"
+app="$raiz/Assets/app"
+mkdir -p "$app"
+sin_fondo="$temporal/sin-fondo.css"
+echo '#fondo { display: none; }' >"$sin_fondo"
+
+# The icon is flat: the stores refuse an icon with an alpha channel.
+rsvg-convert -w 1024 -h 1024 -o "$temporal/icono.png" "$emblema"
+convert "$temporal/icono.png" -alpha off -strip "png24:$app/icono.png"
+informar "$app/icono.png" 1024 1024
+
+# The emblem alone, inside the circle that every launcher's mask keeps
+# (66 of 108 units); the launcher paints the blue behind it.
+rsvg-convert -s "$sin_fondo" -w 704 -h 704 --page-width 1024 --page-height 1024 \
+  --left 160 --top 160 -o "$temporal/primer-plano.png" "$emblema"
+guardar_png "$temporal/primer-plano.png" "$app/icono-primer-plano.png"
+informar "$app/icono-primer-plano.png" 1024 1024
+
+# The splash screen shows the emblem alone on the programme's blue.
+rsvg-convert -s "$sin_fondo" -w 512 -h 512 -o "$temporal/emblema.png" "$emblema"
+guardar_png "$temporal/emblema.png" "$app/emblema.png"
+informar "$app/emblema.png" 512 512
+
+rsvg-convert -w 48 -h 48 -o "$temporal/favicon.png" "$emblema"
+guardar_png "$temporal/favicon.png" "$app/favicon.png"
+informar "$app/favicon.png" 48 48

@@ -1,5 +1,6 @@
 // Everything a change must pass, in order: types, lint and format, unit and
-// component tests, browser tests; then one closing line with the counts.
+// component tests, the native checks, browser tests; then one closing line
+// with the counts.
 import { mkdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
@@ -32,6 +33,7 @@ try {
   npmRun("lint");
   npmRun("format:check");
   npmRun("unit", "--", "--ci", "--json", "--outputFile=artifacts/jest.json");
+  npmRun("nativo");
   npmRun("e2e");
   const { pasaron, fallaron } = cuentas();
   console.log(`Tests: ${pasaron} passed, ${fallaron} failed`);

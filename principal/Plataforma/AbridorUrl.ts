@@ -1,10 +1,11 @@
 import { Linking } from "react-native";
 
 import type { AbridorUrl } from "./AbridorUrl.tipos";
+import { esDireccionAbrible } from "./PoliticaDirecciones";
 
-// Native: the device decides which addresses it can open.
+// Native: the device decides among the addresses the app lets through.
 export const abridorUrl = {
-  puedeAbrir: (direccion) => Linking.canOpenURL(direccion),
+  puedeAbrir: async (direccion) => esDireccionAbrible(direccion) && Linking.canOpenURL(direccion),
   async abrir(direccion) {
     await Linking.openURL(direccion);
   },

@@ -1,16 +1,9 @@
 import type { AbridorUrl } from "./AbridorUrl.tipos";
+import { esDireccionAbrible } from "./PoliticaDirecciones";
 
-// Web: a browser opens absolute addresses of a few schemes, in a new tab.
-const ESQUEMAS = new Set(["http:", "https:", "mailto:", "tel:"]);
-
+// Web: the browser opens, in a new tab, what the app lets through.
 export const abridorUrl = {
-  async puedeAbrir(direccion) {
-    try {
-      return ESQUEMAS.has(new URL(direccion).protocol);
-    } catch {
-      return false;
-    }
-  },
+  puedeAbrir: async (direccion) => esDireccionAbrible(direccion),
   async abrir(direccion) {
     // With "noopener" the browser returns no handle, so there is no answer to read.
     window.open(direccion, "_blank", "noopener,noreferrer");

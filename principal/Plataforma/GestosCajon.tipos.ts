@@ -1,5 +1,11 @@
 /**
- * What opens and closes the home page's drawer beside its menu button.
- * `fijarAbierto` must keep its identity (a state setter does).
+ * What opens and closes the home page's drawer beside its menu button, while
+ * the home page is the page in sight (`visible`): a page on top of it owns the
+ * back action and the swipes. `fijarAbierto` must keep its identity (a state
+ * setter does).
  */
-export type UsarGestosCajon = (abierto: boolean, fijarAbierto: (abierto: boolean) => void) => void;
+export type UsarGestosCajon = (
+  abierto: boolean,
+  fijarAbierto: (abierto: boolean) => void,
+  visible: boolean,
+) => void;

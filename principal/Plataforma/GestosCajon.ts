@@ -4,14 +4,15 @@ import { BackHandler } from "react-native";
 import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
 // On a device the drawer library follows the finger itself; what is left is
-// the hardware back action, which closes an open drawer.
-export const useGestosCajon = ((abierto, fijarAbierto) => {
+// the hardware back action, which closes an open drawer. Otherwise, and under
+// a page on top, it goes on to the navigation (a step back, or leaving the app).
+export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
   useEffect(() => {
-    if (!abierto) return;
+    if (!abierto || !visible) return;
     const suscripcion = BackHandler.addEventListener("hardwareBackPress", () => {
       fijarAbierto(false);
       return true;
     });
     return () => suscripcion.remove();
-  }, [abierto, fijarAbierto]);
+  }, [abierto, fijarAbierto, visible]);
 }) satisfies UsarGestosCajon;

@@ -4,12 +4,14 @@ import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
 // The web drawer has no gestures of its own. A swipe in from the leading edge
 // opens it; a swipe back towards that edge, or Escape, closes it. Watched on
-// the whole document, so that no scrolling list or button in the way swallows it.
+// the whole document, so that no scrolling list or button in the way swallows
+// it, and only while the home page is the page in sight.
 const BORDE = 24;
 const RECORRIDO = 40;
 
-export const useGestosCajon = ((abierto, fijarAbierto) => {
+export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
   useEffect(() => {
+    if (!visible) return;
     let inicio: { x: number; y: number } | undefined;
     const alBajar = (e: PointerEvent) => {
       inicio = { x: e.clientX, y: e.clientY };
@@ -35,5 +37,5 @@ export const useGestosCajon = ((abierto, fijarAbierto) => {
       document.removeEventListener("pointerup", alSubir);
       document.removeEventListener("keydown", alTeclear);
     };
-  }, [abierto, fijarAbierto]);
+  }, [abierto, fijarAbierto, visible]);
 }) satisfies UsarGestosCajon;

@@ -11,13 +11,16 @@ import { fuenteIcono } from "../Plataforma/Iconos";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { useDisposicion } from "./Disposicion";
 import { imagen } from "./Imagenes";
-import { TOQUE_MINIMO } from "./Medidas";
+import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
 const banner = imagen("Assets/banner_doctorVLM.jpeg");
 const LARGO_MAXIMO = 13;
+// What stays in sight under the field while the keyboard is up: the counter
+// line and "Buscar", with room to spare.
+const BAJO_EL_CAMPO = 2 * TOQUE_MINIMO + espacios.pie;
 
 /** Nothing when the number is valid, else the message to show under the field. */
 export function _validaDocumento(valor: string): string | undefined {
@@ -64,7 +67,12 @@ export default function Consulta() {
   if (_cargando) return <Loading />;
 
   return (
-    <Pagina desplazable estilo={estilos.columna} testID="pagina-consulta">
+    <Pagina
+      desplazable
+      evitaTeclado={BAJO_EL_CAMPO}
+      estilo={estilos.columna}
+      testID="pagina-consulta"
+    >
       <View style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}>
         <Image
           source={banner}
@@ -80,6 +88,8 @@ export default function Consulta() {
           onPress={_submit}
           contentStyle={estilos.contenidoBoton}
           accessibilityLabel="Buscar"
+          // A one-line label: it grows with the text size, but only so far.
+          maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         >
           Buscar
         </Button>
@@ -102,6 +112,10 @@ export default function Consulta() {
           left={<TextInput.Icon icon={fuenteIcono("search")} />}
           style={estilos.campo}
           outlineStyle={estilos.contorno}
+          // A number, not words: no corrections, and the keyboard's key searches.
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="search"
           onSubmitEditing={_submit}
           // The hint is small while the field is empty; what is typed is large.
           render={(propiedades) => (

@@ -187,7 +187,7 @@ describe("inside the home page", () => {
   test("every redraw with the section on makes a new page whose taps wait for its own lookup", async () => {
     const respuestas = [diferida(), diferida(), diferida()];
     for (const r of respuestas) conexion.mockReturnValueOnce(r.promesa);
-    renderizar(<PaginaPrincipal />);
+    renderizar(<PaginaPrincipal />, { pila: true });
     expect(lookups).not.toHaveBeenCalled();
 
     await elegirSeccion("Dirección del VLM");

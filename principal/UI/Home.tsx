@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import { type ReactNode, useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
@@ -13,6 +14,7 @@ import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, imagen, imagenDe } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
+import { BajoBarra } from "./Pagina";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
 /** The section shown in the body: always set from one catalogue entry. */
@@ -34,8 +36,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
   const { ancho, alto } = useDisposicion();
-  const { top } = useSafeAreaInsets();
-  useGestosCajon(abierto, setAbierto);
+  const { top, left, bottom } = useSafeAreaInsets();
+  useGestosCajon(abierto, setAbierto, useIsFocused());
 
   function _onSelectItem(id: number, titulo: string) {
     setAbierto(false);
@@ -87,13 +89,17 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       <ScrollView
         aria-hidden={!abierto}
         importantForAccessibility={abierto ? "auto" : "no-hide-descendants"}
+        contentContainerStyle={{ paddingBottom: bottom }}
         testID="cajon"
       >
         <View
           testID="cabecera-cajon"
           style={[
             estilos.cabecera,
-            { paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior },
+            {
+              paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior,
+              paddingLeft: left + espacios.lado,
+            },
           ]}
         >
           <Image source={imagen("Assets/iconoVLM.jpeg")} style={estilos.avatar} />
@@ -102,7 +108,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         </View>
         <View style={estilos.trasCabecera} />
         {enCajon.map((m, i) => (
-          <View key={m.Id}>
+          <View key={m.Id} style={{ paddingLeft: left }}>
             {i > 0 ? <View style={estilos.entreItems} /> : null}
             {BotonMenu(m.Id)}
           </View>
@@ -126,7 +132,9 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
           etiqueta="Open navigation menu"
           alPulsar={() => setAbierto(true)}
         />
-        <View style={estilos.cuerpo}>{_devItemMostrar(estado.id)}</View>
+        <View style={estilos.cuerpo}>
+          <BajoBarra>{_devItemMostrar(estado.id)}</BajoBarra>
+        </View>
       </View>
     </Drawer>
   );

@@ -3,9 +3,10 @@ import { Button } from "react-native-paper";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
 import { fuenteIcono } from "../Plataforma/Iconos";
+import { VERSION_APP } from "../Plataforma/VersionApp";
 import { useDisposicion } from "./Disposicion";
 import { imagen } from "./Imagenes";
-import { TOQUE_MINIMO } from "./Medidas";
+import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
@@ -26,7 +27,7 @@ function _acercaDe() {
       <Text style={estilos.nota}>
         Los pagos se cobran solo en entidades financieras habilitadas.
       </Text>
-      <Text style={estilos.nota}>Versión: 1.0.4</Text>
+      <Text style={estilos.nota}>{"Versión: " + VERSION_APP}</Text>
       <View style={estilos.separacion} />
       <Button
         mode="contained"
@@ -38,6 +39,8 @@ function _acercaDe() {
         contentStyle={estilos.contenidoBoton}
         labelStyle={estilos.etiquetaBoton}
         accessibilityLabel="Página del VLM"
+        // A one-line label: it grows with the text size, but only so far.
+        maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         onPress={() => lanzarDireccion(DireccionWeb.dirWebVLM, "toast")}
       >
         Página del VLM

@@ -13,3 +13,9 @@ export function esPantallaAngosta(ancho: number): boolean {
 
 /** The smallest side of anything the user taps. */
 export const TOQUE_MINIMO = 48;
+
+/**
+ * How far the system's text size may enlarge a label held to one line (a
+ * button's): enough to read, never so far that the label is cut.
+ */
+export const ESCALA_MAXIMA_ETIQUETA = 1.5;

@@ -1,31 +1,63 @@
-import type { ReactNode } from "react";
+import { type ReactNode, createContext, useContext } from "react";
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { DesplazableConTeclado } from "../Plataforma/DesplazableConTeclado";
 import { colores } from "./Tema";
+
+// An app bar above the page already keeps the room at the top.
+const BarraEncima = createContext(false);
+
+/** The pages shown under an app bar. */
+export function BajoBarra({ children }: { children: ReactNode }) {
+  return <BarraEncima.Provider value>{children}</BarraEncima.Provider>;
+}
 
 /**
  * The frame of every page: the background, and the room the device keeps at
- * the sides and the bottom (rounded corners, a landscape notch, the home
- * indicator). `estilo` lays out the content; with `desplazable` it scrolls.
+ * its edges (a notch or the status bar, rounded corners, a landscape side, the
+ * home indicator); the top is left to an app bar when there is one. `estilo`
+ * lays out the content; with `desplazable` it scrolls, and with `evitaTeclado`
+ * it also keeps the focused field, and that much room under it, above the
+ * on-screen keyboard.
  */
 export function Pagina({
   children,
   desplazable = false,
+  evitaTeclado,
   estilo,
   testID,
 }: {
   children: ReactNode;
   desplazable?: boolean;
+  evitaTeclado?: number;
   estilo?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { left, right, bottom } = useSafeAreaInsets();
+  const { top, left, right, bottom } = useSafeAreaInsets();
+  const bajoBarra = useContext(BarraEncima);
   // The device's room stays apart from the content's own padding.
-  const marco = [estilos.pagina, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }];
+  const marco = [
+    estilos.pagina,
+    {
+      paddingTop: bajoBarra ? 0 : top,
+      paddingLeft: left,
+      paddingRight: right,
+      paddingBottom: bottom,
+    },
+  ];
   return (
     <View style={marco} testID="marco-pagina">
-      {desplazable ? (
+      {evitaTeclado !== undefined ? (
+        <DesplazableConTeclado
+          espacioBajo={evitaTeclado}
+          style={estilos.llenar}
+          contentContainerStyle={estilo}
+          testID={testID}
+        >
+          {children}
+        </DesplazableConTeclado>
+      ) : desplazable ? (
         <ScrollView
           style={estilos.llenar}
           contentContainerStyle={estilo}

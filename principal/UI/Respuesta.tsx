@@ -7,7 +7,7 @@ import type { PAGINA_RESULTADOS, ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { type RutaImagen, imagen } from "./Imagenes";
-import { Pagina } from "./Pagina";
+import { BajoBarra, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
@@ -160,7 +160,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   return (
     <View style={estilos.pagina}>
       <BarraResultados alVolver={alVolver} />
-      {cuerpo}
+      <BajoBarra>{cuerpo}</BajoBarra>
     </View>
   );
 }

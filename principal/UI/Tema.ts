@@ -65,8 +65,10 @@ export const tamanosTexto = {
   boton: 14,
   /** Ordinary reading text: the about block's names, labels, status lines. */
   cuerpo: 18,
-  /** Titles of list items in the drawer and the directories. */
+  /** Titles of list items in the drawer and the directories, and of the app bar. */
   item: 20,
+  /** The app bar's title on iOS, as the platform sets it. */
+  tituloBarraIos: 17,
   /** What stands out: the holder's name and the status word. */
   destacado: 22,
   /** What is typed in a field. */

@@ -45,12 +45,24 @@ export function espiarAbridorUrl({ puede = true }: { puede?: boolean } = {}) {
 const VENTANA_ORIGINAL = Dimensions.get("window");
 let ventanaCambiada = false;
 
-/** Sets the whole display's size in logical pixels, for the rest of the test. */
-export function fijarVentana({ ancho, alto }: { ancho?: number; alto?: number }): void {
+/**
+ * Sets the whole display's size in logical pixels, and the system's text size
+ * (1 is the usual size), for the rest of the test.
+ */
+export function fijarVentana({
+  ancho,
+  alto,
+  escalaTexto,
+}: {
+  ancho?: number;
+  alto?: number;
+  escalaTexto?: number;
+}): void {
   const ventana = {
     ...VENTANA_ORIGINAL,
     ...(ancho === undefined ? {} : { width: ancho }),
     ...(alto === undefined ? {} : { height: alto }),
+    ...(escalaTexto === undefined ? {} : { fontScale: escalaTexto }),
   };
   ventanaCambiada = true;
   act(() => Dimensions.set({ window: ventana, screen: ventana }));

@@ -1,0 +1,50 @@
+import crearConfiguracion, { comprobarBaseApi, numeroDeCompilacion } from "./app.config";
+
+describe("the API base address of a build", () => {
+  test.each([
+    "https://api.velmora.example",
+    "https://api.velmora.example:8443",
+    "http://127.0.0.1:8085",
+    "http://localhost:8085",
+    "http://[::1]:8085",
+    "http://10.0.0.5:8085",
+    "http://172.16.3.4:8085",
+    "http://172.31.255.1:8085",
+    "http://192.168.1.20:8085",
+    "http://[fd12:3456::1]:8085",
+  ])("%s is taken", (base) => {
+    expect(() => comprobarBaseApi(base)).not.toThrow();
+  });
+
+  test.each([
+    "http://api.velmora.example",
+    "http://8.8.8.8",
+    "http://172.32.0.1:8085",
+    "http://192.169.1.1",
+    "http://[2001:db8::1]",
+    "http://127.0.0.1.example",
+    "ftp://127.0.0.1",
+    "api.velmora.example",
+  ])("%s stops the build with a clear message", (base) => {
+    expect(() => comprobarBaseApi(base)).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+  });
+
+  test("the configuration is refused as a whole when the setting is plain http to the internet", () => {
+    const antes = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = "http://api.velmora.example";
+    try {
+      expect(() => crearConfiguracion({ config: {} } as never)).toThrow(/must use https/);
+    } finally {
+      if (antes === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+      else process.env.EXPO_PUBLIC_API_BASE_URL = antes;
+    }
+  });
+});
+
+test.each([
+  ["1.0.4", 10004],
+  ["2.13.0", 21300],
+  ["10.0.99", 100099],
+])("version %s has build number %p", (version, numero) => {
+  expect(numeroDeCompilacion(version)).toBe(numero);
+});

@@ -1,0 +1,123 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
+import { isIP } from "node:net";
+
+// The one source of the app's version: the about block reads it from here.
+const VERSION = "1.0.4";
+const AZUL = "#0376B9";
+
+/** The stores' build number, from the version: 1.0.4 → 10004. */
+export function numeroDeCompilacion(version: string): number {
+  const [mayor, menor, parche] = version.split(".").map(Number);
+  return (mayor ?? 0) * 10_000 + (menor ?? 0) * 100 + (parche ?? 0);
+}
+
+function esDireccionLocal(host: string): boolean {
+  const nombre = host.replace(/^\[|\]$/g, "").toLowerCase();
+  if (nombre === "localhost" || nombre.endsWith(".localhost")) return true;
+  if (isIP(nombre) === 4) {
+    const [a, b] = nombre.split(".").map(Number) as [number, number];
+    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  }
+  // Loopback, and unique local addresses (fc00::/7).
+  return isIP(nombre) === 6 && (nombre === "::1" || /^f[cd][0-9a-f]{2}:/.test(nombre));
+}
+
+/**
+ * Holders' numbers travel to the API: a build that would send them in the
+ * clear stops here. Plain http is taken only for a loopback or private
+ * address, where the stand-in server runs.
+ */
+export function comprobarBaseApi(base: string): void {
+  let direccion: URL;
+  try {
+    direccion = new URL(base);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not an address: "${base}"`);
+  }
+  if (direccion.protocol === "https:") return;
+  if (direccion.protocol === "http:" && esDireccionLocal(direccion.hostname)) return;
+  throw new Error(
+    `EXPO_PUBLIC_API_BASE_URL must use https (or http to a loopback or private address, ` +
+      `for the stand-in server); it is "${base}".`,
+  );
+}
+
+// Android 11 and later answer the can-open check only for the kinds of
+// address the app declares it will open.
+const ESQUEMAS_ABIERTOS = ["http", "https", "mailto", "tel"];
+
+const conDireccionesQueAbre: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modificado) => {
+    const manifiesto = modificado.modResults.manifest;
+    const consultas = manifiesto.queries ?? [];
+    consultas.push({
+      intent: ESQUEMAS_ABIERTOS.map((esquema) => ({
+        action: [{ $: { "android:name": "android.intent.action.VIEW" } }],
+        data: [{ $: { "android:scheme": esquema } }],
+      })),
+    });
+    manifiesto.queries = consultas;
+    // Nothing in the clear in a release build; the debug build's own manifest
+    // lets the development server through.
+    for (const aplicacion of manifiesto.application ?? []) {
+      aplicacion.$["android:usesCleartextTraffic"] = "false";
+    }
+    return modificado;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const base = process.env.EXPO_PUBLIC_API_BASE_URL?.trim();
+  if (base) comprobarBaseApi(base);
+
+  const configuracion: ExpoConfig = {
+    ...config,
+    name: "Consulta de pagos",
+    slug: "consulta-de-pagos",
+    version: VERSION,
+    orientation: "default",
+    // One light look: there is no dark theme.
+    userInterfaceStyle: "light",
+    scheme: "consultapagos",
+    icon: "./Assets/app/icono.png",
+    ios: {
+      bundleIdentifier: "org.tarvesca.consultadepagos",
+      buildNumber: String(numeroDeCompilacion(VERSION)),
+      supportsTablet: true,
+      config: { usesNonExemptEncryption: false },
+    },
+    android: {
+      package: "org.tarvesca.consultadepagos",
+      versionCode: numeroDeCompilacion(VERSION),
+      adaptiveIcon: {
+        foregroundImage: "./Assets/app/icono-primer-plano.png",
+        backgroundColor: AZUL,
+      },
+      allowBackup: false,
+      permissions: ["android.permission.INTERNET"],
+      // What libraries and the template would add, and a read-only app does not need.
+      blockedPermissions: [
+        "android.permission.READ_EXTERNAL_STORAGE",
+        "android.permission.WRITE_EXTERNAL_STORAGE",
+        "android.permission.SYSTEM_ALERT_WINDOW",
+        "android.permission.VIBRATE",
+      ],
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      bundler: "metro",
+      output: "single",
+      name: "Consulta de pagos",
+      lang: "es",
+      favicon: "./Assets/app/favicon.png",
+    },
+    plugins: [
+      "expo-system-ui",
+      [
+        "expo-splash-screen",
+        { backgroundColor: AZUL, image: "./Assets/app/emblema.png", imageWidth: 200 },
+      ],
+    ],
+  };
+  return conDireccionesQueAbre(configuracion);
+};

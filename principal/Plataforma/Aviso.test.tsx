@@ -1,0 +1,17 @@
+import { act, screen } from "@testing-library/react-native";
+
+import { renderizar } from "../pruebas/Renderizar";
+import { mostrarAviso } from "./Aviso";
+
+test.each([
+  [0, 40],
+  [34, 74],
+])("with %p kept at the bottom, a toast shows %p above the edge", async (abajo, distancia) => {
+  renderizar(<></>, { margenes: { top: 0, right: 0, bottom: abajo, left: 0 } });
+  act(() => mostrarAviso("No se pudo iniciar https://x.example/"));
+  expect(await screen.findByText("No se pudo iniciar https://x.example/")).toBeTruthy();
+  // The library slides the toast up to this distance from the bottom edge.
+  expect(screen.UNSAFE_getByProps({ position: "bottom", isVisible: true }).props.bottomOffset).toBe(
+    distancia,
+  );
+});

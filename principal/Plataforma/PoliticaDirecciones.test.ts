@@ -1,0 +1,38 @@
+import { esDireccionAbrible } from "./PoliticaDirecciones";
+
+test.each([
+  ["https://x.example/a+b,c@-1.5,z", true],
+  ["https://mapas.example/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4,-64.9,z", true],
+  ["http://127.0.0.1:8085/x?y=1#z", true],
+  ["HTTPS://WWW.VELMORA.EXAMPLE/index.php", true],
+  ["https://usuario@x.example/", true],
+  ["https://[2001:db8::1]:443/", true],
+  ["https://x.example:65535/", true],
+  ["mailto:oficina@velmora.example", true],
+  ["tel:+59170000000", true],
+  ["https://x.example/con espacio", true],
+  ["javascript:alert(1)", false],
+  ["JavaScript:alert(1)", false],
+  ["intent://x#Intent;scheme=https;package=evil;end", false],
+  ["file:///etc/hosts", false],
+  ["data:text/html,<b>x</b>", false],
+  ["content://contacts/people", false],
+  ["consultapagos://direccionVLM", false],
+  ["//x.example/relativa", false],
+  ["/relativa", false],
+  ["", false],
+  ["https:", false],
+  ["https://", false],
+  ["https:x.example", false],
+  ["https://mapas:sin-puerto/maps", false],
+  ["https://x.example:65536/", false],
+  ["https://x exa.example/", false],
+  [" https://x.example/", false],
+  ["https://x.example/\n", false],
+  ["https://x.example/\u0000", false],
+  ["https://x<y>.example/", false],
+  ["mailto:", false],
+  ["tel:", false],
+])("%p can be opened: %p", (direccion, abrible) => {
+  expect(esDireccionAbrible(direccion)).toBe(abrible);
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import type { ComponentProps, ReactElement } from "react";
+import { Text } from "react-native";
+
+import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
+import { fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { registroConTitular } from "../pruebas/Respuestas";
+import { PaginaPrincipal } from "../Secciones";
+import AgenciaBancoUnion from "./AgenciaBancoUnion";
+import Consulta from "./Consulta";
+import DireccionVLM from "./DireccionVLM";
+import { ESCALA_MAXIMA_ETIQUETA } from "./Medidas";
+import Respuesta from "./Respuesta";
+import { guardarRespuesta } from "./RespuestasAbiertas";
+
+// The system's largest text size, on a small phone.
+beforeEach(() => {
+  fijarVentana({ ancho: 320, alto: 568, escalaTexto: 2 });
+  jest
+    .spyOn(clsHerramientasBL.prototype, "_ConexionAPI_Get")
+    .mockReturnValue(new Promise(() => {}));
+});
+
+function resultados(campos: Parameters<typeof registroConTitular>[1]): ReactElement {
+  const r = registroConTitular({ PrimerApellido: "Villarroel", Nombres: "María Fernanda" }, campos);
+  const props = {
+    route: { key: "r", name: "Respuesta", params: { clave: guardarRespuesta(r) } },
+    navigation: { goBack: jest.fn() },
+  } as unknown as ComponentProps<typeof Respuesta>;
+  return <Respuesta {...props} />;
+}
+
+const PAGINAS: [string, () => ReactElement][] = [
+  ["the home page with its drawer open", () => <PaginaPrincipal />],
+  ["the query page", () => <Consulta />],
+  ["the results", () => resultados({ CantidadMadre: 3n, MensajeMadre: "tiene 3 control(es)" })],
+  ["the results' error", () => resultados({ Error: "No se pudo conectar al servicio web [x]" })],
+  ["the offices", () => <DireccionVLM />],
+  ["the bank agencies", () => <AgenciaBancoUnion />],
+];
+
+test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagina) => {
+  renderizar(pagina(), { pila: true });
+  const menu = screen.queryByLabelText("Open navigation menu");
+  if (menu) fireEvent.press(menu);
+  const textos = screen.UNSAFE_getAllByType(Text);
+  expect(textos.length).toBeGreaterThan(0);
+  // A line held to one row must shrink to fit, or grow only so far.
+  const cortables = textos.filter(
+    ({ props }) =>
+      props.numberOfLines === 1 &&
+      !props.adjustsFontSizeToFit &&
+      !(props.maxFontSizeMultiplier > 0 && props.maxFontSizeMultiplier <= ESCALA_MAXIMA_ETIQUETA),
+  );
+  expect(cortables.map((t) => t.props.children)).toEqual([]);
+});
+
+test.each(["Inicio", "RESULTADOS"])(
+  "the app-bar title %s wraps, and shrinks past two lines",
+  (titulo) => {
+    renderizar(titulo === "Inicio" ? <PaginaPrincipal /> : resultados({}), { pila: true });
+    const texto = within(screen.getByTestId("titulo-barra")).getByText(titulo);
+    expect(texto.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    expect(texto.props.minimumFontScale).toBeGreaterThan(0);
+  },
+);

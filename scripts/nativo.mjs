@@ -1,0 +1,297 @@
+// The phone app, checked without a device: the android and ios bundles
+// (Hermes bytecode, none of the web's own modules), a prebuild in a throw-away
+// copy of the project and what it generates, and the SDK's dependency check.
+import { Buffer } from "node:buffer";
+import { execFileSync, spawn } from "node:child_process";
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { RAIZ } from "./comun.mjs";
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require("expo/config-plugins");
+// The plist reader that Expo's own config plugins use.
+const plist = require(
+  require.resolve("@expo/plist", { paths: [require.resolve("expo/config-plugins")] }),
+).default;
+
+const ID = "org.tarvesca.consultadepagos";
+const VERSION = "1.0.4";
+const COMPILACION = "10004";
+const EXPO = { EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" };
+// Hermes bytecode files begin with these eight bytes.
+const MAGIA_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+const fallos = [];
+function comprobar(bien, que) {
+  console.log(`${bien ? "ok  " : "FAIL"} ${que}`);
+  if (!bien) fallos.push(que);
+}
+
+/** Runs a command without a terminal and gives what it printed, failing the check if it fails. */
+function salida(comando, argumentos, opciones = {}) {
+  return execFileSync(comando, argumentos, {
+    cwd: RAIZ,
+    encoding: "utf8",
+    stdio: ["ignore", "pipe", "pipe"],
+    ...opciones,
+    env: { ...process.env, ...EXPO, ...opciones.env },
+  });
+}
+
+async function exportar(plataforma) {
+  const carpeta = path.join("artifacts", "nativo", plataforma);
+  rmSync(path.join(RAIZ, carpeta), { recursive: true, force: true });
+  let registro = "";
+  const expo = require.resolve("expo/bin/cli");
+  await new Promise((listo, fallo) => {
+    const hijo = spawn(
+      process.execPath,
+      [expo, "export", "--platform", plataforma, "--output-dir", carpeta, "--source-maps"],
+      { cwd: RAIZ, env: { ...process.env, ...EXPO } },
+    );
+    hijo.stdout.on("data", (d) => (registro += d));
+    hijo.stderr.on("data", (d) => (registro += d));
+    hijo.on("error", fallo);
+    hijo.on("exit", (codigo) =>
+      codigo === 0
+        ? listo()
+        : fallo(new Error(`expo export ${plataforma}: exit ${codigo}\n${registro}`)),
+    );
+  });
+  return { carpeta: path.join(RAIZ, carpeta), registro };
+}
+
+function comprobarPaquete(plataforma, { carpeta, registro }) {
+  // An empty cache on a new machine is said as a warning; it is not one about the app.
+  const avisos = registro
+    .split("\n")
+    .filter((l) => /warn/i.test(l) && !/Bundler cache is empty/.test(l));
+  comprobar(avisos.length === 0, `${plataforma}: export without warnings ${avisos.join(" | ")}`);
+  const js = path.join(carpeta, "_expo", "static", "js", plataforma);
+  const archivos = readdirSync(js);
+  const hbc = archivos.filter((a) => a.endsWith(".hbc"));
+  comprobar(hbc.length === 1, `${plataforma}: one bundle (${hbc.join(", ")})`);
+  for (const a of hbc) {
+    const inicio = readFileSync(path.join(js, a)).subarray(0, MAGIA_HERMES.length);
+    comprobar(inicio.equals(MAGIA_HERMES), `${plataforma}: ${a} is Hermes bytecode`);
+  }
+  const mapa = archivos.find((a) => a.endsWith(".hbc.map"));
+  const fuentes = mapa ? JSON.parse(readFileSync(path.join(js, mapa), "utf8")).sources : [];
+  const propias = fuentes.filter((f) => /(^|\/)principal\//.test(f));
+  comprobar(
+    propias.length > 0,
+    `${plataforma}: the source map names our modules (${propias.length})`,
+  );
+  const web = propias.filter((f) => /\.web\.[jt]sx?$/.test(f));
+  comprobar(
+    web.length === 0,
+    `${plataforma}: no .web. module of ours in the bundle ${web.join(", ")}`,
+  );
+}
+
+/** A copy of the project (tracked and new files), with node_modules linked, for prebuild to rewrite. */
+function copiaDesechable() {
+  const copia = mkdtempSync(path.join(tmpdir(), "consulta-prebuild-"));
+  const archivos = salida("git", ["ls-files", "-co", "--exclude-standard", "-z"])
+    .split("\0")
+    .filter((a) => a && !a.startsWith("node_modules/") && existsSync(path.join(RAIZ, a)));
+  for (const a of archivos) cpSync(path.join(RAIZ, a), path.join(copia, a), { recursive: true });
+  symlinkSync(path.join(RAIZ, "node_modules"), path.join(copia, "node_modules"), "dir");
+  return copia;
+}
+
+function prebuild(copia) {
+  // The SDK's own template, at the version the lock file pins (the one inside expo is newer).
+  const plantilla = salida("npm", [
+    "pack",
+    path.join(RAIZ, "node_modules", "expo-template-bare-minimum"),
+    "--pack-destination",
+    copia,
+    "--silent",
+  ]).trim();
+  salida(
+    process.execPath,
+    [
+      require.resolve("expo/bin/cli"),
+      "prebuild",
+      "--no-install",
+      "--clean",
+      "--template",
+      path.join(copia, plantilla),
+    ],
+    { cwd: copia },
+  );
+}
+
+const PERMISO = "android:name";
+
+function permisos(manifiesto) {
+  return (manifiesto.manifest["uses-permission"] ?? []).map((p) => ({
+    nombre: p.$[PERMISO],
+    quitado: p.$["tools:node"] === "remove",
+  }));
+}
+
+/**
+ * The permissions of the release build as Gradle's manifest merger would make
+ * them: the app's own, and those of every linked library, less the ones the
+ * app removes. (Prebuilt Android libraries are merged only by a real build:
+ * the release checklist reads the built APK.)
+ */
+async function permisosFusionados(copia, manifiestoApp) {
+  const bibliotecas = new Set();
+  const rn = JSON.parse(
+    salida(
+      "npx",
+      ["expo-modules-autolinking", "react-native-config", "--platform", "android", "--json"],
+      { cwd: copia },
+    ),
+  );
+  for (const dep of Object.values(rn.dependencies ?? {})) {
+    const dir = dep.platforms?.android?.sourceDir;
+    if (dir) bibliotecas.add(dir);
+  }
+  const expo = JSON.parse(
+    salida("npx", ["expo-modules-autolinking", "resolve", "--platform", "android", "--json"], {
+      cwd: copia,
+    }),
+  );
+  for (const m of expo.modules ?? [])
+    for (const p of m.projects ?? []) bibliotecas.add(p.sourceDir);
+
+  const propios = permisos(manifiestoApp);
+  const quitados = new Set(propios.filter((p) => p.quitado).map((p) => p.nombre));
+  const todos = new Set(propios.filter((p) => !p.quitado).map((p) => p.nombre));
+  for (const dir of bibliotecas) {
+    const archivo = path.join(dir, "src", "main", "AndroidManifest.xml");
+    if (!existsSync(archivo)) continue;
+    const manifiesto = await AndroidConfig.Manifest.readAndroidManifestAsync(archivo);
+    for (const p of permisos(manifiesto)) todos.add(p.nombre);
+  }
+  return {
+    permisos: [...todos].filter((p) => !quitados.has(p)).sort(),
+    bibliotecas: bibliotecas.size,
+  };
+}
+
+async function comprobarAndroid(copia) {
+  const principal = path.join(copia, "android", "app", "src", "main", "AndroidManifest.xml");
+  const manifiesto = await AndroidConfig.Manifest.readAndroidManifestAsync(principal);
+  const { permisos: fusionados, bibliotecas } = await permisosFusionados(copia, manifiesto);
+  comprobar(
+    fusionados.length === 1 && fusionados[0] === "android.permission.INTERNET",
+    `android: the merged permissions are INTERNET only, over ${bibliotecas} libraries (${fusionados.join(", ")})`,
+  );
+  const aplicacion = AndroidConfig.Manifest.getMainApplicationOrThrow(manifiesto).$;
+  comprobar(aplicacion["android:allowBackup"] === "false", 'android: allowBackup="false"');
+  comprobar(
+    aplicacion["android:usesCleartextTraffic"] === "false",
+    "android: no cleartext traffic in release",
+  );
+  const consultados = new Set(
+    (manifiesto.manifest.queries ?? []).flatMap((q) =>
+      (q.intent ?? [])
+        .filter((i) => i.action?.some((a) => a.$[PERMISO] === "android.intent.action.VIEW"))
+        .flatMap((i) => (i.data ?? []).map((d) => d.$["android:scheme"])),
+    ),
+  );
+  for (const esquema of ["http", "https", "mailto", "tel"]) {
+    comprobar(consultados.has(esquema), `android: <queries> has a VIEW intent for ${esquema}`);
+  }
+  const gradle = readFileSync(path.join(copia, "android", "app", "build.gradle"), "utf8");
+  comprobar(gradle.includes(`applicationId '${ID}'`), `android: applicationId ${ID}`);
+  comprobar(
+    new RegExp(`versionCode ${COMPILACION}\\b`).test(gradle),
+    `android: versionCode ${COMPILACION}`,
+  );
+  comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
+}
+
+function comprobarIos(copia) {
+  const ios = path.join(copia, "ios");
+  const proyecto = readdirSync(ios).find((a) => a.endsWith(".xcodeproj"));
+  const nombre = proyecto?.replace(/\.xcodeproj$/, "") ?? "";
+  const info = plist.parse(readFileSync(path.join(ios, nombre, "Info.plist"), "utf8"));
+  comprobar(
+    info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true,
+    "ios: no arbitrary loads",
+  );
+  comprobar(
+    info.ITSAppUsesNonExemptEncryption === false,
+    "ios: ITSAppUsesNonExemptEncryption false",
+  );
+  comprobar(info.UIUserInterfaceStyle === "Light", "ios: the light style");
+  comprobar(info.CFBundleShortVersionString === VERSION, `ios: version ${VERSION}`);
+  comprobar(info.CFBundleVersion === COMPILACION, `ios: build number ${COMPILACION}`);
+  const pbx = readFileSync(path.join(ios, proyecto ?? "", "project.pbxproj"), "utf8");
+  const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  comprobar(
+    ids.length > 0 && ids.every((i) => i === ID),
+    `ios: bundle id ${ID} (${[...new Set(ids)].join(", ")})`,
+  );
+}
+
+/** Width and height from a PNG's header; undefined when it is not a PNG. */
+function medidasPng(archivo) {
+  const b = readFileSync(archivo);
+  if (b.subarray(1, 4).toString("latin1") !== "PNG") return undefined;
+  return { ancho: b.readUInt32BE(16), alto: b.readUInt32BE(20), color: b[25] };
+}
+
+function comprobarIcono() {
+  const config = JSON.parse(salida("npx", ["expo", "config", "--json", "--type", "public"]));
+  const icono = medidasPng(path.join(RAIZ, config.icon));
+  comprobar(
+    icono !== undefined && icono.ancho >= 1024 && icono.alto === icono.ancho,
+    `the icon ${config.icon} is a square PNG of at least 1024 px (${icono?.ancho}x${icono?.alto})`,
+  );
+  // Colour types 4 and 6 carry an alpha channel, which the stores refuse in an icon.
+  comprobar(
+    icono !== undefined && icono.color !== 4 && icono.color !== 6,
+    "the icon has no alpha channel",
+  );
+}
+
+const inicio = Date.now();
+try {
+  const [android, ios] = await Promise.all([exportar("android"), exportar("ios")]);
+  comprobarPaquete("android", android);
+  comprobarPaquete("ios", ios);
+
+  const copia = copiaDesechable();
+  try {
+    prebuild(copia);
+    await comprobarAndroid(copia);
+    comprobarIos(copia);
+  } finally {
+    rmSync(copia, { recursive: true, force: true });
+  }
+  comprobarIcono();
+
+  let enLinea = true;
+  try {
+    salida("npx", ["expo", "install", "--check"]);
+  } catch (error) {
+    enLinea = false;
+    console.log(String(error.stdout ?? "") + String(error.stderr ?? ""));
+  }
+  comprobar(enLinea, "expo install --check: the dependencies are in line with the SDK");
+} catch (error) {
+  fallos.push(String(error.message ?? error));
+  console.error(error);
+}
+console.log(
+  `Native checks: ${fallos.length === 0 ? "all passed" : fallos.length + " failed"} in ${Math.round((Date.now() - inicio) / 1000)} s`,
+);
+if (fallos.length > 0) process.exit(1);
