@@ -2,7 +2,7 @@
 // once as Android: only the Android run takes the paths of the hardware back
 // button. *.test.ts run under plain Node, whose global fetch is real: jest-expo
 // swaps it for a native-backed stub, useless against a server on 127.0.0.1.
-const esmPackages = ["lossless-json", "expo/virtual"].join("|");
+const esmPackages = ["expo/virtual"].join("|");
 
 const componentes = (plataforma) => ({
   displayName: plataforma,

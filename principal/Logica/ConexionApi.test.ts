@@ -1,4 +1,4 @@
-import { isLosslessNumber } from "lossless-json";
+import { createServer } from "node:http";
 
 import type { ValorJson } from "../Plataforma/LectorJson";
 import { cargarConAjustes, legible } from "../pruebas/Modulos";
@@ -10,14 +10,18 @@ import {
 
 type ModuloConexion = typeof import("./ConexionApi");
 
-// The module under test has its own copy of lossless-json (isolated
+// The module under test has its own copy of the JSON reader (isolated
 // registry), so its numbers are compared by their text, not by class.
 type Simple = null | boolean | string | bigint | { numero: string } | Simple[];
 function simple(v: ValorJson): Simple {
   if (Array.isArray(v)) return v.map(simple);
-  if (isLosslessNumber(v)) return { numero: v.value };
+  if (v !== null && typeof v === "object" && v.constructor.name === "NumeroNoEntero") {
+    return { numero: (v as { texto: string }).texto };
+  }
   return v as Simple;
 }
+
+const anidado = (niveles: number) => "[".repeat(niveles) + "]".repeat(niveles);
 
 const FALLO = "No se pudo conectar al servicio web [";
 const utf8 = (texto: string) => new TextEncoder().encode(texto);
@@ -71,23 +75,19 @@ const CASOS: [string, Contestacion, Esperado][] = [
   [
     "a byte not valid in UTF-8",
     { cuerpo: bytes('{"Result":["', [0xff], '"]}') },
-    { fallo: FALLO + "el cuerpo no es UTF-8 válido]" },
+    { fallo: FALLO + "la respuesta no es texto UTF-8 válido]" },
   ],
   [
     "a byte not valid in US-ASCII",
     { tipo: "application/json; charset=us-ascii", cuerpo: utf8('{"Result":["Potosí"]}') },
-    { fallo: FALLO + "el cuerpo tiene un byte que no es US-ASCII en la posición 17]" },
+    { fallo: FALLO + "la respuesta tiene un byte que no es US-ASCII en la posición 17]" },
   ],
   [
     "a Content-Type that does not parse",
     { tipo: "application/json; charset", cuerpo: '{"Result":[]}' },
-    { fallo: FALLO + "cabecera Content-Type no válida (invalid parameter format)]" },
+    { fallo: FALLO + "la cabecera Content-Type no es válida]" },
   ],
-  [
-    "not JSON",
-    { cuerpo: '{"Result":[1,]}' },
-    { fallo: FALLO + "Array item expected but got ']' at position 13]" },
-  ],
+  ["not JSON", { cuerpo: '{"Result":[1,]}' }, { fallo: FALLO + "la respuesta no es JSON válido]" }],
   ['"Result" an empty array', { cuerpo: '{"Result":[]}' }, { lista: [] }],
   [
     '"Result" with a number and a text, not looked into',
@@ -130,6 +130,81 @@ const CASOS: [string, Contestacion, Esperado][] = [
     { cuerpo: '{"Result":[1],"Result":[2]}' },
     { lista: [2n] },
   ],
+  // Content-Type as RFC 9110 reads it.
+  ...(
+    [
+      ["an empty parameter", "application/json; charset=utf-8;"],
+      ["a tab after ;", "application/json;\tcharset=utf-8"],
+      ["blanks around ; and =", "application/json \t;  charset = utf-8 ; ;"],
+      ["another parameter first", 'application/json; q="a;b\\"c"; charset=UTF-8'],
+    ] as const
+  ).map(([caso, tipo]): [string, Contestacion, Esperado] => [
+    "Content-Type with " + caso,
+    { tipo, cuerpo: utf8('{"Result":["Potosí"]}') },
+    { lista: ["Potosí"] },
+  ]),
+  [
+    '"ascii" is not a registered name of US-ASCII: the body reads as ISO-8859-1',
+    { tipo: "application/json; charset=ascii", cuerpo: bytes('{"Result":["', [0xed], '"]}') },
+    { lista: ["í"] },
+  ],
+  ...[
+    "application/json; charset",
+    "application json",
+    "/json",
+    'application/json; charset="utf-8',
+  ].map((tipo): [string, Contestacion, Esperado] => [
+    "a Content-Type that truly does not parse: " + tipo,
+    { tipo, cuerpo: '{"Result":[]}' },
+    { fallo: FALLO + "la cabecera Content-Type no es válida]" },
+  ]),
+  [
+    "a UTF-8 byte-order mark before the JSON",
+    { cuerpo: bytes([0xef, 0xbb, 0xbf], '{"Result":["ñ"]}') },
+    { lista: ["ñ"] },
+  ],
+  ["an empty body", { cuerpo: "" }, { fallo: FALLO + "la respuesta no es JSON válido]" }],
+  [
+    "an HTML body",
+    { tipo: "text/html", cuerpo: "<html><body>Mantenimiento</body></html>" },
+    { fallo: FALLO + "la respuesta no es JSON válido]" },
+  ],
+  [
+    "a body cut short",
+    { cuerpo: '{"Result":[{"Numero":3}' },
+    { fallo: FALLO + "la respuesta no es JSON válido]" },
+  ],
+  [
+    "nesting beyond what the reader takes",
+    { cuerpo: '{"Result":[' + anidado(10_000) + "]}" },
+    { fallo: FALLO + "la respuesta anida demasiados niveles]" },
+  ],
+  // No redirect is followed, to another origin or to the same one.
+  ...[301, 302, 303, 307, 308].map((estado): [string, Contestacion, Esperado] => [
+    "a redirect, status " + estado,
+    { estado, cabeceras: { Location: "/otra" }, cuerpo: '{"Result":[]}' },
+    { fallo: FALLO + "el servicio web redirigió la consulta; no se siguió]" },
+  ]),
+  ["status 304", { estado: 304 }, { fallo: FALLO + "Error: 304]" }],
+  [
+    "a body over 1 MiB",
+    { cuerpo: '{"Result":["' + "x".repeat(1024 * 1024) + '"]}' },
+    { fallo: FALLO + "la respuesta es demasiado grande]" },
+  ],
+  [
+    "a Content-Length over 1 MiB, before any of the body",
+    {
+      cabeceras: { "Content-Length": String(2 * 1024 * 1024) },
+      colgarTras: 10,
+      cuerpo: "x".repeat(20),
+    },
+    { fallo: FALLO + "la respuesta es demasiado grande]" },
+  ],
+  [
+    "a connection reset in the middle of the body",
+    { cuerpo: '{"Result":["' + "x".repeat(100_000) + '"]}', cortarTras: 50_000 },
+    { fallo: FALLO + "la conexión se cortó antes del final de la respuesta]" },
+  ],
 ];
 
 const servidor = usarServidorDePrueba();
@@ -157,32 +232,96 @@ test.each(CASOS)("%s", async (_nombre, contestacion, esperado) => {
 test("a refused connection fails with the client's description", async () => {
   const puerto = await puertoSinServidor();
   expect(await resultado("http://127.0.0.1:" + puerto + "/x")).toStrictEqual({
-    fallo: FALLO + "fetch failed: connect ECONNREFUSED 127.0.0.1:" + puerto + "]",
+    fallo: FALLO + "no hay conexión con el servidor]",
   });
 });
 
 test("an address that does not parse fails without sending anything", async () => {
   expect(await resultado("http://[")).toStrictEqual({
-    fallo: FALLO + "Failed to parse URL from http://[: Invalid URL]",
+    fallo: FALLO + "la dirección del servicio web no es válida]",
   });
 });
 
 test("a server that never answers fails when the time limit is reached", async () => {
   servidor.fijar(() => ({ colgar: true }));
   expect(await resultado(servidor.base + "/x")).toStrictEqual({
-    fallo: FALLO + "sin respuesta del servidor en 1000 ms]",
+    fallo: FALLO + "el servidor no respondió a tiempo]",
   });
 });
 
-test("the address is requested as given, with one GET", async () => {
-  const metodos: string[] = [];
+test("a body that stops coming fails when the time limit is reached", async () => {
+  servidor.fijar(() => ({ cuerpo: '{"Result":["' + "x".repeat(1000) + '"]}', colgarTras: 100 }));
+  expect(await resultado(servidor.base + "/x")).toStrictEqual({
+    fallo: FALLO + "el servidor no respondió a tiempo]",
+  });
+});
+
+test("the address is requested as given, with one GET and no header of the app's own", async () => {
+  const pedidos: { metodo?: string; cabeceras: string[] }[] = [];
   servidor.fijar((_d, req) => {
-    metodos.push(req.method ?? "");
+    pedidos.push({ metodo: req.method, cabeceras: Object.keys(req.headers) });
     return { cuerpo: '{"Result":[]}' };
   });
   await conexion._ConexionAPI_Get(servidor.base + "/a/b?c=%20d&e=1");
   expect(servidor.solicitudes).toEqual(["/a/b?c=%20d&e=1"]);
-  expect(metodos).toEqual(["GET"]);
+  expect(pedidos.map((p) => p.metodo)).toEqual(["GET"]);
+  // What the HTTP client sends of its own, and the headers that keep caches out.
+  const DEL_CLIENTE = [
+    "host",
+    "connection",
+    "accept",
+    "accept-language",
+    "accept-encoding",
+    "sec-fetch-mode",
+    "user-agent",
+    "cache-control",
+    "pragma",
+  ];
+  expect(pedidos[0]?.cabeceras.filter((c) => !DEL_CLIENTE.includes(c))).toEqual([]);
+});
+
+test("a redirect to another origin never reaches it", async () => {
+  const otro = await puertoSinServidor();
+  let llegaron = 0;
+  const ajeno = createServer((_req, res) => {
+    llegaron += 1;
+    res.end('{"Result":["de otro"]}');
+  });
+  await new Promise<void>((listo) => ajeno.listen(otro, "127.0.0.1", listo));
+  try {
+    servidor.fijar(() => ({
+      estado: 302,
+      cabeceras: { Location: "http://127.0.0.1:" + otro + "/x?_DocumentoIdentidad=1234567" },
+    }));
+    expect(await resultado(servidor.base + "/x")).toStrictEqual({
+      fallo: FALLO + "el servicio web redirigió la consulta; no se siguió]",
+    });
+    expect(llegaron).toBe(0);
+  } finally {
+    await new Promise((fin) => ajeno.close(fin));
+  }
+});
+
+test("a body of 1 MiB exactly is read whole", async () => {
+  const texto = "x".repeat(1024 * 1024 - '{"Result":[""]}'.length);
+  servidor.fijar(() => ({ cuerpo: '{"Result":["' + texto + '"]}' }));
+  const lista = await conexion._ConexionAPI_Get(servidor.base + "/x");
+  // Compared by length: a failed comparison would print a megabyte.
+  expect(lista?.length).toBe(1);
+  expect((lista?.[0] as string).length).toBe(texto.length);
+});
+
+test("nesting the reader takes reaches the caller whole", async () => {
+  // With the envelope's object and list, 10,000 levels in all.
+  servidor.fijar(() => ({ cuerpo: '{"Result":[' + anidado(9_998) + "]}" }));
+  const lista = await conexion._ConexionAPI_Get(servidor.base + "/x");
+  let nivel: unknown = lista;
+  let niveles = 0;
+  while (Array.isArray(nivel) && nivel.length > 0) {
+    nivel = nivel[0];
+    niveles += 1;
+  }
+  expect(niveles).toBe(9_998);
 });
 
 test("the time-limit clock stops on every ending: success, status and network failure", async () => {

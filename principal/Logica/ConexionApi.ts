@@ -2,14 +2,15 @@ import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { escribirDepuracion } from "../Plataforma/ConsolaDepuracion";
 import { decodificarCuerpo } from "../Plataforma/DecodificacionCuerpo";
 import { obtenerHttp } from "../Plataforma/Http";
-import { mensajeDeError } from "../Plataforma/MensajeDeError";
 import {
+  JsonDemasiadoProfundo,
   esObjetoJson,
   leerJson,
   valorDeClave,
   type ObjetoJson,
   type ValorJson,
 } from "../Plataforma/LectorJson";
+import { FalloExplicado, mensajeDeError } from "../Plataforma/MensajeDeError";
 
 /** The debug line that closes every service lookup. */
 const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";
@@ -28,12 +29,31 @@ export function textoDeFallo(e: unknown): string {
   return texto !== "" ? texto : "Error inesperado al procesar la respuesta";
 }
 
+function leerRespuesta(texto: string): ValorJson {
+  try {
+    return leerJson(texto);
+  } catch (e) {
+    throw new FalloExplicado(
+      e instanceof JsonDemasiadoProfundo
+        ? "la respuesta anida demasiados niveles"
+        : "la respuesta no es JSON válido",
+    );
+  }
+}
+
 function desenvolver(valor: ValorJson): ValorJson[] | undefined {
-  if (!esObjetoJson(valor)) throw new Error("la respuesta no es un objeto JSON");
+  if (!esObjetoJson(valor)) throw new FalloExplicado("la respuesta no es un objeto JSON");
   const lista = valorDeClave(valor, "Result");
   if (lista === null) return undefined;
-  if (!Array.isArray(lista)) throw new Error('el miembro "Result" no es una lista');
+  if (!Array.isArray(lista)) throw new FalloExplicado('el miembro "Result" no es una lista');
   return lista;
+}
+
+/** Between the brackets: plain Spanish, never a library's own words. */
+function textoDeConexion(e: unknown): string {
+  return e instanceof FalloExplicado && e.message !== ""
+    ? e.message
+    : "error inesperado al leer la respuesta";
 }
 
 /**
@@ -44,11 +64,11 @@ function desenvolver(valor: ValorJson): ValorJson[] | undefined {
 export async function _ConexionAPI_Get(url: string): Promise<ValorJson[] | undefined> {
   try {
     const respuesta = await obtenerHttp(url);
-    if (respuesta.estado !== 200) throw new Error("Error: " + respuesta.estado);
+    if (respuesta.estado !== 200) throw new FalloExplicado("Error: " + respuesta.estado);
     const texto = decodificarCuerpo(respuesta.cuerpo, respuesta.tipoContenido);
-    return desenvolver(leerJson(texto));
+    return desenvolver(leerRespuesta(texto));
   } catch (e) {
-    throw new Error("No se pudo conectar al servicio web [" + textoDeFallo(e) + "]");
+    throw new Error("No se pudo conectar al servicio web [" + textoDeConexion(e) + "]");
   }
 }
 

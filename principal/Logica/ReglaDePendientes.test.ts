@@ -34,3 +34,12 @@ test.each<[string, string, { cantidad: bigint; mensaje: string } | { fallo: stri
   if ("fallo" in esperado) expect(aplicar).toThrow(new Error(esperado.fallo));
   else expect(legible(aplicar())).toEqual(legible(esperado));
 });
+
+test.each([
+  ["5,000 arrays deep", '{"Numero":' + "[".repeat(5_000) + "]".repeat(5_000) + "}"],
+  ["5,000 objects deep", '{"Numero":' + '{"a":'.repeat(5_000) + "1" + "}".repeat(5_000) + "}"],
+])('"Numero" %s is simply not a count', (_caso, item) => {
+  expect(legible(reglaDePendientes(numeroDe(item)))).toEqual(
+    legible({ cantidad: -1n, mensaje: OBSERVACIONES }),
+  );
+});

@@ -1,29 +1,23 @@
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
-import { esNumeroNoEntero, valorDeClave, type ValorJson } from "../Plataforma/LectorJson";
+import { esNumeroNoEntero, type ValorJson } from "../Plataforma/LectorJson";
 
 const CON_OBSERVACIONES = ", pase por las oficinas del Velmora.";
 const SIN_PENDIENTES = "tiene controles por cobrar";
 
-function textoJson(valor: ValorJson): string {
-  if (typeof valor === "string") return JSON.stringify(valor);
-  if (Array.isArray(valor)) return "[" + valor.map(textoJson).join(",") + "]";
-  if (valor !== null && typeof valor === "object" && !esNumeroNoEntero(valor)) {
-    const miembros = Object.keys(valor).map(
-      (clave) => JSON.stringify(clave) + ":" + textoJson(valorDeClave(valor, clave)),
-    );
-    return "{" + miembros.join(",") + "}";
-  }
-  return formaDeTexto(valor);
-}
-
-/** How "Numero" reads as text: integers in plain digits, reals as received. */
+/**
+ * How "Numero" reads as text: integers in plain digits, reals as received. Of
+ * an array or an object only its length matters to the rule: empty, two
+ * characters; with members, three or more. So it is never walked, however
+ * deep it nests.
+ */
 function formaDeTexto(valor: ValorJson): string {
   if (typeof valor === "string") return valor;
   if (typeof valor === "bigint") return valor.toString();
   if (valor === null) return "null";
   if (typeof valor === "boolean") return valor ? "true" : "false";
-  if (esNumeroNoEntero(valor)) return valor.value;
-  return textoJson(valor);
+  if (esNumeroNoEntero(valor)) return valor.texto;
+  if (Array.isArray(valor)) return valor.length === 0 ? "[]" : "[…]";
+  return Object.keys(valor).length === 0 ? "{}" : "{…}";
 }
 
 function tieneTresCaracteresOMas(texto: string): boolean {

@@ -225,7 +225,15 @@ test.each([
   expect(valores).toEqual(Array(3).fill(["_DocumentoIdentidad=" + codificado, [documento]]));
 });
 
-test("a document that cannot be encoded ends in Error without calling the server", async () => {
-  const r = await consultar({ titular: lista(titular("A")) }, "12\uD800");
-  igual(r, { Error: "URI malformed", Titular: undefined, ...INICIAL, llamadas: 0 });
+test.each([
+  ["a lone high surrogate", "12\uD800", "12%EF%BF%BD"],
+  ["a lone low surrogate", "\uDC0012", "%EF%BF%BD12"],
+  ["a low before a high", "1\uDC00\uD8002", "1%EF%BF%BD%EF%BF%BD2"],
+  ["a pair, kept", "1\uD83D\uDE002", "1%F0%9F%98%802"],
+])("any typed text encodes: %s goes as U+FFFD", async (_caso, documento, codificado) => {
+  const r = await consultar({ titular: lista(titular("A")), CP: lista(), CI: lista() }, documento);
+  expect(r.Error).toBe("");
+  expect(servidor.solicitudes[0]).toBe(
+    "/apiPublicoPagos/publicopagos_Titular?_DocumentoIdentidad=" + codificado + "&uuid=1",
+  );
 });

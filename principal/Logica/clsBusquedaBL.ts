@@ -12,9 +12,25 @@ import { reglaDePendientes } from "./ReglaDePendientes";
 
 const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
 
-/** RFC 3986 query value: encodeURIComponent leaves !'()* as they are. */
+/** The text with each lone surrogate (half of a pair, alone) as U+FFFD, so that it always encodes. */
+function bienFormado(texto: string): string {
+  let resultado = "";
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto.charCodeAt(i);
+    const siguiente = texto.charCodeAt(i + 1);
+    if (c >= 0xd800 && c <= 0xdbff && siguiente >= 0xdc00 && siguiente <= 0xdfff) {
+      resultado += texto[i]! + texto[i + 1]!;
+      i++;
+    } else {
+      resultado += c >= 0xd800 && c <= 0xdfff ? "\uFFFD" : texto[i]!;
+    }
+  }
+  return resultado;
+}
+
+/** RFC 3986 query value of its UTF-8 bytes: encodeURIComponent leaves !'()* as they are. */
 function codificarValorConsulta(texto: string): string {
-  return encodeURIComponent(texto).replace(
+  return encodeURIComponent(bienFormado(texto)).replace(
     /[!'()*]/g,
     (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase(),
   );

@@ -94,7 +94,7 @@ test("a server out of reach leaves the connection text and no record", async () 
     jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
   );
   expect(await buscar(lejano, lista())).toEqual({
-    Error: CONEXION + "fetch failed: connect ECONNREFUSED 127.0.0.1:" + puerto + "]",
+    Error: CONEXION + "no hay conexión con el servidor]",
     sinTocar: true,
   });
 });

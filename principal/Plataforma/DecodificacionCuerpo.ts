@@ -1,10 +1,9 @@
-import { parse } from "content-type";
-
-import { mensajeDeError } from "./MensajeDeError";
+import { FalloExplicado } from "./MensajeDeError";
 
 type JuegoDeCaracteres = "UTF-8" | "US-ASCII" | "ISO-8859-1";
 
-// Registered names and aliases (IANA character-sets registry), lower-cased.
+// The registered names and aliases (IANA character-sets registry), lower-cased;
+// nothing else counts.
 const NOMBRES: ReadonlyMap<string, JuegoDeCaracteres> = new Map([
   ["utf-8", "UTF-8"],
   ["csutf8", "UTF-8"],
@@ -14,7 +13,6 @@ const NOMBRES: ReadonlyMap<string, JuegoDeCaracteres> = new Map([
   ["ansi_x3.4-1986", "US-ASCII"],
   ["iso_646.irv:1991", "US-ASCII"],
   ["iso646-us", "US-ASCII"],
-  ["ascii", "US-ASCII"],
   ["us", "US-ASCII"],
   ["ibm367", "US-ASCII"],
   ["cp367", "US-ASCII"],
@@ -36,15 +34,62 @@ function minusculasAscii(texto: string): string {
   return texto.replace(/[A-Z]/g, (letra) => String.fromCharCode(letra.charCodeAt(0) + 32));
 }
 
+const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+/;
+const BLANCOS = /^[ \t]*/;
+// The characters of a quoted-string (RFC 9110 5.6.4), without the quotes.
+const TEXTO_ENTRE_COMILLAS =
+  /^"((?:[\t \x21\x23-\x5B\x5D-\x7E\x80-\xFF]|\\[\t \x21-\x7E\x80-\xFF])*)"/;
+
+function noValida(): FalloExplicado {
+  return new FalloExplicado("la cabecera Content-Type no es válida");
+}
+
+/**
+ * The charset parameter of a Content-Type header as RFC 9110 reads it:
+ * type "/" subtype, then parameters after ";", where a parameter may be
+ * empty and blanks (SP, HTAB) may stand around ";" and "=". Throws when the
+ * header does not parse.
+ */
+function charsetDe(cabecera: string): string | undefined {
+  let resto = cabecera.replace(BLANCOS, "");
+  const tomar = (patron: RegExp): string | undefined => {
+    const m = patron.exec(resto);
+    if (m === null) return undefined;
+    resto = resto.slice(m[0].length);
+    return m[0];
+  };
+  const blancos = () => tomar(BLANCOS);
+
+  if (tomar(TOKEN) === undefined || tomar(/^\//) === undefined || tomar(TOKEN) === undefined) {
+    throw noValida();
+  }
+  let charset: string | undefined;
+  for (;;) {
+    blancos();
+    if (resto === "") return charset;
+    if (tomar(/^;/) === undefined) throw noValida();
+    blancos();
+    if (resto === "" || resto.startsWith(";")) continue;
+    const nombre = tomar(TOKEN);
+    if (nombre === undefined) throw noValida();
+    blancos();
+    if (tomar(/^=/) === undefined) throw noValida();
+    blancos();
+    let valor = tomar(TOKEN);
+    if (valor === undefined) {
+      const citado = TEXTO_ENTRE_COMILLAS.exec(resto);
+      if (citado === null) throw noValida();
+      resto = resto.slice(citado[0].length);
+      valor = (citado[1] ?? "").replace(/\\(.)/g, "$1");
+    }
+    if (charset === undefined && minusculasAscii(nombre) === "charset") charset = valor;
+  }
+}
+
 /** The character set that a Content-Type header names; throws if the header does not parse. */
 function juegoDeCaracteres(tipoContenido: string | null): JuegoDeCaracteres {
   if (tipoContenido === null) return "ISO-8859-1";
-  let charset: string | undefined;
-  try {
-    charset = parse(tipoContenido).parameters["charset"];
-  } catch (e) {
-    throw new Error("cabecera Content-Type no válida (" + mensajeDeError(e) + ")");
-  }
+  const charset = charsetDe(tipoContenido);
   if (charset === undefined) return "ISO-8859-1";
   return NOMBRES.get(minusculasAscii(charset)) ?? "ISO-8859-1";
 }
@@ -56,8 +101,8 @@ function deUnByte(bytes: Uint8Array, maximo: number, nombre: string): string {
     const trozo = bytes.subarray(i, i + 8192);
     const malo = trozo.findIndex((b) => b > maximo);
     if (malo >= 0) {
-      throw new Error(
-        "el cuerpo tiene un byte que no es " + nombre + " en la posición " + (i + malo),
+      throw new FalloExplicado(
+        "la respuesta tiene un byte que no es " + nombre + " en la posición " + (i + malo),
       );
     }
     partes.push(String.fromCharCode(...trozo));
@@ -76,7 +121,7 @@ export function decodificarCuerpo(bytes: Uint8Array, tipoContenido: string | nul
       try {
         return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
       } catch {
-        throw new Error("el cuerpo no es UTF-8 válido");
+        throw new FalloExplicado("la respuesta no es texto UTF-8 válido");
       }
     case "US-ASCII":
       return deUnByte(bytes, 0x7f, "US-ASCII");

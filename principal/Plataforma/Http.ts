@@ -1,21 +1,83 @@
 import { HTTP_TIEMPO_LIMITE_MS } from "../Configuracion";
-import { mensajeDeError } from "./MensajeDeError";
+import { FalloExplicado } from "./MensajeDeError";
+import { sinCache } from "./SinCache";
+
+/** The largest reply body read; a larger one is refused while it arrives. */
+export const TAMANO_MAXIMO_CUERPO = 1024 * 1024;
 
 interface RespuestaHttp {
   readonly estado: number;
   /** The Content-Type header as received, null when there is none. */
   readonly tipoContenido: string | null;
+  /** The body of a reply with status 200; nobody reads any other. */
   readonly cuerpo: Uint8Array;
 }
 
+const SIN_TIEMPO = "el servidor no respondió a tiempo";
+
+function esRedireccion(respuesta: Response): boolean {
+  // The browser hides a refused redirect behind an opaque reply; Node and the
+  // devices show its status and its Location.
+  return (
+    respuesta.type === "opaqueredirect" ||
+    (respuesta.status >= 300 && respuesta.status < 400 && respuesta.headers.has("location"))
+  );
+}
+
+function esDireccionLegible(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function leerCuerpo(respuesta: Response, maximo: number, cortar: () => void) {
+  const declarado = Number(respuesta.headers.get("content-length"));
+  const demasiado = () => {
+    cortar();
+    return new FalloExplicado("la respuesta es demasiado grande");
+  };
+  if (declarado > maximo) throw demasiado();
+  const lector = respuesta.body?.getReader();
+  if (lector === undefined) {
+    const entero = new Uint8Array(await respuesta.arrayBuffer());
+    if (entero.byteLength > maximo) throw demasiado();
+    return entero;
+  }
+  const trozos: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) break;
+    total += value.byteLength;
+    // Counted as it arrives: memory stays bounded whatever the server sends.
+    if (total > maximo) {
+      lector.cancel().catch(() => {});
+      throw demasiado();
+    }
+    trozos.push(value);
+  }
+  const cuerpo = new Uint8Array(total);
+  let desde = 0;
+  for (const trozo of trozos) {
+    cuerpo.set(trozo, desde);
+    desde += trozo.byteLength;
+  }
+  return cuerpo;
+}
+
 /**
- * One GET with no headers of our own; the whole body is read. Any transport
- * failure, and a reply that does not arrive within the time limit, throws an
- * Error with a description.
+ * One GET of the address, with no headers of the app's own, no cache, no
+ * redirect followed, and at most `tamanoMaximo` bytes of body. Every failure
+ * of the transport, and a reply that does not end within the time limit,
+ * throws a FalloExplicado whose message says what happened.
  */
 export async function obtenerHttp(
   url: string,
   tiempoLimiteMs: number = HTTP_TIEMPO_LIMITE_MS,
+  tamanoMaximo: number = TAMANO_MAXIMO_CUERPO,
 ): Promise<RespuestaHttp> {
   const control = new AbortController();
   let vencido = false;
@@ -23,17 +85,40 @@ export async function obtenerHttp(
     vencido = true;
     control.abort();
   }, tiempoLimiteMs);
+  const cortar = () => control.abort();
   try {
-    const respuesta = await fetch(url, { signal: control.signal });
-    const cuerpo = new Uint8Array(await respuesta.arrayBuffer());
-    return {
-      estado: respuesta.status,
-      tipoContenido: respuesta.headers.get("content-type"),
-      cuerpo,
-    };
-  } catch (e) {
-    if (vencido) throw new Error("sin respuesta del servidor en " + tiempoLimiteMs + " ms");
-    throw new Error(mensajeDeError(e));
+    let respuesta: Response;
+    try {
+      respuesta = await fetch(url, { ...sinCache, redirect: "manual", signal: control.signal });
+    } catch {
+      if (vencido) throw new FalloExplicado(SIN_TIEMPO);
+      throw new FalloExplicado(
+        esDireccionLegible(url)
+          ? "no hay conexión con el servidor"
+          : "la dirección del servicio web no es válida",
+      );
+    }
+    if (esRedireccion(respuesta)) {
+      cortar();
+      throw new FalloExplicado("el servicio web redirigió la consulta; no se siguió");
+    }
+    const tipoContenido = respuesta.headers.get("content-type");
+    if (respuesta.status !== 200) {
+      cortar();
+      return { estado: respuesta.status, tipoContenido, cuerpo: new Uint8Array() };
+    }
+    try {
+      return {
+        estado: 200,
+        tipoContenido,
+        cuerpo: await leerCuerpo(respuesta, tamanoMaximo, cortar),
+      };
+    } catch (e) {
+      if (e instanceof FalloExplicado) throw e;
+      throw new FalloExplicado(
+        vencido ? SIN_TIEMPO : "la conexión se cortó antes del final de la respuesta",
+      );
+    }
   } finally {
     clearTimeout(reloj);
   }

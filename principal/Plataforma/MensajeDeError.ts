@@ -14,3 +14,6 @@ export function mensajeDeError(e: unknown): string {
   const causa = typeof cause === "object" && cause !== null ? mensajePropio(cause) : undefined;
   return causa && causa !== propio ? propio + ": " + causa : propio;
 }
+
+/** A failure whose message is written for the holder, in plain Spanish. */
+export class FalloExplicado extends Error {}

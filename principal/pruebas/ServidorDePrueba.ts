@@ -13,6 +13,12 @@ export interface Contestacion {
   retardoMs?: number;
   /** Never answers. */
   colgar?: boolean;
+  /** Headers beyond Content-Type (Location, Cache-Control, Content-Length, …). */
+  cabeceras?: Record<string, string>;
+  /** Sends this many bytes of the body, then resets the connection. */
+  cortarTras?: number;
+  /** Sends this many bytes of the body, then sends nothing more. */
+  colgarTras?: number;
 }
 
 type Manejador = (direccion: URL, solicitud: IncomingMessage) => Contestacion;
@@ -42,12 +48,16 @@ async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
     const c = manejador(new URL(destino, "http://prueba.invalid"), req);
     if (c.colgar) return;
     const responder = () => {
-      const cabeceras: Record<string, string> = {};
+      const cabeceras: Record<string, string> = { ...c.cabeceras };
       const tipo = c.tipo === undefined ? "application/json; charset=utf-8" : c.tipo;
       if (tipo !== null) cabeceras["Content-Type"] = tipo;
       sucesos.push("responde " + destino);
       res.writeHead(c.estado ?? 200, cabeceras);
-      res.end(c.cuerpo ?? "");
+      const cuerpo = Buffer.from(c.cuerpo ?? "");
+      const parte = c.cortarTras ?? c.colgarTras;
+      if (parte === undefined) return res.end(cuerpo);
+      res.write(cuerpo.subarray(0, parte));
+      if (c.cortarTras !== undefined) setImmediate(() => res.socket?.destroy());
     };
     if (!c.retardoMs) return responder();
     const reloj = setTimeout(() => {
