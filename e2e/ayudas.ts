@@ -27,12 +27,18 @@ export function aperturas(pagina: Page): Promise<unknown[][]> {
   return pagina.evaluate(() => (window as unknown as { __aperturas: unknown[][] }).__aperturas);
 }
 
-/** Any error the page throws or logs fails the test that collected them. */
-export function vigilarErrores(pagina: Page): string[] {
+/**
+ * Any error the page throws or logs fails the test that collected them. With
+ * `redAveriada`, the browser's own line for a request that a faulty server
+ * broke ("Failed to load resource: …") is the fault under test, not the app's.
+ */
+export function vigilarErrores(pagina: Page, { redAveriada = false } = {}): string[] {
   const errores: string[] = [];
   pagina.on("pageerror", (e) => errores.push(e.message));
   pagina.on("console", (m) => {
-    if (m.type() === "error") errores.push(m.text());
+    if (m.type() !== "error") return;
+    if (redAveriada && m.text().startsWith("Failed to load resource: ")) return;
+    errores.push(m.text());
   });
   return errores;
 }
@@ -55,8 +61,9 @@ export async function elegirSeccion(pagina: Page, titulo: string) {
 
 export const campoDocumento = (pagina: Page) => pagina.getByLabel("Documento del Titular");
 
-export async function abrirConsulta(pagina: Page) {
-  await pagina.goto("/");
+/** Opens the query section of the app at `app` (by default the one on the stand-in server). */
+export async function abrirConsulta(pagina: Page, app = "") {
+  await pagina.goto(app + "/");
   await elegirSeccion(pagina, "Consulta");
 }
 

@@ -89,7 +89,7 @@ for (const tamano of TAMANOS) {
 }
 
 test("toast for a map address the browser cannot open, at 390x844", async ({ page }) => {
-  await page.goto(process.env.E2E_URL_APP_MAPA_INVALIDO + "/");
+  await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).click();
   await expect(page.getByText(/^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();

@@ -176,6 +176,21 @@ test("a reload of the results address lands on the home page", async ({ page }) 
   await expect(tituloBarra(page)).toHaveText("Inicio");
 });
 
+test("Forward after Back never shows a results page without its record", async ({ page }) => {
+  await abrirConsulta(page);
+  await consultar(page, "7654321");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await page.goForward();
+  // The restored address has no record behind it: the home page, as it was.
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(page.getByText("RESULTADOS")).toHaveCount(0);
+  await expect(campo(page)).toHaveValue("7654321");
+  // And the app still works from there.
+  await consultar(page, "1234567");
+  await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
+});
+
 for (const tamano of TAMANOS) {
   test(`at ${tamano.width}x${tamano.height} a slow reply shows the busy page until the results; a query after Back gets its own`, async ({
     page,

@@ -81,7 +81,7 @@ test("the about button opens the programme's page, once per press", async ({ pag
 
 test("a map address the browser cannot open is named in a toast", async ({ page }) => {
   const errores = vigilarErrores(page);
-  await page.goto(process.env.E2E_URL_APP_MAPA_INVALIDO + "/");
+  await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).click();
   const aviso = page.getByText(
@@ -173,4 +173,33 @@ test("a swipe from the leading edge opens the drawer, a swipe back closes it", a
   await deslizar(250, 50);
   await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
   await expect(tituloBarra(page)).toHaveText("Inicio");
+});
+
+test("the swipe opens the drawer only while the home page is in sight", async ({ page }) => {
+  const deslizar = async () => {
+    await page.mouse.move(5, 700);
+    await page.mouse.down();
+    await page.mouse.move(220, 700, { steps: 10 });
+    await page.mouse.up();
+  };
+  const cajonVisible = () =>
+    page.getByRole("button", { name: "Centros de Salud" }).filter({ visible: true });
+
+  // A page opened by its address has no drawer of its own.
+  await page.goto("/direccionVLM");
+  await expect(page.getByTestId("pagina-direccion-vlm").filter({ visible: true })).toHaveCount(1);
+  await deslizar();
+  await expect(cajonVisible()).toHaveCount(0);
+
+  // Nor has the results page: the home page's drawer stays shut beneath it.
+  await page.goto("/");
+  await elegirSeccion(page, "Consulta");
+  await page.getByLabel("Documento del Titular").fill("7654321");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await deslizar();
+  await expect(cajonVisible()).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+  await deslizar();
+  await expect(cajonVisible()).toHaveCount(1);
 });

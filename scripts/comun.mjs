@@ -1,7 +1,7 @@
 // Shared by the command scripts: running commands, finding Chromium, serving a web export,
 // running Playwright against the exported app.
 import { spawn, spawnSync } from "node:child_process";
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { createRequire } from "node:module";
 import path from "node:path";
@@ -11,6 +11,7 @@ export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 
 const require = createRequire(import.meta.url);
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
+const { iniciarServidorDeFallos } = require("../servidor-demo/fallos.js");
 
 /** Runs a command to its end, showing its output; throws when it fails. */
 export function ejecutar(comando, argumentos, opciones = {}) {
@@ -64,11 +65,44 @@ export function buscarChromium() {
   );
 }
 
-/** Exports the web app into `carpeta` with the given build-time settings. */
+const POR_DEFECTO = JSON.parse(
+  readFileSync(path.join(RAIZ, "principal", "AjustesPorDefecto.json"), "utf8"),
+);
+
+/**
+ * The page's Content-Security-Policy: scripts, pictures and fonts from the
+ * app's own origin, connections to the API's origin only. Styles may be inline:
+ * react-native-web writes them at run time, in style elements and attributes.
+ */
+export function politicaDeSeguridad(baseApi) {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `connect-src ${new URL(baseApi).origin}`,
+    "img-src 'self'",
+    "font-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join("; ");
+}
+
+/** Exports the web app into `carpeta` with the given build-time settings, and its policy. */
 export function exportarWeb(carpeta, ajustes = {}) {
   ejecutar("npx", ["expo", "export", "--platform", "web", "--output-dir", carpeta, "--clear"], {
     env: { EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1", ...ajustes },
   });
+  const base =
+    ajustes.EXPO_PUBLIC_API_BASE_URL?.trim() ||
+    process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ||
+    POR_DEFECTO.EXPO_PUBLIC_API_BASE_URL;
+  const indice = path.join(RAIZ, carpeta, "index.html");
+  const html = readFileSync(indice, "utf8");
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaDeSeguridad(base)}" />`;
+  // First in the head, before anything that loads.
+  writeFileSync(indice, html.replace(/<head>/i, `<head>\n    ${meta}`));
 }
 
 const TIPOS = {
@@ -88,9 +122,21 @@ const TIPOS = {
 export function servirCarpeta(carpeta, puerto = 0) {
   const raiz = path.resolve(RAIZ, carpeta);
   const servidor = createServer((pedido, respuesta) => {
-    const ruta = decodeURIComponent(new URL(pedido.url ?? "/", "http://x").pathname);
+    let ruta;
+    try {
+      ruta = decodeURIComponent(new URL(pedido.url ?? "/", "http://x").pathname);
+    } catch {
+      // A malformed percent-encoding (or address) is the client's mistake, not a crash.
+      respuesta.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
+      respuesta.end("Bad request");
+      return;
+    }
     let archivo = path.join(raiz, path.normalize(ruta));
-    if (!archivo.startsWith(raiz) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
+    if (
+      !archivo.startsWith(raiz + path.sep) ||
+      !existsSync(archivo) ||
+      statSync(archivo).isDirectory()
+    ) {
       archivo = path.join(raiz, "index.html");
     }
     respuesta.writeHead(200, {
@@ -107,34 +153,61 @@ export function servirCarpeta(carpeta, puerto = 0) {
 }
 
 /**
- * Runs Playwright (`argumentos` go to `playwright test`) against the exported web app: two
- * builds (normal, and one whose map host the browser cannot open) served on 127.0.0.1 beside
- * the stand-in API server, in Debian's Chromium.
+ * Runs Playwright (`argumentos` go to `playwright test`) against the exported web app, in
+ * Debian's Chromium, with three builds served on 127.0.0.1:
+ * - the app on the stand-in API server;
+ * - a broken one: its map host cannot be opened and nothing listens at its API address;
+ * - one on the server made for faults, with a short time limit.
  */
 export async function probarEnNavegador(argumentos) {
   // Test builds stay out of dist/, which holds the export meant to be published.
   const normal = "artifacts/web/e2e";
-  const mapaInvalido = "artifacts/web/e2e-mapa-invalido";
+  const averiada = "artifacts/web/e2e-averiada";
+  const conFallos = "artifacts/web/e2e-fallos";
   const chromium = buscarChromium();
   const api = await iniciarServidor({ puerto: 0 });
+  const fallos = await iniciarServidorDeFallos({ puerto: 0 });
   const servidos = [];
   try {
     exportarWeb(normal, { EXPO_PUBLIC_API_BASE_URL: api.url });
-    exportarWeb(mapaInvalido, {
-      EXPO_PUBLIC_API_BASE_URL: api.url,
+    exportarWeb(averiada, {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${await puertoLibre()}`,
       EXPO_PUBLIC_HOST_CENTROS_SALUD: "mapas:sin-puerto",
     });
+    exportarWeb(conFallos, {
+      EXPO_PUBLIC_API_BASE_URL: fallos.url,
+      EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(LIMITE_PRUEBAS_MS),
+    });
     const app = await servirCarpeta(normal);
-    const appMapaInvalido = await servirCarpeta(mapaInvalido);
-    servidos.push(app, appMapaInvalido);
+    const appAveriada = await servirCarpeta(averiada);
+    const appFallos = await servirCarpeta(conFallos);
+    servidos.push(app, appAveriada, appFallos);
     await ejecutarSinBloquear("npx", ["playwright", "test", ...argumentos], {
       CHROMIUM_PATH: chromium,
       E2E_URL_APP: app.url,
-      E2E_URL_APP_MAPA_INVALIDO: appMapaInvalido.url,
+      E2E_URL_APP_AVERIADA: appAveriada.url,
+      E2E_URL_APP_FALLOS: appFallos.url,
       E2E_URL_API: api.url,
+      E2E_URL_FALLOS: fallos.url,
+      E2E_LIMITE_MS: String(LIMITE_PRUEBAS_MS),
     });
   } finally {
     for (const s of servidos) s.cerrar();
     await api.cerrar();
+    await fallos.cerrar();
   }
+}
+
+// The fault build's time limit: short, so that a server that never answers costs little.
+const LIMITE_PRUEBAS_MS = 1500;
+
+/** A port on 127.0.0.1 where nothing listens (it was free a moment ago). */
+function puertoLibre() {
+  return new Promise((resolver) => {
+    const servidor = createServer();
+    servidor.listen(0, "127.0.0.1", () => {
+      const { port } = servidor.address();
+      servidor.close(() => resolver(port));
+    });
+  });
 }

@@ -1,8 +1,12 @@
-import { getDefaultNormalizer, screen } from "@testing-library/react-native";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
+import { Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta from "./Respuesta";
 import { guardarRespuesta, respuestaGuardada } from "./RespuestasAbiertas";
@@ -137,4 +141,20 @@ test("the page's record is let go with the page", () => {
   expect(respuestaGuardada(clave)).toBe(r);
   unmount();
   expect(respuestaGuardada(clave)).toBeUndefined();
+});
+
+test("reached without its record, the page gives way to the home page", async () => {
+  function Abrir() {
+    const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+    return (
+      <Text onPress={() => navegacion.push(PAGINA_RESULTADOS, { clave: "sin-registro" })}>
+        Página de inicio
+      </Text>
+    );
+  }
+  renderizar(<Abrir />, { pila: true });
+  fireEvent.press(screen.getByText("Página de inicio"));
+  await esperar();
+  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  expect(screen.getByText("Página de inicio")).toBeTruthy();
 });

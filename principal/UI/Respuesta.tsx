@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import type { PAGINA_RESULTADOS, ParametrosPila } from "../Pila";
+import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { type RutaImagen, imagen } from "./Imagenes";
@@ -54,10 +54,14 @@ export default function Respuesta({ route, navigation }: Propiedades) {
     return respuestaApi && new DatosRespuesta(respuestaApi);
   });
   useEffect(() => () => soltarRespuesta(clave), [clave]);
-  const volver = () => navigation.goBack();
-  // Only the query page opens this page, always with a record; without one, just the way back.
-  if (!datos) return <BarraResultados alVolver={volver} />;
-  return <PaginaResultados datos={datos} alVolver={volver} />;
+  // Only the query page opens this page with a record. Reached any other way
+  // (the browser's Forward, a restored history state), it has none: the home
+  // page is shown instead of an empty results page.
+  useEffect(() => {
+    if (!datos) navigation.popTo(PAGINA_INICIAL);
+  }, [datos, navigation]);
+  if (!datos) return null;
+  return <PaginaResultados datos={datos} alVolver={() => navigation.goBack()} />;
 }
 
 function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
@@ -159,15 +163,9 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
 
   return (
     <View style={estilos.pagina}>
-      <BarraResultados alVolver={alVolver} />
+      <BarraSuperior titulo="RESULTADOS" icono="arrowBack" etiqueta="Back" alPulsar={alVolver} />
       <BajoBarra>{cuerpo}</BajoBarra>
     </View>
-  );
-}
-
-function BarraResultados({ alVolver }: { alVolver: () => void }) {
-  return (
-    <BarraSuperior titulo="RESULTADOS" icono="arrowBack" etiqueta="Back" alPulsar={alVolver} />
   );
 }
 

@@ -1,0 +1,183 @@
+import { chromium, expect, test } from "@playwright/test";
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import {
+  abrirConsulta,
+  campoDocumento,
+  elegirSeccion,
+  registrarAperturas,
+  tituloBarra,
+} from "./ayudas";
+
+const API = process.env.E2E_URL_API ?? "";
+const APP = process.env.E2E_URL_APP ?? "";
+const APP_FALLOS = process.env.E2E_URL_APP_FALLOS ?? "";
+const FALLOS = process.env.E2E_URL_FALLOS ?? "";
+
+// What a holder types and what the server says of them: neither may stay anywhere.
+const PERSONALES = ["1234567", "5000500", "Arandilla", "Rosaura", "Escolbar"];
+
+test("after queries and a walk of every section, the browser keeps nothing and nothing leaks", async ({
+  page,
+  context,
+}) => {
+  await registrarAperturas(page);
+  const direcciones: string[] = [];
+  page.on("framenavigated", (marco) => direcciones.push(marco.url()));
+  const consola: string[] = [];
+  page.on("console", (m) => consola.push(m.text()));
+  const pedidos: URL[] = [];
+  page.on("request", (r) => pedidos.push(new URL(r.url())));
+
+  await abrirConsulta(page);
+  for (const documento of ["1234567", "5000500"]) {
+    await campoDocumento(page).fill(documento);
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    direcciones.push(page.url());
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  for (const seccion of ["Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+    await elegirSeccion(page, seccion);
+  }
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await page.goto("/direccionVLM");
+  await page.goto("/agenciaBU");
+
+  const guardado = await page.evaluate(async () => ({
+    local: localStorage.length,
+    sesion: sessionStorage.length,
+    indexedDB: (await indexedDB.databases()).length,
+    cookies: document.cookie,
+    caches: (await caches.keys()).length,
+    trabajadores: (await navigator.serviceWorker.getRegistrations()).length,
+    historia: JSON.stringify(history.state ?? null),
+  }));
+  expect({ ...guardado, historia: undefined }).toEqual({
+    local: 0,
+    sesion: 0,
+    indexedDB: 0,
+    cookies: "",
+    caches: 0,
+    trabajadores: 0,
+    historia: undefined,
+  });
+  expect(await context.cookies()).toEqual([]);
+  for (const dato of PERSONALES) {
+    expect(guardado.historia).not.toContain(dato);
+    expect(direcciones.filter((d) => d.includes(dato))).toEqual([]);
+    expect(consola.filter((linea) => linea.includes(dato))).toEqual([]);
+  }
+  // The number goes to the API's origin, and to no other host.
+  const origenes = new Set(pedidos.map((p) => p.origin));
+  expect([...origenes].sort()).toEqual([API, APP].sort());
+  const conNumero = pedidos.filter((p) => p.href.includes("1234567"));
+  expect(conNumero.length).toBe(3);
+  expect(new Set(conNumero.map((p) => p.origin))).toEqual(new Set([API]));
+});
+
+/** Every file of a folder, whole, as text in ISO-8859-1 (so any bytes compare). */
+function contenidoDe(carpeta: string): string[] {
+  return readdirSync(carpeta, { recursive: true, encoding: "utf8" })
+    .map((nombre) => path.join(carpeta, nombre))
+    .filter((archivo) => statSync(archivo).isFile())
+    .map((archivo) => readFileSync(archivo).toString("latin1"));
+}
+
+test("a reply the server says may be kept is neither kept nor answered from a cache", async ({
+  request,
+}) => {
+  // A browser profile of its own, to read its disk afterwards.
+  const perfil = mkdtempSync(path.join(tmpdir(), "consulta-perfil-"));
+  const contexto = await chromium.launchPersistentContext(perfil, {
+    executablePath: process.env.CHROMIUM_PATH,
+    viewport: { width: 390, height: 844 },
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  try {
+    const pagina = contexto.pages()[0] ?? (await contexto.newPage());
+    await abrirConsulta(pagina, APP_FALLOS);
+    for (let vez = 0; vez < 2; vez += 1) {
+      await campoDocumento(pagina).fill("f-cache");
+      await pagina.getByRole("button", { name: "Buscar" }).click();
+      await expect(pagina.getByText("Prueba Fallo  Ana", { exact: true })).toBeVisible();
+      await pagina.getByRole("button", { name: "Back" }).click();
+    }
+    const { porDocumento } = (await (await request.get(FALLOS + "/control/contadores")).json()) as {
+      porDocumento: Record<string, number>;
+    };
+    // Both queries reached the server, each with its three calls.
+    expect(porDocumento["f-cache"]).toBe(6);
+  } finally {
+    await contexto.close();
+  }
+  try {
+    const archivos = contenidoDe(perfil);
+    expect(archivos.length).toBeGreaterThan(0);
+    // The query and the reply; the app's own scripts, which the browser may keep, name neither.
+    for (const dato of ["f-cache", "Prueba Fallo", "Prueba"]) {
+      expect(archivos.filter((a) => a.includes(dato)).length, dato).toBe(0);
+    }
+  } finally {
+    rmSync(perfil, { recursive: true, force: true });
+  }
+});
+
+test("the page's security policy holds through a whole walk, with no violation", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __violaciones: string[] };
+    w.__violaciones = [];
+    document.addEventListener("securitypolicyviolation", (e) =>
+      w.__violaciones.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await registrarAperturas(page);
+  await abrirConsulta(page);
+  const politica = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  for (const directiva of [
+    "default-src 'none'",
+    "script-src 'self'",
+    `connect-src ${API}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ]) {
+    expect(politica).toContain(directiva);
+  }
+  expect(politica).not.toContain("unsafe-eval");
+  expect(politica).not.toMatch(/script-src[^;]*unsafe-inline/);
+
+  await page.getByRole("button", { name: "Buscar" }).click();
+  for (const documento of ["1234567", "5000500"]) {
+    await campoDocumento(page).fill(documento);
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  for (const seccion of ["Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+    await elegirSeccion(page, seccion);
+  }
+  await page.getByRole("button", { name: "Página del VLM" }).click();
+  await page.goto("/direccionVLM");
+  await page.getByRole("button", { name: "La Paz" }).click();
+  const violaciones = await page.evaluate(
+    () => (window as unknown as { __violaciones: string[] }).__violaciones,
+  );
+  expect(violaciones).toEqual([]);
+});
+
+test("the test server answers a malformed address with 400 and goes on serving", async ({
+  request,
+}) => {
+  expect((await request.get(APP + "/%E0%A4%A")).status()).toBe(400);
+  const inicio = await request.get(APP + "/");
+  expect(inicio.status()).toBe(200);
+  expect(await inicio.text()).toContain("<title>Consulta de pagos</title>");
+});
