@@ -20,6 +20,9 @@ const componentes = (plataforma) => ({
 });
 
 module.exports = {
+  // A new machine transforms each module on its first use, inside the test
+  // that first needs it: give such a first test room.
+  testTimeout: 30_000,
   projects: [
     componentes("ios"),
     componentes("android"),
