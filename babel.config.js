@@ -1,4 +1,31 @@
+// Jest loads modules with require: there, an import() loads its module as
+// the bundler would, only at once. The bundler itself keeps import() to split
+// the web app into bundles loaded on demand.
+function importAlInstanteEnPruebas({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(camino) {
+        if (camino.node.callee.type !== "Import") return;
+        const cargar = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier("require"), camino.node.arguments),
+        );
+        const resuelto = t.callExpression(
+          t.memberExpression(t.identifier("Promise"), t.identifier("resolve")),
+          [],
+        );
+        camino.replaceWith(
+          t.callExpression(t.memberExpression(resuelto, t.identifier("then")), [cargar]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ["babel-preset-expo"] };
+  return {
+    presets: ["babel-preset-expo"],
+    env: { test: { plugins: [importAlInstanteEnPruebas] } },
+  };
 };

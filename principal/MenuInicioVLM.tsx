@@ -1,7 +1,8 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useEffect } from "react";
 import { StatusBar } from "expo-status-bar";
-import { PaperProvider } from "react-native-paper";
+import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
@@ -9,7 +10,8 @@ import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
-import Respuesta from "./UI/Respuesta";
+import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
+
 import { colores, temaApp, temaNavegacion } from "./UI/Tema";
 
 const TITULO_APP = "Consulta de pagos";
@@ -17,6 +19,7 @@ const TITULO_APP = "Consulta de pagos";
 const Pila = createNativeStackNavigator<ParametrosPila>();
 
 export default function MenuInicioVLM() {
+  useEffect(precargarPaginas, []);
   return (
     <RaizPlataforma>
       <SafeAreaProvider>

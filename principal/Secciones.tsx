@@ -2,10 +2,8 @@ import type { ComponentType } from "react";
 
 import { App } from "./App";
 import { DireccionWeb } from "./DireccionWeb";
-import type { NombreIcono } from "./Plataforma/Iconos";
-import AgenciaBancoUnion from "./UI/AgenciaBancoUnion";
-import Consulta from "./UI/Consulta";
-import DireccionVLM from "./UI/DireccionVLM";
+import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
+import type { NombreIcono } from "./Plataforma/TrazosIconos";
 import Home from "./UI/Home";
 import Inicio from "./UI/Inicio";
 

@@ -1,11 +1,19 @@
 // Shared by the command scripts: running commands, finding Chromium, serving a web export,
 // running Playwright against the exported app.
 import { spawn, spawnSync } from "node:child_process";
-import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import {
+  createReadStream,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:http";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -89,10 +97,23 @@ export function politicaDeSeguridad(baseApi) {
   ].join("; ");
 }
 
-/** Exports the web app into `carpeta` with the given build-time settings, and its policy. */
+/**
+ * Exports the web app into `carpeta` for production, with the given build-time
+ * settings, and writes its security policy into the page.
+ */
 export function exportarWeb(carpeta, ajustes = {}) {
-  ejecutar("npx", ["expo", "export", "--platform", "web", "--output-dir", carpeta, "--clear"], {
-    env: { EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1", ...ajustes },
+  const argumentos = ["export", "--platform", "web", "--output-dir", carpeta, "--clear"];
+  // Source maps beside the bundles, named by them: the code can be read as it was written.
+  ejecutar("npx", ["expo", ...argumentos, "--source-maps"], {
+    env: {
+      EXPO_OFFLINE: "1",
+      CI: "1",
+      EXPO_NO_TELEMETRY: "1",
+      // Only the library code the app uses goes into the bundles.
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      ...ajustes,
+    },
   });
   const base =
     ajustes.EXPO_PUBLIC_API_BASE_URL?.trim() ||
@@ -101,8 +122,43 @@ export function exportarWeb(carpeta, ajustes = {}) {
   const indice = path.join(RAIZ, carpeta, "index.html");
   const html = readFileSync(indice, "utf8");
   const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaDeSeguridad(base)}" />`;
-  // First in the head, before anything that loads.
-  writeFileSync(indice, html.replace(/<head>/i, `<head>\n    ${meta}`));
+  // The policy first in the head, before anything that loads; the first page's
+  // largest picture fetched at once, beside the scripts.
+  writeFileSync(
+    indice,
+    html
+      .replace(/<head>/i, `<head>\n    ${meta}`)
+      .replace(/<\/head>/i, `  ${precargaPrimeraPintura(carpeta)}\n  </head>`),
+  );
+}
+
+/**
+ * A preload of the first page's largest picture, with the same candidates and
+ * sizes as the page's own <img>, so that the browser fetches the very file the
+ * page then shows.
+ */
+function precargaPrimeraPintura(carpeta) {
+  const { imagen, tamanos } = JSON.parse(
+    readFileSync(path.join(RAIZ, "principal", "UI", "PrimeraPintura.json"), "utf8"),
+  );
+  const { dir, name, ext } = path.parse(imagen);
+  const enExport = path.join(RAIZ, carpeta, "assets", dir);
+  // The export names each variant <name>.<hash>[@<n>x]<ext>.
+  const variantes = readdirSync(enExport)
+    .map((archivo) => new RegExp(`^${name}\\.[0-9a-f]+(?:@(\\d+)x)?\\${ext}$`).exec(archivo))
+    .filter((m) => m !== null)
+    .map((m) => ({ archivo: m[0], escala: Number(m[1] ?? 1) }))
+    .sort((a, b) => a.escala - b.escala);
+  const unaVez = variantes.find((v) => v.escala === 1);
+  if (!unaVez) throw new Error(`The export has no ${imagen}`);
+  // A PNG's width stands in its header, at byte 16.
+  const ancho = readFileSync(path.join(enExport, unaVez.archivo)).readUInt32BE(16);
+  const url = (archivo) => `/assets/${dir}/${archivo}`;
+  const candidatos = variantes.map((v) => `${url(v.archivo)} ${ancho * v.escala}w`).join(", ");
+  return (
+    `<link rel="preload" as="image" href="${url(unaVez.archivo)}" ` +
+    `imagesrcset="${candidatos}" imagesizes="${tamanos}" fetchpriority="high" />`
+  );
 }
 
 const TIPOS = {
@@ -118,9 +174,13 @@ const TIPOS = {
   ".svg": "image/svg+xml",
 };
 
-/** Serves a web export on 127.0.0.1; any path that is not a file gets index.html. */
-export function servirCarpeta(carpeta, puerto = 0) {
+/**
+ * Serves a web export on 127.0.0.1; any path that is not a file gets index.html.
+ * With `comprimir`, as a production host would: gzip to a client that takes it.
+ */
+export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
   const raiz = path.resolve(RAIZ, carpeta);
+  const comprimidos = new Map();
   const servidor = createServer((pedido, respuesta) => {
     let ruta;
     try {
@@ -139,9 +199,21 @@ export function servirCarpeta(carpeta, puerto = 0) {
     ) {
       archivo = path.join(raiz, "index.html");
     }
-    respuesta.writeHead(200, {
-      "Content-Type": TIPOS[path.extname(archivo)] ?? "application/octet-stream",
-    });
+    const tipo = TIPOS[path.extname(archivo)] ?? "application/octet-stream";
+    if (comprimir && /\bgzip\b/.test(pedido.headers["accept-encoding"] ?? "")) {
+      if (!comprimidos.has(archivo))
+        comprimidos.set(archivo, gzipSync(readFileSync(archivo), { level: 9 }));
+      const cuerpo = comprimidos.get(archivo);
+      respuesta.writeHead(200, {
+        "Content-Type": tipo,
+        "Content-Encoding": "gzip",
+        "Content-Length": cuerpo.length,
+        Vary: "Accept-Encoding",
+      });
+      respuesta.end(cuerpo);
+      return;
+    }
+    respuesta.writeHead(200, { "Content-Type": tipo });
     createReadStream(archivo).pipe(respuesta);
   });
   return new Promise((resolver) => {

@@ -49,48 +49,58 @@ informar() {
   printf '%-45s %4sx%-4s %7s bytes\n' "${1#"$raiz/Assets/"}" "$2" "$3" "$(wc -c <"$1" | tr -d ' ')"
 }
 
-# target (relative to Assets/)              width height
+# Each picture at the size it is shown, in logical pixels, and at two and three
+# times that (four for the welcome banner, which a tablet shows twice as wide
+# as a phone) for denser screens: <name>@2x.<ext> and so on, which the native
+# image loader and the web page's srcset both pick from.
+# target (relative to Assets/)              width height scales
 imagenes=(
-  "iconoVLM.jpeg                              192 192"
-  "bannerVLM.png                              800 500"
-  "banner_doctorVLM.jpeg                      360 200"
-  "Inicio/btn_oficinas_bono.png               600 240"
-  "Inicio/bannerBancoUnion.png                600 240"
-  "mipmap/mipmap-xxxhdpi/btnBuscarPersona.png 144 144"
-  "mipmap/mipmap-xxxhdpi/btnOficinaVLM.png    144 144"
-  "mipmap/mipmap-xxxhdpi/btnBancoUnion.png    144 144"
-  "mipmap/mipmap-xxxhdpi/btnCentroSalud.png   144 144"
-  "mipmap/mipmap-xxxhdpi/iconoMadre.png       300 300"
-  "mipmap/mipmap-xxxhdpi/iconoMenor.png       300 300"
-  "mipmap/mipmap-xxxhdpi/btnInformacion.png   300 300"
+  "iconoVLM.jpeg                               72   72 1 2 3"
+  "bannerVLM.png                              400  250 1 2 3 4"
+  "banner_doctorVLM.jpeg                      360  200 1 2 3"
+  "Inicio/btn_oficinas_bono.png               300  120 1 2 3"
+  "Inicio/bannerBancoUnion.png                300  120 1 2 3"
+  "mipmap/mipmap-xxxhdpi/btnBuscarPersona.png  48   48 1 2 3"
+  "mipmap/mipmap-xxxhdpi/btnOficinaVLM.png     48   48 1 2 3"
+  "mipmap/mipmap-xxxhdpi/btnBancoUnion.png     48   48 1 2 3"
+  "mipmap/mipmap-xxxhdpi/btnCentroSalud.png    48   48 1 2 3"
+  "mipmap/mipmap-xxxhdpi/iconoMadre.png       150  150 1 2 3"
+  "mipmap/mipmap-xxxhdpi/iconoMenor.png       150  150 1 2 3"
+  "mipmap/mipmap-xxxhdpi/btnInformacion.png   150  150 1 2 3"
 )
 
 for fila in "${imagenes[@]}"; do
-  read -r destino ancho alto <<<"$fila"
+  read -r destino base_ancho base_alto escalas <<<"$fila"
   nombre="$(basename "$destino")"
   base="${nombre%.*}"
+  extension="${nombre##*.}"
   fuente="$fuentes/$base.svg"
-  salida="$raiz/Assets/$destino"
-  intermedio="$temporal/$base.png"
-  mkdir -p "$(dirname "$salida")"
-
-  case "$destino" in
-    *.jpeg)
-      # JPEG: no transparency, white background, quality 85.
-      rsvg-convert -w "$ancho" -h "$alto" -b '#FFFFFF' -o "$intermedio" "$fuente"
-      convert "$intermedio" -background '#FFFFFF' -alpha remove -alpha off \
-        -strip -sampling-factor 4:2:0 -interlace none -quality 85 "jpeg:$salida"
-      ;;
-    *.png)
-      rsvg-convert -w "$ancho" -h "$alto" -o "$intermedio" "$fuente"
-      guardar_png "$intermedio" "$salida"
-      ;;
-    *)
-      echo "Unknown format: $destino" >&2
-      exit 1
-      ;;
-  esac
-  informar "$salida" "$ancho" "$alto"
+  mkdir -p "$raiz/Assets/$(dirname "$destino")"
+  for escala in $escalas; do
+    ancho=$((base_ancho * escala))
+    alto=$((base_alto * escala))
+    sufijo=""
+    [ "$escala" -ne 1 ] && sufijo="@${escala}x"
+    salida="$raiz/Assets/${destino%.*}$sufijo.$extension"
+    intermedio="$temporal/$base$sufijo.png"
+    case "$extension" in
+      jpeg)
+        # JPEG: no transparency, white background, quality 85.
+        rsvg-convert -w "$ancho" -h "$alto" -b '#FFFFFF' -o "$intermedio" "$fuente"
+        convert "$intermedio" -background '#FFFFFF' -alpha remove -alpha off \
+          -strip -sampling-factor 4:2:0 -interlace none -quality 85 "jpeg:$salida"
+        ;;
+      png)
+        rsvg-convert -w "$ancho" -h "$alto" -o "$intermedio" "$fuente"
+        guardar_png "$intermedio" "$salida"
+        ;;
+      *)
+        echo "Unknown format: $destino" >&2
+        exit 1
+        ;;
+    esac
+    informar "$salida" "$ancho" "$alto"
+  done
 done
 
 # The app's icon, its Android adaptive-icon foreground, the splash picture

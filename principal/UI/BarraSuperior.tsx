@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, Text } from "react-native";
-import { Appbar } from "react-native-paper";
+import Appbar from "react-native-paper/lib/module/components/Appbar";
 
-import { type NombreIcono, fuenteIcono } from "../Plataforma/Iconos";
+import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import { TOQUE_MINIMO } from "./Medidas";
 import { colores, tamanosTexto, temaApp } from "./Tema";
 

@@ -1,13 +1,16 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
-import { Image, TextInput as EntradaNativa, StyleSheet, Text, View } from "react-native";
-import { Button, HelperText, TextInput } from "react-native-paper";
+import { TextInput as EntradaNativa, StyleSheet, Text, View } from "react-native";
+import Button from "react-native-paper/lib/module/components/Button/Button";
+import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
+import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { fuenteIcono } from "../Plataforma/Iconos";
+import { Foto } from "../Plataforma/Foto";
+import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { useDisposicion } from "./Disposicion";
 import { imagen } from "./Imagenes";
@@ -74,10 +77,10 @@ export default function Consulta() {
       testID="pagina-consulta"
     >
       <View style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}>
-        <Image
-          source={banner}
-          resizeMode="contain"
+        <Foto
+          fuente={banner}
           style={baja ? estilos.bannerBajo : estilos.bannerNatural}
+          tamanos={baja ? "144px" : "min(360px, calc(100vw - 32px))"}
         />
       </View>
       <View style={estilos.cajaCampo}>{_txtBusqueda()}</View>

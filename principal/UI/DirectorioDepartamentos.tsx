@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from "react";
-import { Image, ScrollView, StyleSheet, View } from "react-native";
-import { List } from "react-native-paper";
+import { ScrollView, StyleSheet, View } from "react-native";
+import ListItem from "react-native-paper/lib/module/components/List/ListItem";
 
+import { Foto } from "../Plataforma/Foto";
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
 import { useDisposicion } from "./Disposicion";
 import { type RutaImagen, imagen } from "./Imagenes";
@@ -18,7 +19,7 @@ export function ItemDepartamento({
   alTocar: (nombre: string) => void;
 }) {
   return (
-    <List.Item
+    <ListItem
       title={nombre}
       titleStyle={estilos.tituloItem}
       titleNumberOfLines={2}
@@ -57,10 +58,10 @@ export function DirectorioDepartamentos({
 }) {
   const { baja } = useDisposicion();
   const dibujo = (
-    <Image
-      source={imagen(banner)}
+    <Foto
+      fuente={imagen(banner)}
       style={estilos.llenar}
-      resizeMode="contain"
+      tamanos="300px"
       testID="directorio-banner"
     />
   );

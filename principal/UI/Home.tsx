@@ -1,14 +1,16 @@
 import { useIsFocused } from "@react-navigation/native";
 import { type ReactNode, useState } from "react";
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
-import { TouchableRipple } from "react-native-paper";
+import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { App } from "../App";
 import { lanzarDireccion } from "../DireccionWeb";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
-import { Icono, type NombreIcono } from "../Plataforma/Iconos";
+import { Foto } from "../Plataforma/Foto";
+import { Icono } from "../Plataforma/Iconos";
+import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import type { TablaSecciones } from "../Secciones";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
@@ -102,7 +104,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
             },
           ]}
         >
-          <Image source={imagen("Assets/iconoVLM.jpeg")} style={estilos.avatar} />
+          <Foto fuente={imagen("Assets/iconoVLM.jpeg")} style={estilos.avatar} tamanos="72px" />
           <Text style={estilos.nombreCuenta}>Tarvesca</Text>
           <Text style={estilos.lineaCuenta}>Velmora</Text>
         </View>
@@ -146,7 +148,7 @@ function iconoDeEntrada(glifo: NombreIcono | undefined, archivo: string): ReactN
     return <Icono nombre={glifo} size={36} color={colores.iconoSecundario} />;
   const fuente = archivo === "" ? undefined : imagenDe(CARPETA_MENU + archivo);
   return fuente === undefined ? null : (
-    <Image source={fuente} style={estilos.imagenItem} resizeMode="contain" />
+    <Foto fuente={fuente} style={estilos.imagenItem} tamanos="48px" />
   );
 }
 

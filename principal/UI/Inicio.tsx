@@ -1,16 +1,21 @@
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
-import { Button } from "react-native-paper";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import Button from "react-native-paper/lib/module/components/Button/Button";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
-import { fuenteIcono } from "../Plataforma/Iconos";
+import { Foto } from "../Plataforma/Foto";
+import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { VERSION_APP } from "../Plataforma/VersionApp";
 import { useDisposicion } from "./Disposicion";
 import { imagen } from "./Imagenes";
+import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
+// The first page's largest picture: fetched first, and at the width the page
+// preloads it (the build reads the same description).
 const banner = imagen("Assets/bannerVLM.png");
+const tamanosBanner = PRIMERA_PINTURA.tamanos;
 
 /** Height of the banner box in the column layout; 500 when the height is not a number. */
 function altoCajaBanner(altoPantalla: number): number {
@@ -59,7 +64,7 @@ export default function Inicio() {
           {_acercaDe()}
         </ScrollView>
         <View style={[estilos.mitad, estilos.margenBannerMitad]}>
-          <Image source={banner} style={estilos.llenar} resizeMode="contain" />
+          <Foto fuente={banner} style={estilos.llenar} tamanos={tamanosBanner} prioritaria />
         </View>
       </Pagina>
     );
@@ -71,7 +76,7 @@ export default function Inicio() {
         style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
       >
-        <Image source={banner} style={estilos.llenar} resizeMode="contain" />
+        <Foto fuente={banner} style={estilos.llenar} tamanos={tamanosBanner} prioritaria />
       </View>
       {_acercaDe()}
     </Pagina>

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { type ReactNode, useEffect, useState } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { Foto } from "../Plataforma/Foto";
 import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
@@ -89,7 +90,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   const lado = angosto ? 60 : 150;
   const icono = (ruta: RutaImagen) => (
     <View style={{ width: lado, height: lado }} testID={`caja-icono-${lado}`}>
-      <Image source={imagen(ruta)} style={estilos.llenar} resizeMode="contain" />
+      <Foto fuente={imagen(ruta)} style={estilos.llenar} tamanos={`${lado}px`} />
     </View>
   );
   const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode) => (

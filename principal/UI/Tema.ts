@@ -1,5 +1,6 @@
 import { DefaultTheme as TemaNavegacion, type Theme } from "@react-navigation/native";
-import { MD2LightTheme, type MD2Theme } from "react-native-paper";
+import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
+import type { MD2Theme } from "react-native-paper/lib/module/types";
 
 // Every colour, space and text size the pages use, named by what it is for.
 // The values come from the programme's look; change them here only.

@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
-import { PaperProvider } from "react-native-paper";
+import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";

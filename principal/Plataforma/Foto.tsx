@@ -1,0 +1,8 @@
+import { Image } from "react-native";
+
+import type { Foto as Contrato } from "./Foto.tipos";
+
+// Device: the image loader picks the density variant (@2x, @3x) itself.
+export const Foto = (({ fuente, style, testID }) => (
+  <Image source={fuente} style={style} resizeMode="contain" testID={testID} />
+)) satisfies Contrato;
