@@ -19,7 +19,7 @@ set -euo pipefail
 raiz="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 fuentes="$raiz/Assets/fuentes"
 
-for herramienta in rsvg-convert convert pngquant; do
+for herramienta in rsvg-convert convert pngquant node; do
   if ! command -v "$herramienta" >/dev/null 2>&1; then
     echo "Missing $herramienta: apt-get install -y librsvg2-bin imagemagick pngquant" >&2
     exit 1
@@ -49,25 +49,15 @@ informar() {
   printf '%-45s %4sx%-4s %7s bytes\n' "${1#"$raiz/Assets/"}" "$2" "$3" "$(wc -c <"$1" | tr -d ' ')"
 }
 
-# Each picture at the size it is shown, in logical pixels, and at two and three
-# times that (four for the welcome banner, which a tablet shows twice as wide
-# as a phone) for denser screens: <name>@2x.<ext> and so on, which the native
-# image loader and the web page's srcset both pick from.
-# target (relative to Assets/)              width height scales
-imagenes=(
-  "iconoVLM.jpeg                               72   72 1 2 3"
-  "bannerVLM.png                              400  250 1 2 3 4"
-  "banner_doctorVLM.jpeg                      360  200 1 2 3"
-  "Inicio/btn_oficinas_bono.png               300  120 1 2 3"
-  "Inicio/bannerBancoUnion.png                300  120 1 2 3"
-  "mipmap/mipmap-xxxhdpi/btnBuscarPersona.png  48   48 1 2 3"
-  "mipmap/mipmap-xxxhdpi/btnOficinaVLM.png     48   48 1 2 3"
-  "mipmap/mipmap-xxxhdpi/btnBancoUnion.png     48   48 1 2 3"
-  "mipmap/mipmap-xxxhdpi/btnCentroSalud.png    48   48 1 2 3"
-  "mipmap/mipmap-xxxhdpi/iconoMadre.png       150  150 1 2 3"
-  "mipmap/mipmap-xxxhdpi/iconoMenor.png       150  150 1 2 3"
-  "mipmap/mipmap-xxxhdpi/btnInformacion.png   150  150 1 2 3"
-)
+# Each picture of Assets/imagenes.json at the size it is shown, in logical
+# pixels, and at the other scales it lists (two, three times that, four for
+# the welcome banner, which a tablet shows twice as wide as a phone) for denser
+# screens: <name>@2x.<ext> and so on, which the native image loader and the
+# web page's srcset both pick from. The app reads the same list.
+mapfile -t imagenes < <(node -e '
+  for (const i of require(process.argv[1]))
+    console.log([i.ruta.replace(/^Assets\//, ""), i.ancho, i.alto, ...i.escalas].join(" "));
+' "$raiz/Assets/imagenes.json")
 
 for fila in "${imagenes[@]}"; do
   read -r destino base_ancho base_alto escalas <<<"$fila"

@@ -9,17 +9,15 @@ import TextInput from "react-native-paper/lib/module/components/TextInput/TextIn
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { Foto } from "../Plataforma/Foto";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { useDisposicion } from "./Disposicion";
-import { imagen } from "./Imagenes";
+import { Imagen } from "./Imagenes";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
-const banner = imagen("Assets/banner_doctorVLM.jpeg");
 const LARGO_MAXIMO = 13;
 // What stays in sight under the field while the keyboard is up: the counter
 // line and "Buscar", with room to spare.
@@ -77,8 +75,8 @@ export default function Consulta() {
       testID="pagina-consulta"
     >
       <View style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}>
-        <Foto
-          fuente={banner}
+        <Imagen
+          ruta="Assets/banner_doctorVLM.jpeg"
           style={baja ? estilos.bannerBajo : estilos.bannerNatural}
           tamanos={baja ? "144px" : "min(360px, calc(100vw - 32px))"}
         />

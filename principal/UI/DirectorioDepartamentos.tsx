@@ -2,10 +2,9 @@ import { Fragment, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import ListItem from "react-native-paper/lib/module/components/List/ListItem";
 
-import { Foto } from "../Plataforma/Foto";
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
 import { useDisposicion } from "./Disposicion";
-import { type RutaImagen, imagen } from "./Imagenes";
+import { Imagen, type RutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { espacios, tamanosTexto } from "./Tema";
@@ -58,12 +57,7 @@ export function DirectorioDepartamentos({
 }) {
   const { baja } = useDisposicion();
   const dibujo = (
-    <Foto
-      fuente={imagen(banner)}
-      style={estilos.llenar}
-      tamanos="300px"
-      testID="directorio-banner"
-    />
+    <Imagen ruta={banner} style={estilos.llenar} tamanos="300px" testID="directorio-banner" />
   );
 
   if (baja) {

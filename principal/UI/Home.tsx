@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { App } from "../App";
 import { lanzarDireccion } from "../DireccionWeb";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
-import { Foto } from "../Plataforma/Foto";
 import { Icono } from "../Plataforma/Iconos";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import type { TablaSecciones } from "../Secciones";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
-import { CARPETA_MENU, imagen, imagenDe } from "./Imagenes";
+import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { BajoBarra } from "./Pagina";
 import { colores, espacios, tamanosTexto } from "./Tema";
@@ -104,7 +103,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
             },
           ]}
         >
-          <Foto fuente={imagen("Assets/iconoVLM.jpeg")} style={estilos.avatar} tamanos="72px" />
+          <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
           <Text style={estilos.nombreCuenta}>Tarvesca</Text>
           <Text style={estilos.lineaCuenta}>Velmora</Text>
         </View>
@@ -146,10 +145,10 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
 function iconoDeEntrada(glifo: NombreIcono | undefined, archivo: string): ReactNode {
   if (glifo !== undefined)
     return <Icono nombre={glifo} size={36} color={colores.iconoSecundario} />;
-  const fuente = archivo === "" ? undefined : imagenDe(CARPETA_MENU + archivo);
-  return fuente === undefined ? null : (
-    <Foto fuente={fuente} style={estilos.imagenItem} tamanos="48px" />
-  );
+  const ruta = CARPETA_MENU + archivo;
+  return archivo !== "" && esRutaImagen(ruta) ? (
+    <Imagen ruta={ruta} style={estilos.imagenItem} tamanos="48px" />
+  ) : null;
 }
 
 const estilos = StyleSheet.create({

@@ -2,20 +2,19 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import Button from "react-native-paper/lib/module/components/Button/Button";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
-import { Foto } from "../Plataforma/Foto";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { VERSION_APP } from "../Plataforma/VersionApp";
 import { useDisposicion } from "./Disposicion";
-import { imagen } from "./Imagenes";
+import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
-// The first page's largest picture: fetched first, and at the width the page
-// preloads it (the build reads the same description).
-const banner = imagen("Assets/bannerVLM.png");
-const tamanosBanner = PRIMERA_PINTURA.tamanos;
+// The first page's largest picture, fetched first: the build preloads the same
+// picture at the same sizes, from the same description.
+const BANNER = rutaImagen(PRIMERA_PINTURA.imagen);
+const TAMANOS_BANNER = PRIMERA_PINTURA.tamanos;
 
 /** Height of the banner box in the column layout; 500 when the height is not a number. */
 function altoCajaBanner(altoPantalla: number): number {
@@ -64,7 +63,7 @@ export default function Inicio() {
           {_acercaDe()}
         </ScrollView>
         <View style={[estilos.mitad, estilos.margenBannerMitad]}>
-          <Foto fuente={banner} style={estilos.llenar} tamanos={tamanosBanner} prioritaria />
+          <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
         </View>
       </Pagina>
     );
@@ -76,7 +75,7 @@ export default function Inicio() {
         style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
       >
-        <Foto fuente={banner} style={estilos.llenar} tamanos={tamanosBanner} prioritaria />
+        <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
       </View>
       {_acercaDe()}
     </Pagina>

@@ -3,11 +3,10 @@ import { type ReactNode, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { Foto } from "../Plataforma/Foto";
 import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
-import { type RutaImagen, imagen } from "./Imagenes";
+import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
@@ -90,7 +89,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   const lado = angosto ? 60 : 150;
   const icono = (ruta: RutaImagen) => (
     <View style={{ width: lado, height: lado }} testID={`caja-icono-${lado}`}>
-      <Foto fuente={imagen(ruta)} style={estilos.llenar} tamanos={`${lado}px`} />
+      <Imagen ruta={ruta} style={estilos.llenar} tamanos={`${lado}px`} />
     </View>
   );
   const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode) => (

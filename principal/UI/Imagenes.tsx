@@ -1,7 +1,12 @@
+import type { ComponentProps } from "react";
 import type { ImageSourcePropType } from "react-native";
 
+import MANIFIESTO from "../../Assets/imagenes.json";
+import { Foto } from "../Plataforma/Foto";
+
 // Every picture of the app, by its path under the project's root. A bundler
-// needs literal paths, so the catalogue's file names are looked up here.
+// needs literal paths, so the catalogue's file names are looked up here; the
+// scales each one is drawn at come from the list the artwork script draws.
 const IMAGENES = {
   "Assets/iconoVLM.jpeg": require("../../Assets/iconoVLM.jpeg"),
   "Assets/bannerVLM.png": require("../../Assets/bannerVLM.png"),
@@ -22,13 +27,29 @@ export type RutaImagen = keyof typeof IMAGENES;
 /** The folder of the catalogue's pictures. */
 export const CARPETA_MENU = "Assets/mipmap/mipmap-xxxhdpi/";
 
-export function imagen(ruta: RutaImagen): ImageSourcePropType {
+function imagen(ruta: RutaImagen): ImageSourcePropType {
   return IMAGENES[ruta];
 }
 
-/** A picture by a path known only at run time; undefined when the app has none there. */
-export function imagenDe(ruta: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(IMAGENES, ruta)
-    ? IMAGENES[ruta as RutaImagen]
-    : undefined;
+/** Whether the app has a picture at a path known only at run time. */
+export function esRutaImagen(ruta: string): ruta is RutaImagen {
+  return Object.prototype.hasOwnProperty.call(IMAGENES, ruta);
+}
+
+/** A path that must name one of the app's pictures: a mistake in it stops the app at once. */
+export function rutaImagen(ruta: string): RutaImagen {
+  if (!esRutaImagen(ruta)) throw new Error(`The app has no picture at ${ruta}`);
+  return ruta;
+}
+
+const ESCALAS: ReadonlyMap<string, readonly number[]> = new Map(
+  MANIFIESTO.map((i) => [i.ruta, i.escalas]),
+);
+
+/** A picture of the app, fitted to its box with its proportions kept. */
+export function Imagen({
+  ruta,
+  ...resto
+}: { ruta: RutaImagen } & Omit<ComponentProps<typeof Foto>, "fuente" | "escalas">) {
+  return <Foto fuente={imagen(ruta)} escalas={ESCALAS.get(ruta) ?? [1]} {...resto} />;
 }
