@@ -86,7 +86,8 @@ export function politicaDeSeguridad(baseApi) {
   return [
     "default-src 'none'",
     "script-src 'self'",
-    `connect-src ${new URL(baseApi).origin}`,
+    // The app's own origin too: its bundles' source maps are read from there.
+    `connect-src 'self' ${new URL(baseApi).origin}`,
     "img-src 'self'",
     "font-src 'self'",
     "style-src 'self' 'unsafe-inline'",
