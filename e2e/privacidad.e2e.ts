@@ -144,7 +144,7 @@ test("the page's security policy holds through a whole walk, with no violation",
   for (const directiva of [
     "default-src 'none'",
     "script-src 'self'",
-    `connect-src ${API}`,
+    `connect-src 'self' ${API}`,
     "base-uri 'none'",
     "form-action 'none'",
     "object-src 'none'",
