@@ -73,3 +73,67 @@ export function finDeLista(pagina: Page) {
     predicate: (m) => m.text() === "Termino la llamada a la web API",
   });
 }
+
+/**
+ * Every text, picture and control of the page that runs past the viewport's
+ * right edge, or is cut by a box that clips it (an ellipsis, a line clamp, a
+ * drawer's edge). What a scroll area holds beyond its edge can be scrolled to,
+ * and is not cut.
+ */
+export function recortes(pagina: Page): Promise<string[]> {
+  return pagina.evaluate(() => {
+    const ancho = document.documentElement.clientWidth;
+    const oculto = (e: Element) =>
+      e.closest("[aria-hidden=true], [inert]") !== null ||
+      getComputedStyle(e).visibility === "hidden";
+    /** The box that clips what `desde` and its ancestors hold, within the viewport's width. */
+    function caja(desde: Element | null) {
+      const c = { izquierda: 0, derecha: ancho, abajo: Infinity };
+      for (let x = desde; x !== null; x = x.parentElement) {
+        const estilo = getComputedStyle(x);
+        const r = x.getBoundingClientRect();
+        if (estilo.overflowX === "hidden" || estilo.overflowX === "clip") {
+          c.izquierda = Math.max(c.izquierda, r.left);
+          c.derecha = Math.min(c.derecha, r.right);
+        }
+        if (
+          (estilo.overflowY === "hidden" || estilo.overflowY === "clip") &&
+          x !== document.body &&
+          x !== document.documentElement
+        )
+          c.abajo = Math.min(c.abajo, r.bottom);
+        if (estilo.overflowX === "auto" || estilo.overflowX === "scroll") break;
+      }
+      return c;
+    }
+    const hallados: string[] = [];
+    const revisar = (desde: Element | null, rects: DOMRectList | DOMRect[], nombre: string) => {
+      const c = caja(desde);
+      for (const r of Array.from(rects)) {
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.right > c.derecha + 1 || r.left < c.izquierda - 1 || r.bottom > c.abajo + 1) {
+          hallados.push(`${nombre} [${Math.round(r.left)}, ${Math.round(r.right)}]`);
+          return;
+        }
+      }
+    };
+    const textos = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = textos.nextNode(); t !== null; t = textos.nextNode()) {
+      const padre = t.parentElement;
+      if (padre === null || (t.textContent ?? "").trim() === "" || oculto(padre)) continue;
+      if (["SCRIPT", "STYLE", "NOSCRIPT"].includes(padre.tagName)) continue;
+      // Word by word: the blank that ends a wrapped line may hang past the edge, unseen.
+      for (const palabra of t.textContent!.matchAll(/\S+/g)) {
+        const rango = document.createRange();
+        rango.setStart(t, palabra.index);
+        rango.setEnd(t, palabra.index + palabra[0].length);
+        revisar(padre, rango.getClientRects(), JSON.stringify(palabra[0]));
+      }
+    }
+    for (const e of document.querySelectorAll("img, svg, input, button, [role=button]")) {
+      if (oculto(e)) continue;
+      revisar(e.parentElement, [e.getBoundingClientRect()], `<${e.tagName.toLowerCase()}>`);
+    }
+    return hallados;
+  });
+}

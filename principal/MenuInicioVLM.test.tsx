@@ -78,9 +78,11 @@ test.each([
     expect(titulo()).toHaveTextContent("RESULTADOS");
 
     atras();
-    expect(screen.queryByText("RESULTADOS")).toBeNull();
-    expect(titulo()).toHaveTextContent("Consulta");
-    expect(screen.getByLabelText("Documento del Titular")).toHaveDisplayValue("1234567");
+    expect(screen.queryByText("RESULTADOS", { includeHiddenElements: true })).toBeNull();
+    // The query page is back beneath the open drawer, hidden from a screen reader until it closes.
+    const oculta = { includeHiddenElements: true };
+    expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent("Consulta");
+    expect(screen.getByLabelText("Documento del Titular", oculta)).toHaveDisplayValue("1234567");
     expect(salir).not.toHaveBeenCalled();
     // Back on the home page, the next back closes the drawer left open.
     expect(cajonAbierto()).toBe(true);

@@ -21,7 +21,7 @@ const Pila = createNativeStackNavigator<ParametrosPila>();
 export default function MenuInicioVLM() {
   useEffect(precargarPaginas, []);
   return (
-    <RaizPlataforma>
+    <RaizPlataforma anilloFoco={{ exterior: colores.primario, interior: colores.sobreOscuro }}>
       <SafeAreaProvider>
         <PaperProvider theme={temaApp}>
           <NavigationContainer

@@ -6,7 +6,8 @@ import type { UsarGestosCajon } from "./GestosCajon.tipos";
 // On a device the drawer library follows the finger itself; what is left is
 // the hardware back action, which closes an open drawer. Otherwise, and under
 // a page on top, it goes on to the navigation (a step back, or leaving the app).
-export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
+// A screen reader's own gestures keep to what is not hidden: nothing to trap.
+export const useGestosCajon: UsarGestosCajon = (abierto, fijarAbierto, visible) => {
   useEffect(() => {
     if (!abierto || !visible) return;
     const suscripcion = BackHandler.addEventListener("hardwareBackPress", () => {
@@ -15,4 +16,4 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
     });
     return () => suscripcion.remove();
   }, [abierto, fijarAbierto, visible]);
-}) satisfies UsarGestosCajon;
+};

@@ -5,11 +5,29 @@ import type { UsarGestosCajon } from "./GestosCajon.tipos";
 // The web drawer has no gestures of its own. A swipe in from the leading edge
 // opens it; a swipe back towards that edge, or Escape, closes it. Watched on
 // the whole document, so that no scrolling list or button in the way swallows
-// it, and only while the home page is the page in sight.
+// it, and only while the home page is the page in sight. While it is open,
+// Tab and Shift+Tab go round its own items: nothing behind it is in reach.
 const BORDE = 24;
 const RECORRIDO = 40;
+const ENFOCABLES = 'a[href], button:not([disabled]), input, [tabindex="0"]';
 
-export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
+function rodearConTab(e: KeyboardEvent, contenido: HTMLElement) {
+  const enfocables = Array.from(contenido.querySelectorAll<HTMLElement>(ENFOCABLES));
+  const primero = enfocables[0];
+  const ultimo = enfocables[enfocables.length - 1];
+  if (primero === undefined || ultimo === undefined) return;
+  const activo = document.activeElement;
+  const dentro = activo instanceof Node && contenido.contains(activo);
+  if (e.shiftKey && (!dentro || activo === primero)) {
+    e.preventDefault();
+    ultimo.focus();
+  } else if (!e.shiftKey && (!dentro || activo === ultimo)) {
+    e.preventDefault();
+    primero.focus();
+  }
+}
+
+export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
   useEffect(() => {
     if (!visible) return;
     let inicio: { x: number; y: number } | undefined;
@@ -27,7 +45,10 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
       if (abierto && dx < 0) fijarAbierto(false);
     };
     const alTeclear = (e: KeyboardEvent) => {
-      if (abierto && e.key === "Escape") fijarAbierto(false);
+      if (!abierto) return;
+      if (e.key === "Escape") fijarAbierto(false);
+      const contenido = cajon.current as HTMLElement | null;
+      if (e.key === "Tab" && contenido) rodearConTab(e, contenido);
     };
     document.addEventListener("pointerdown", alBajar);
     document.addEventListener("pointerup", alSubir);
@@ -37,5 +58,5 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible) => {
       document.removeEventListener("pointerup", alSubir);
       document.removeEventListener("keydown", alTeclear);
     };
-  }, [abierto, fijarAbierto, visible]);
+  }, [abierto, fijarAbierto, visible, cajon]);
 }) satisfies UsarGestosCajon;

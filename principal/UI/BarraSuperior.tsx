@@ -1,48 +1,67 @@
-import { Platform, StyleSheet, Text } from "react-native";
+import type { Ref } from "react";
+import { Platform, StyleSheet, Text, View } from "react-native";
 import Appbar from "react-native-paper/lib/module/components/Appbar";
+import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
 
-import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import { Icono } from "../Plataforma/Iconos";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
+import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
 import { colores, tamanosTexto, temaApp } from "./Tema";
 
 const ALTO_BARRA = 56;
+const LADO_ICONO = 24;
 
 /**
  * A page's app bar: one button at its leading edge (the menu, or back) and
  * the title. With large text the title wraps, the bar grows to hold it, and
- * past two lines the title shrinks: it is never cut to nothing.
+ * past two lines the title shrinks: it is never cut to nothing. `refBoton`
+ * and `refTitulo` are where the page puts the focus back (after a drawer, on
+ * a new page or section).
  */
 export function BarraSuperior({
   titulo,
   icono,
   etiqueta,
   alPulsar,
+  refBoton,
+  refTitulo,
 }: {
   titulo: string;
   icono: NombreIcono;
   etiqueta: string;
   alPulsar: () => void;
+  refBoton?: Ref<View>;
+  refTitulo?: Ref<Text>;
 }) {
+  const { minima } = useDisposicion();
   return (
     <Appbar.Header style={estilos.barra}>
-      <Appbar.Action
-        icon={fuenteIcono(icono)}
-        accessibilityLabel={etiqueta}
-        color={colores.iconoBarra}
-        onPress={alPulsar}
-        containerColor="transparent"
-        style={estilos.boton}
-      />
+      <View style={estilos.boton}>
+        <TouchableRipple
+          ref={refBoton}
+          borderless
+          centered
+          onPress={alPulsar}
+          accessibilityRole="button"
+          accessibilityLabel={etiqueta}
+          style={estilos.toque}
+        >
+          <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />
+        </TouchableRipple>
+      </View>
       <Appbar.Content
         testID="titulo-barra"
         title={
           <Text
+            ref={refTitulo}
             accessibilityRole="header"
+            // Reached by the page's own focus moves, never by Tab.
+            tabIndex={-1}
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.5}
-            style={estilos.titulo}
+            style={[estilos.titulo, minima && estilos.tituloMinimo]}
           >
             {titulo}
           </Text>
@@ -60,12 +79,16 @@ const estilos = StyleSheet.create({
     width: TOQUE_MINIMO,
     height: TOQUE_MINIMO,
     borderRadius: TOQUE_MINIMO / 2,
+    margin: 6,
     marginVertical: (ALTO_BARRA - TOQUE_MINIMO) / 2,
+    overflow: "hidden",
   },
+  toque: { flex: 1, alignItems: "center", justifyContent: "center" },
   // The toolkit's own title font, as its bar draws a title.
   titulo: {
     ...(Platform.OS === "ios" ? temaApp.fonts.regular : temaApp.fonts.medium),
     color: colores.sobreOscuro,
     fontSize: Platform.OS === "ios" ? tamanosTexto.tituloBarraIos : tamanosTexto.item,
   },
+  tituloMinimo: { fontSize: tamanosTexto.tituloBarraMinima },
 });

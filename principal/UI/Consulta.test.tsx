@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
@@ -58,6 +59,19 @@ test("a message stays while the user edits and goes at the next valid press", ()
   buscar();
   expect(screen.queryByText(CORTO)).toBeNull();
   expect(espia).toHaveBeenCalledTimes(1);
+});
+
+test("a screen reader hears the field's error, then the busy page", () => {
+  consultaControlada();
+  const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+  renderizar(<Consulta />, { pila: true });
+  buscar();
+  fireEvent.changeText(campo(), "12");
+  buscar();
+  expect(anuncio.mock.calls).toEqual([[VACIO], [CORTO]]);
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(anuncio).toHaveBeenLastCalledWith("Cargando");
 });
 
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {

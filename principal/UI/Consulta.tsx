@@ -9,6 +9,8 @@ import TextInput from "react-native-paper/lib/module/components/TextInput/TextIn
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
+import { anunciar } from "../Plataforma/Anuncio";
+import { enfocar } from "../Plataforma/Foco";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { useDisposicion } from "./Disposicion";
@@ -19,6 +21,8 @@ import { guardarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
 const LARGO_MAXIMO = 13;
+// The error under the field, which the field names as its description.
+const ID_ERROR = "error-documento";
 // What stays in sight under the field while the keyboard is up: the counter
 // line and "Buscar", with room to spare.
 const BAJO_EL_CAMPO = 2 * TOQUE_MINIMO + espacios.pie;
@@ -38,6 +42,8 @@ export default function Consulta() {
   const ocupado = useRef(false);
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
   const { baja } = useDisposicion();
+  const campo = useRef<EntradaNativa>(null);
+  const volviendo = useRef(false);
 
   useEffect(() => {
     enPantalla.current = true;
@@ -46,15 +52,33 @@ export default function Consulta() {
     };
   }, []);
 
+  // Back from the results, the focus is where the holder left it: in the field.
+  useEffect(
+    () =>
+      navegacion.addListener("focus", () => {
+        if (!volviendo.current) return;
+        volviendo.current = false;
+        enfocar(campo.current);
+      }),
+    [navegacion],
+  );
+
   async function _submit() {
     // The form validates only here, never while typing.
     const error = _validaDocumento(_ctrlDocumento);
     setMensaje(error);
+    if (error !== undefined) {
+      // The holder mends the number where it is typed, and hears why.
+      enfocar(campo.current);
+      anunciar(error, { urgente: true });
+      return;
+    }
     // One lookup at a time, even for a second press before the busy page shows.
-    if (error !== undefined || ocupado.current) return;
+    if (ocupado.current) return;
 
     ocupado.current = true;
     setCargando(true);
+    anunciar("Cargando");
     const respuestaApi = await new clsBusquedaBL().Dev_ConsultaBusqueda(
       recortarEspacioBlanco(_ctrlDocumento),
     );
@@ -62,6 +86,7 @@ export default function Consulta() {
     // A reply for a page that has left the screen is dropped.
     if (!enPantalla.current) return;
     setCargando(false);
+    volviendo.current = true;
     navegacion.push(PAGINA_RESULTADOS, { clave: guardarRespuesta(respuestaApi) });
   }
 
@@ -88,6 +113,7 @@ export default function Consulta() {
           uppercase={false}
           onPress={_submit}
           contentStyle={estilos.contenidoBoton}
+          rippleColor={colores.pulsadoSobreOscuro}
           accessibilityLabel="Buscar"
           // A one-line label: it grows with the text size, but only so far.
           maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
@@ -102,6 +128,7 @@ export default function Consulta() {
     return (
       <View testID="campo-documento">
         <TextInput
+          ref={campo}
           mode="outlined"
           label="Documento del Titular"
           accessibilityLabel="Documento del Titular"
@@ -110,7 +137,16 @@ export default function Consulta() {
           onChangeText={setDocumento}
           maxLength={LARGO_MAXIMO}
           error={mensaje !== undefined}
-          left={<TextInput.Icon icon={fuenteIcono("search")} />}
+          // The magnifying glass is decoration: no button, no Tab stop.
+          left={
+            <TextInput.Icon
+              icon={fuenteIcono("search")}
+              aria-hidden
+              focusable={false}
+              tabIndex={-1}
+              accessibilityRole="none"
+            />
+          }
           style={estilos.campo}
           outlineStyle={estilos.contorno}
           // A number, not words: no corrections, and the keyboard's key searches.
@@ -118,16 +154,26 @@ export default function Consulta() {
           spellCheck={false}
           returnKeyType="search"
           onSubmitEditing={_submit}
+          // Enter searches and leaves the focus in the field; the web reads the older name.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           // The hint is small while the field is empty; what is typed is large.
           render={(propiedades) => (
             <EntradaNativa
               {...propiedades}
+              aria-invalid={mensaje !== undefined}
+              aria-describedby={mensaje !== undefined ? ID_ERROR : undefined}
               style={[propiedades.style, _ctrlDocumento === "" && estilos.pista]}
             />
           )}
         />
         <View style={estilos.bajoCampo}>
-          <HelperText type="error" visible={mensaje !== undefined} style={estilos.error}>
+          <HelperText
+            type="error"
+            visible={mensaje !== undefined}
+            style={estilos.error}
+            nativeID={ID_ERROR}
+          >
             {mensaje ?? ""}
           </HelperText>
           <Text style={estilos.contador}>{`${_ctrlDocumento.length}/${LARGO_MAXIMO}`}</Text>

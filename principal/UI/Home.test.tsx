@@ -59,8 +59,11 @@ test("entry 5 opens the map search and leaves the drawer open and the page as it
   expect(puedeAbrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
   expect(abrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
   expect(cajon()).toBeVisible();
-  expect(tituloBarra()).toHaveTextContent("Inicio");
-  expect(screen.getByTestId("inicio-columna")).toBeTruthy();
+  // The page stays as it was beneath, out of a screen reader's reach while the drawer is open.
+  expect(screen.queryByTestId("titulo-barra")).toBeNull();
+  const oculta = { includeHiddenElements: true };
+  expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent("Inicio");
+  expect(screen.getByTestId("inicio-columna", oculta)).toBeTruthy();
 });
 
 test("when the device cannot open the map search, a toast names the whole address", async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { App } from "../App";
 import { lanzarDireccion } from "../DireccionWeb";
+import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { Icono } from "../Plataforma/Iconos";
+import { Inerte } from "../Plataforma/Inerte";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import type { TablaSecciones } from "../Secciones";
 import { BarraSuperior } from "./BarraSuperior";
@@ -36,11 +38,31 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
-  const { ancho, alto } = useDisposicion();
+  const { ancho, alto, minima } = useDisposicion();
   const { top, left, bottom } = useSafeAreaInsets();
-  useGestosCajon(abierto, setAbierto, useIsFocused());
+  const cajon = useRef<View>(null);
+  const primerItem = useRef<View>(null);
+  const botonMenu = useRef<View>(null);
+  const tituloSeccion = useRef<Text>(null);
+  // Where the focus goes when the drawer closes: back to the menu button, or
+  // to the title of the section just chosen.
+  const trasCerrar = useRef<"boton" | "titulo">("boton");
+  const estabaAbierto = useRef(false);
+  useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
+
+  useEffect(() => {
+    if (abierto === estabaAbierto.current) return;
+    estabaAbierto.current = abierto;
+    if (abierto) {
+      enfocar(primerItem.current);
+      return;
+    }
+    enfocar(trasCerrar.current === "titulo" ? tituloSeccion.current : botonMenu.current);
+    trasCerrar.current = "boton";
+  }, [abierto]);
 
   function _onSelectItem(id: number, titulo: string) {
+    trasCerrar.current = "titulo";
     setAbierto(false);
     setEstado({ id, titulo });
     setElecciones((n) => n + 1);
@@ -58,17 +80,16 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     return <Pagina key={clave} />;
   }
 
-  function BotonMenu(id: number) {
+  function BotonMenu(id: number, primero: boolean) {
     const entrada = App.menuPorId(id);
     const seccion = secciones[id];
     if (!entrada || !seccion) return null;
     return (
       <TouchableRipple
         key={id}
+        ref={primero ? primerItem : undefined}
         accessibilityRole="button"
         accessibilityLabel={entrada.Titulo}
-        // A closed drawer is out of sight: out of the keyboard's reach too.
-        tabIndex={abierto ? 0 : -1}
         onPress={() =>
           "enlace" in seccion
             ? _launchURL(seccion.enlace)
@@ -77,7 +98,9 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         style={estilos.item}
       >
         <View style={estilos.filaItem}>
-          <View style={estilos.areaIcono}>{iconoDeEntrada(seccion.icono, entrada.Icono)}</View>
+          <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]}>
+            {iconoDeEntrada(seccion.icono, entrada.Icono, minima)}
+          </View>
           <Text style={estilos.tituloItem}>{entrada.Titulo}</Text>
         </View>
       </TouchableRipple>
@@ -87,34 +110,32 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   function ListaBotonMenu() {
     const enCajon = App.ltMenu.filter((m) => secciones[m.Id]?.enCajon);
     return (
-      <ScrollView
-        aria-hidden={!abierto}
-        importantForAccessibility={abierto ? "auto" : "no-hide-descendants"}
-        contentContainerStyle={{ paddingBottom: bottom }}
-        testID="cajon"
-      >
-        <View
-          testID="cabecera-cajon"
-          style={[
-            estilos.cabecera,
-            {
-              paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior,
-              paddingLeft: left + espacios.lado,
-            },
-          ]}
-        >
-          <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
-          <Text style={estilos.nombreCuenta}>Tarvesca</Text>
-          <Text style={estilos.lineaCuenta}>Velmora</Text>
-        </View>
-        <View style={estilos.trasCabecera} />
-        {enCajon.map((m, i) => (
-          <View key={m.Id} style={{ paddingLeft: left }}>
-            {i > 0 ? <View style={estilos.entreItems} /> : null}
-            {BotonMenu(m.Id)}
+      // A closed drawer is out of sight: out of every reach too.
+      <Inerte inerte={!abierto} style={estilos.llenar} ref={cajon}>
+        <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="cajon">
+          <View
+            testID="cabecera-cajon"
+            style={[
+              estilos.cabecera,
+              {
+                paddingTop: Math.max(top, ALTO_BARRA_ESTADO) + espacios.interior,
+                paddingLeft: left + espacios.lado,
+              },
+            ]}
+          >
+            <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
+            <Text style={estilos.nombreCuenta}>Tarvesca</Text>
+            <Text style={estilos.lineaCuenta}>Velmora</Text>
           </View>
-        ))}
-      </ScrollView>
+          <View style={estilos.trasCabecera} />
+          {enCajon.map((m, i) => (
+            <View key={m.Id} style={{ paddingLeft: left }}>
+              {i > 0 ? <View style={estilos.entreItems} /> : null}
+              {BotonMenu(m.Id, i === 0)}
+            </View>
+          ))}
+        </ScrollView>
+      </Inerte>
     );
   }
 
@@ -125,34 +146,48 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       onClose={() => setAbierto(false)}
       renderDrawerContent={ListaBotonMenu}
       overlayAccessibilityLabel="Close navigation menu"
+      // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.
+      drawerStyle={minima ? { width: ancho - espacios.lado } : undefined}
     >
-      <View style={estilos.pagina}>
+      {/* Behind an open drawer, nothing is in reach. */}
+      <Inerte inerte={abierto} style={estilos.pagina}>
         <BarraSuperior
           titulo={estado.titulo}
           icono="menu"
           etiqueta="Open navigation menu"
           alPulsar={() => setAbierto(true)}
+          refBoton={botonMenu}
+          refTitulo={tituloSeccion}
         />
         <View style={estilos.cuerpo}>
           <BajoBarra>{_devItemMostrar(estado.id)}</BajoBarra>
         </View>
-      </View>
+      </Inerte>
     </Drawer>
   );
 }
 
 /** The section's glyph where it has one, else the catalogue's picture. */
-function iconoDeEntrada(glifo: NombreIcono | undefined, archivo: string): ReactNode {
+function iconoDeEntrada(
+  glifo: NombreIcono | undefined,
+  archivo: string,
+  minima: boolean,
+): ReactNode {
   if (glifo !== undefined)
     return <Icono nombre={glifo} size={36} color={colores.iconoSecundario} />;
   const ruta = CARPETA_MENU + archivo;
   return archivo !== "" && esRutaImagen(ruta) ? (
-    <Imagen ruta={ruta} style={estilos.imagenItem} tamanos="48px" />
+    <Imagen
+      ruta={ruta}
+      style={[estilos.imagenItem, minima && estilos.imagenItemMinima]}
+      tamanos="48px"
+    />
   ) : null;
 }
 
 const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: colores.fondo },
+  llenar: { flex: 1 },
   cuerpo: { flex: 1 },
   cabecera: {
     backgroundColor: colores.primario,
@@ -167,6 +202,9 @@ const estilos = StyleSheet.create({
   item: { minHeight: 56, justifyContent: "center" },
   filaItem: { flexDirection: "row", alignItems: "center", minHeight: TOQUE_MINIMO },
   areaIcono: { width: 70, height: 48, alignItems: "center", justifyContent: "center" },
+  areaIconoMinima: { width: TOQUE_MINIMO },
+  // The same picture, scaled down to the narrower box.
+  imagenItemMinima: { width: TOQUE_MINIMO, height: (TOQUE_MINIMO * 48) / 70 },
   imagenItem: { width: 70, height: 48 },
   tituloItem: {
     marginLeft: espacios.margen,

@@ -21,9 +21,9 @@ function altoCajaBanner(altoPantalla: number): number {
   return Number.isFinite(altoPantalla) ? Math.min(altoPantalla - 300, 500) : 500;
 }
 
-function _acercaDe() {
+function _acercaDe(minima: boolean) {
   return (
-    <View style={estilos.acercaDe} testID="acerca-de">
+    <View style={[estilos.acercaDe, minima && estilos.acercaDeMinimo]} testID="acerca-de">
       <Text style={estilos.nombre}>Tarvesca</Text>
       <Text style={estilos.nombre}>Programa Velmora</Text>
       <View style={estilos.separacion} />
@@ -38,10 +38,11 @@ function _acercaDe() {
         icon={fuenteIcono("pageview")}
         buttonColor={colores.botonOscuro}
         textColor={colores.sobreOscuro}
+        rippleColor={colores.pulsadoSobreOscuro}
         uppercase={false}
         style={estilos.boton}
         contentStyle={estilos.contenidoBoton}
-        labelStyle={estilos.etiquetaBoton}
+        labelStyle={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
         accessibilityLabel="Página del VLM"
         // A one-line label: it grows with the text size, but only so far.
         maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
@@ -54,13 +55,13 @@ function _acercaDe() {
 }
 
 export default function Inicio() {
-  const { baja, alto } = useDisposicion();
+  const { baja, alto, minima } = useDisposicion();
 
   if (baja) {
     return (
       <Pagina estilo={estilos.fila} testID="inicio-mitades">
         <ScrollView style={estilos.mitad} contentContainerStyle={estilos.centrado}>
-          {_acercaDe()}
+          {_acercaDe(minima)}
         </ScrollView>
         <View style={[estilos.mitad, estilos.margenBannerMitad]}>
           <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
@@ -77,7 +78,7 @@ export default function Inicio() {
       >
         <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
       </View>
-      {_acercaDe()}
+      {_acercaDe(minima)}
     </Pagina>
   );
 }
@@ -99,10 +100,12 @@ const estilos = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: espacios.interior,
   },
+  acercaDeMinimo: { paddingHorizontal: espacios.minimo },
   nombre: { fontSize: tamanosTexto.cuerpo, textAlign: "center" },
   nota: { fontSize: tamanosTexto.nota, textAlign: "center" },
   separacion: { height: espacios.margen },
   boton: { borderRadius: 32 },
   contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: espacios.entreGrupos },
   etiquetaBoton: { fontSize: tamanosTexto.boton },
+  etiquetaBotonMinima: { marginHorizontal: espacios.entreGrupos },
 });

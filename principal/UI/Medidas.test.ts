@@ -1,4 +1,4 @@
-import { esPantallaAngosta, esPantallaBaja } from "./Medidas";
+import { esPantallaAngosta, esPantallaBaja, esPantallaMinima } from "./Medidas";
 
 // A size that is not a number falls to the large layout in every test.
 test.each([
@@ -15,4 +15,12 @@ test.each([
   [Number.NaN, false],
 ])("a display %p wide is narrow: %p", (ancho, angosta) => {
   expect(esPantallaAngosta(ancho)).toBe(angosta);
+});
+
+test.each([
+  [259.9, true],
+  [260, false],
+  [Number.NaN, false],
+])("a display %p wide is the smallest: %p", (ancho, minima) => {
+  expect(esPantallaMinima(ancho)).toBe(minima);
 });

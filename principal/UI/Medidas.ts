@@ -11,6 +11,15 @@ export function esPantallaAngosta(ancho: number): boolean {
   return ancho < 641;
 }
 
+/**
+ * A display narrower than this (a small phone at twice its zoom) gets
+ * tighter sides, a smaller app-bar title and a wider drawer, so that whole
+ * words still fit.
+ */
+export function esPantallaMinima(ancho: number): boolean {
+  return ancho < 260;
+}
+
 /** The smallest side of anything the user taps. */
 export const TOQUE_MINIMO = 48;
 

@@ -19,19 +19,23 @@ export function BajoBarra({ children }: { children: ReactNode }) {
  * home indicator); the top is left to an app bar when there is one. `estilo`
  * lays out the content; with `desplazable` it scrolls, and with `evitaTeclado`
  * it also keeps the focused field, and that much room under it, above the
- * on-screen keyboard.
+ * on-screen keyboard. A scrolling page with nothing in it to focus gives
+ * `nombreDesplazable`: it then takes the focus itself, under that name, so
+ * that the keyboard can scroll it too.
  */
 export function Pagina({
   children,
   desplazable = false,
   evitaTeclado,
   estilo,
+  nombreDesplazable,
   testID,
 }: {
   children: ReactNode;
   desplazable?: boolean;
   evitaTeclado?: number;
   estilo?: StyleProp<ViewStyle>;
+  nombreDesplazable?: string;
   testID?: string;
 }) {
   const { top, left, right, bottom } = useSafeAreaInsets();
@@ -62,6 +66,11 @@ export function Pagina({
           style={estilos.llenar}
           contentContainerStyle={estilo}
           keyboardShouldPersistTaps="handled"
+          {...(nombreDesplazable !== undefined && {
+            tabIndex: 0,
+            role: "region",
+            "aria-label": nombreDesplazable,
+          })}
           testID={testID}
         >
           {children}

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
-import { Text } from "react-native";
+import { AccessibilityInfo, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
@@ -108,6 +108,30 @@ test.each([
     expect(screen.getByTestId("columna-texto")).toHaveStyle({ width: columnaError });
   },
 );
+
+test.each([
+  [
+    { CantidadMadre: 2n, MensajeMadre: "m1", CatidadMenor: 0n, MensajeMenor: "m2" },
+    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: SI m1. Niño|Niña: NO m2",
+  ],
+  [{ Error: "No tenemos registro" }, "No tenemos registro"],
+])("a screen reader is told what the page found: %p", (campos, lectura) => {
+  const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+  mostrar(respuesta(campos));
+  expect(anuncio.mock.calls).toEqual([[lectura]]);
+});
+
+test("the results read as a heading, then one labelled group per beneficiary", () => {
+  mostrar(respuesta({ CantidadMadre: 1n, MensajeMadre: "m1", CatidadMenor: -1n }));
+  expect(screen.getByRole("header", { name: "Lunaris Ocampo Ana Sol" })).toBeTruthy();
+  const grupos = screen.getAllByRole("group");
+  expect(grupos.map((g) => g.props["aria-labelledby"])).toEqual([
+    "etiqueta-madre",
+    "etiqueta-menor",
+  ]);
+  expect(grupos[0]).toHaveTextContent(/^Mujer Gestante:\s*SI m1$/);
+  expect(grupos[1]).toHaveTextContent(/^Niño\|Niña:\s*Tiene Observaciones/);
+});
 
 test("an error shows only the information icon and the text, even with a holder", () => {
   mostrar(

@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { anunciar } from "../Plataforma/Anuncio";
+import { enfocar } from "../Plataforma/Foco";
 import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
@@ -10,6 +12,11 @@ import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
+
+// The labels that name the beneficiaries' groups, and the scroll area's name.
+const ID_MADRE = "etiqueta-madre";
+const ID_MENOR = "etiqueta-menor";
+const NOMBRE_DESPLAZABLE = "Resultados";
 
 /** The status word for a pending count. */
 function estadoDe(cantidad: bigint): string {
@@ -37,6 +44,17 @@ class DatosRespuesta {
       this._hayError = true;
     }
   }
+}
+
+/** What a screen reader is told when the page opens: what the page shows, in its order. */
+function lecturaDe(datos: DatosRespuesta): string {
+  const { respuestaApi } = datos;
+  if (datos._hayError) return respuestaApi.Error;
+  return [
+    `Titular: ${respuestaApi.Titular?.NombreCompleto ?? ""}`,
+    `Mujer Gestante: ${datos._estadoMadre ?? ""}${respuestaApi.MensajeMadre}`,
+    `Niño|Niña: ${datos._estadoMenor ?? ""}${respuestaApi.MensajeMenor}`,
+  ].join(". ");
 }
 
 /** A text column's width; on a screen too narrow for it, whatever room the row has left. */
@@ -67,12 +85,20 @@ export default function Respuesta({ route, navigation }: Propiedades) {
 function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
   const { ancho: W, angosta: angosto } = useDisposicion();
   const { respuestaApi } = datos;
+  const titulo = useRef<Text>(null);
+
+  // The page opens with the focus on its title, and says what it found.
+  useEffect(() => {
+    enfocar(titulo.current);
+    anunciar(lecturaDe(datos));
+  }, [datos]);
 
   function _mtd_Respuesta(indice: 0 | 1) {
     const estado = indice === 0 ? datos._estadoMadre : datos._estadoMenor;
     return (
       <Text
         style={[estilos.estado, { color: estado === "SI " ? colores.estadoSi : colores.estadoNo }]}
+        testID="palabra-estado"
       >
         {estado}
       </Text>
@@ -92,8 +118,17 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
       <Imagen ruta={ruta} style={estilos.llenar} tamanos={`${lado}px`} />
     </View>
   );
-  const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode) => (
-    <View style={estilos.fila}>
+  // A beneficiary's row is one group, named by its label.
+  const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode, etiqueta?: string) => (
+    <View
+      style={estilos.fila}
+      // On a device the row is one stop that reads label, word and message together.
+      {...(etiqueta !== undefined && {
+        role: "group",
+        "aria-labelledby": etiqueta,
+        accessible: true,
+      })}
+    >
       {icono(ruta)}
       <View style={anchoColumna(ancho)} testID="columna-texto">
         {contenido}
@@ -110,31 +145,44 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   const titular = (
     <View>
       <Text style={estilos.etiqueta}>Titular:</Text>
-      <Text style={estilos.nombre}>{respuestaApi.Titular?.NombreCompleto}</Text>
+      <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
+        {respuestaApi.Titular?.NombreCompleto}
+      </Text>
     </View>
   );
   const madre = fila(
     datos._iconoMadre,
     W - margen,
     <>
-      <Text style={estilos.etiqueta}>Mujer Gestante:</Text>
+      <Text style={estilos.etiqueta} nativeID={ID_MADRE}>
+        Mujer Gestante:
+      </Text>
       {lineaEstado(0)}
     </>,
+    ID_MADRE,
   );
   const menor = fila(
     datos._iconoMenor,
     W - margen,
     <>
-      <Text style={estilos.etiqueta}>Niño|Niña:</Text>
+      <Text style={estilos.etiqueta} nativeID={ID_MENOR}>
+        Niño|Niña:
+      </Text>
       {lineaEstado(1)}
     </>,
+    ID_MENOR,
   );
 
   let cuerpo: ReactNode;
   if (angosto) {
     const items = datos._hayError ? [vistaError] : [titular, madre, menor];
     cuerpo = (
-      <Pagina desplazable estilo={estilos.lista} testID="resultados-angosto">
+      <Pagina
+        desplazable
+        estilo={estilos.lista}
+        nombreDesplazable={NOMBRE_DESPLAZABLE}
+        testID="resultados-angosto"
+      >
         {items.map((item, i) => (
           <View key={i} style={estilos.itemLista}>
             {item}
@@ -145,7 +193,12 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   } else {
     cuerpo = (
       // Scrolls only when the display is too short for it.
-      <Pagina desplazable estilo={estilos.bloque} testID="resultados-ancho">
+      <Pagina
+        desplazable
+        estilo={estilos.bloque}
+        nombreDesplazable={NOMBRE_DESPLAZABLE}
+        testID="resultados-ancho"
+      >
         {datos._hayError ? (
           vistaError
         ) : (
@@ -163,7 +216,13 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
 
   return (
     <View style={estilos.pagina}>
-      <BarraSuperior titulo="RESULTADOS" icono="arrowBack" etiqueta="Back" alPulsar={alVolver} />
+      <BarraSuperior
+        titulo="RESULTADOS"
+        icono="arrowBack"
+        etiqueta="Back"
+        alPulsar={alVolver}
+        refTitulo={titulo}
+      />
       <BajoBarra>{cuerpo}</BajoBarra>
     </View>
   );

@@ -18,8 +18,6 @@ export const colores = {
   textoItem: "#212121",
   /** Small notes beside a field, such as the character counter. */
   textoSecundario: "rgba(0, 0, 0, 0.6)",
-  /** The icons of the app bar's buttons. */
-  iconoBarra: "rgba(0, 0, 0, 0.54)",
   /** The drawer's home icon. */
   iconoSecundario: "#616161",
   /** Filled text fields. */
@@ -34,6 +32,8 @@ export const colores = {
   indicadorOcupado: "#F29200",
   /** The about block's button. */
   botonOscuro: "#424242",
+  /** The shade a pressed or hovered button on the blue or the grey takes: its label stays readable. */
+  pulsadoSobreOscuro: "rgba(0, 0, 0, 0.32)",
 } as const;
 
 export const espacios = {
@@ -68,6 +68,8 @@ export const tamanosTexto = {
   cuerpo: 18,
   /** Titles of list items in the drawer and the directories, and of the app bar. */
   item: 20,
+  /** The app bar's title on the smallest displays, where a long word must still fit. */
+  tituloBarraMinima: 16,
   /** The app bar's title on iOS, as the platform sets it. */
   tituloBarraIos: 17,
   /** What stands out: the holder's name and the status word. */

@@ -1,0 +1,215 @@
+import { type Page, expect, test } from "@playwright/test";
+
+import {
+  abrirCajon,
+  abrirConsulta,
+  campoDocumento,
+  registrarAperturas,
+  tituloBarra,
+} from "./ayudas";
+
+const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
+const VACIO = "Debe introducir un número de documento";
+const CORTO = "El documento debe tener más de 4 carracteres";
+
+/** What has the focus, as a user would name it; "" for the page's body. */
+function enfocado(pagina: Page): Promise<string> {
+  return pagina.evaluate(() => {
+    const e = document.activeElement;
+    if (e === null || e === document.body) return "";
+    return e.getAttribute("aria-label") ?? e.textContent?.trim() ?? e.tagName;
+  });
+}
+
+/**
+ * The stops of `veces` presses of Tab (or Shift+Tab), each one checked: in
+ * sight, within the viewport, and outside anything hidden from assistive
+ * technology. The page itself, where the focus goes round, is "".
+ */
+async function paradas(pagina: Page, veces: number, tecla = "Tab") {
+  const vistas: string[] = [];
+  for (let i = 0; i < veces; i += 1) {
+    await pagina.keyboard.press(tecla);
+    const parada = await pagina.evaluate(() => {
+      const e = document.activeElement;
+      if (e === null || e === document.body) return { nombre: "", problema: "" };
+      const r = e.getBoundingClientRect();
+      const nombre = e.getAttribute("aria-label") ?? e.textContent?.trim() ?? e.tagName;
+      const enVista =
+        r.width > 0 &&
+        r.height > 0 &&
+        r.right > 0 &&
+        r.bottom > 0 &&
+        r.left < window.innerWidth &&
+        r.top < window.innerHeight;
+      const oculto = e.closest("[aria-hidden=true], [inert]") !== null;
+      const problema = !enVista ? "out of sight" : oculto ? "hidden" : "";
+      return { nombre, problema };
+    });
+    if (parada.problema !== "")
+      throw new Error(`Tab stop "${parada.nombre}" is ${parada.problema}`);
+    vistas.push(parada.nombre);
+  }
+  return vistas;
+}
+
+const ITEMS = ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U.", "Centros de Salud"];
+
+test("the drawer takes the focus when it opens, keeps it, and gives it back when it closes", async ({
+  page,
+}) => {
+  await registrarAperturas(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).focus();
+  await page.keyboard.press("Enter");
+  await expect.poll(() => enfocado(page)).toBe("Inicio");
+  // Round and round inside the drawer, both ways.
+  expect(await paradas(page, 6)).toEqual([...ITEMS.slice(1), "Inicio", "Consulta"]);
+  expect(await paradas(page, 3, "Shift+Tab")).toEqual(["Inicio", "Centros de Salud", ITEMS[3]]);
+
+  await page.keyboard.press("Escape");
+  await expect.poll(() => enfocado(page)).toBe("Open navigation menu");
+
+  // A tap beside the drawer closes it too.
+  await abrirCajon(page);
+  await page.mouse.click(380, 400);
+  await expect.poll(() => enfocado(page)).toBe("Open navigation menu");
+});
+
+test("choosing a section puts the focus on its title", async ({ page }) => {
+  await page.goto("/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Agencias B.U.", exact: true }).press("Enter");
+  await expect(tituloBarra(page)).toHaveText("Agencias B.U.");
+  await expect(page.getByRole("heading", { name: "Agencias B.U." })).toBeFocused();
+});
+
+test("an invalid number keeps the focus in the field, tied to its error", async ({ page }) => {
+  await abrirConsulta(page);
+  const campo = campoDocumento(page);
+  await campo.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByText(VACIO)).toBeVisible();
+  await expect(campo).toBeFocused();
+  await expect(campo).toHaveAttribute("aria-invalid", "true");
+  await expect(campo).toHaveAccessibleDescription(VACIO);
+
+  // The keys that follow go into the field.
+  await page.keyboard.type("123");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(page.getByText(CORTO)).toBeVisible();
+  await expect(campo).toBeFocused();
+  await expect(campo).toHaveAccessibleDescription(CORTO);
+  await page.keyboard.type("4567");
+  await expect(campo).toHaveValue("1234567");
+
+  await page.keyboard.press("Enter");
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+});
+
+test("the results take the focus on their title, and Back gives it to the field", async ({
+  page,
+}) => {
+  await abrirConsulta(page);
+  await campoDocumento(page).fill("1234567");
+  await campoDocumento(page).press("Enter");
+  await expect(page.getByRole("heading", { name: "RESULTADOS" })).toBeFocused();
+  // Back is a Shift+Tab away, the results a Tab away.
+  expect(await paradas(page, 1, "Shift+Tab")).toEqual(["Back"]);
+  await page.keyboard.press("Enter");
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(campoDocumento(page)).toBeFocused();
+  await expect(campoDocumento(page)).toHaveValue("1234567");
+});
+
+test("every Tab stop of the pages is in sight: the drawer and the toast box only while shown", async ({
+  page,
+}) => {
+  await registrarAperturas(page);
+  await page.goto(APP_AVERIADA + "/");
+  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  // Menu button, "Página del VLM", then round again.
+  expect(await paradas(page, 5)).toEqual([
+    "Open navigation menu",
+    "Página del VLM",
+    "",
+    "Open navigation menu",
+    "Página del VLM",
+  ]);
+
+  // A toast is something to read, not to reach.
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).press("Enter");
+  await expect(page.getByText(/^No se pudo iniciar/)).toBeVisible();
+  await page.keyboard.press("Escape");
+  expect(await paradas(page, 3)).not.toContainEqual(expect.stringMatching(/No se pudo/));
+
+  await abrirConsulta(page, APP_AVERIADA);
+  await expect(campoDocumento(page)).toBeVisible();
+  const vistas = await paradas(page, 6);
+  expect(vistas).toEqual(expect.arrayContaining(["Documento del Titular", "Buscar"]));
+  expect(new Set(vistas)).toEqual(
+    new Set(["Open navigation menu", "Documento del Titular", "Buscar", ""]),
+  );
+});
+
+/** The texts of the page's live regions, as the browser's accessibility tree holds them. */
+async function regionesVivas(pagina: Page): Promise<string[]> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: {
+      nodeId: string;
+      role?: { value: string };
+      name?: { value: string };
+      childIds?: string[];
+      properties?: { name: string; value: { value: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  const porId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const texto = (n: (typeof nodes)[number]): string =>
+    n.role?.value === "StaticText"
+      ? (n.name?.value ?? "")
+      : (n.childIds ?? [])
+          .map((id) => porId.get(id))
+          .map((h) => (h ? texto(h) : ""))
+          .join("");
+  return nodes
+    .filter((n) => n.properties?.some((p) => p.name === "live" && p.value.value !== "off"))
+    .filter((n) => n.role?.value === "status" || n.role?.value === "alert")
+    .map((n) => `${n.role!.value}: ${texto(n)}`)
+    .filter((t) => !t.endsWith(": "));
+}
+
+test("a screen reader is told the error, the busy page, the results and a toast", async ({
+  page,
+}) => {
+  await page.route("**/publicopagos_Titular*", async (ruta) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await ruta.continue();
+  });
+  await abrirConsulta(page);
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
+
+  await campoDocumento(page).fill("1234567");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toContain("status: Cargando");
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect
+    .poll(() => regionesVivas(page))
+    .toContainEqual(expect.stringMatching(/^status: Titular: .+\. Mujer Gestante: SI tiene 3 /));
+  // What is said is not written twice in the page.
+  await expect(page.getByText("Titular:", { exact: true })).toHaveCount(1);
+
+  await registrarAperturas(page);
+  await page.goto(APP_AVERIADA + "/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await expect
+    .poll(() => regionesVivas(page))
+    .toContainEqual(
+      expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
+    );
+  await expect(page.getByText(/^No se pudo iniciar/)).toHaveCount(1);
+});

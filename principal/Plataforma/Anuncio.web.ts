@@ -1,0 +1,47 @@
+import type { Anunciar } from "./Anuncio.tipos";
+
+// Web: live regions kept out of sight, which a screen reader reads when text
+// is written into them. They sit in a closed shadow root, so that the words
+// they repeat are not a second copy of the page's text for find-by-text tools.
+const regiones = new Map<"polite" | "assertive", HTMLElement>();
+
+function crearRegiones() {
+  const anfitrion = document.createElement("div");
+  anfitrion.dataset.anuncios = "";
+  const sombra = anfitrion.attachShadow({ mode: "closed" });
+  for (const modo of ["polite", "assertive"] as const) {
+    const region = document.createElement("div");
+    region.setAttribute("aria-live", modo);
+    region.setAttribute("aria-atomic", "true");
+    region.setAttribute("role", modo === "assertive" ? "alert" : "status");
+    Object.assign(region.style, {
+      position: "absolute",
+      width: "1px",
+      height: "1px",
+      margin: "-1px",
+      overflow: "hidden",
+      clipPath: "inset(50%)",
+      whiteSpace: "nowrap",
+    });
+    sombra.appendChild(region);
+    regiones.set(modo, region);
+  }
+  document.body.appendChild(anfitrion);
+}
+
+function region(modo: "polite" | "assertive"): HTMLElement {
+  if (!regiones.get(modo)?.isConnected) crearRegiones();
+  return regiones.get(modo)!;
+}
+
+// The regions exist from the start: a region added together with its text may go unread.
+if (typeof document !== "undefined" && document.body) crearRegiones();
+
+export const anunciar = ((texto, { urgente = false } = {}) => {
+  const elemento = region(urgente ? "assertive" : "polite");
+  // Emptied first, so that the same text said twice is read twice.
+  elemento.textContent = "";
+  setTimeout(() => {
+    elemento.textContent = texto;
+  }, 50);
+}) satisfies Anunciar;
