@@ -83,7 +83,13 @@ const estilos = StyleSheet.create({
     marginVertical: (ALTO_BARRA - TOQUE_MINIMO) / 2,
     overflow: "hidden",
   },
-  toque: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // Round like its box, so that the focus ring follows the circle.
+  toque: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: TOQUE_MINIMO / 2,
+  },
   // The toolkit's own title font, as its bar draws a title.
   titulo: {
     ...(Platform.OS === "ios" ? temaApp.fonts.regular : temaApp.fonts.medium),
