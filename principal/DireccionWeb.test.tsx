@@ -2,6 +2,7 @@ import { Linking, Platform } from "react-native";
 import Toast from "react-native-toast-message";
 
 import { DireccionWeb, abrirDireccion, lanzarDireccion } from "./DireccionWeb";
+import { esperar, renderizar } from "./pruebas/Renderizar";
 
 const DIRECCION = "https://x.example/a+b,c@-1.5,z";
 const FALLO_PLATAFORMA = new Error("platform failure");
@@ -10,8 +11,10 @@ type Respuesta = boolean | Error;
 const responde = (r: Respuesta) =>
   r instanceof Error ? () => Promise.reject(r) : () => Promise.resolve(r);
 
+// The app's toast host, which loads the toast library with the first toast.
 beforeEach(() => {
   jest.spyOn(Toast, "show").mockImplementation(() => {});
+  renderizar(<></>);
 });
 
 describe("open-link operation", () => {
@@ -35,6 +38,7 @@ describe("open-link operation", () => {
     if (fallo === null) await expect(resultado).resolves.toBeUndefined();
     else await expect(resultado).rejects.toThrow(fallo);
 
+    await esperar();
     expect(canOpen).toHaveBeenCalledWith(DIRECCION);
     if (seAbre) expect(open).toHaveBeenCalledWith(DIRECCION);
     else expect(open).not.toHaveBeenCalled();
@@ -83,6 +87,7 @@ test.each(["javascript:alert(1)", "intent://x#Intent;package=otra;end", "file://
       "No se pudo iniciar " + direccion,
     );
     await abrirDireccion(direccion, "toast");
+    await esperar();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: "No se pudo iniciar " + direccion }),
     );

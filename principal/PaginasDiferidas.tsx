@@ -1,5 +1,7 @@
 import { type ComponentProps, type ComponentType, Suspense, lazy } from "react";
 
+import { precargarAvisos } from "./Plataforma/Aviso";
+
 // The pages the first page does not show load on demand, each with what only
 // it uses (the text field, the service layer and its JSON reader, the lists),
 // so that the first load carries none of them. Once the first page is idle
@@ -27,13 +29,14 @@ export const DireccionVLM = direccionVLM.Pagina;
 export const AgenciaBancoUnion = agenciaBancoUnion.Pagina;
 export const Respuesta = respuesta.Pagina;
 
-/** Fetches the pages ahead, when the device has nothing better to do. */
+/** Fetches the pages and the toasts ahead, when the device has nothing better to do. */
 export function precargarPaginas(): () => void {
   const precargar = () => {
     for (const pagina of [consulta, respuesta, direccionVLM, agenciaBancoUnion]) {
       // A failed fetch ahead is tried again when the page is opened.
       pagina.cargar().catch(() => {});
     }
+    precargarAvisos();
   };
   if (typeof requestIdleCallback === "function") {
     const id = requestIdleCallback(precargar, { timeout: 3000 });

@@ -177,7 +177,8 @@ const TIPOS = {
 
 /**
  * Serves a web export on 127.0.0.1; any path that is not a file gets index.html.
- * With `comprimir`, as a production host would: gzip to a client that takes it.
+ * With `comprimir`, as a production host would: gzip to a client that takes it, and files
+ * whose names carry their content's hash kept by the browser for a year.
  */
 export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
   const raiz = path.resolve(RAIZ, carpeta);
@@ -207,6 +208,9 @@ export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
       const cuerpo = comprimidos.get(archivo);
       respuesta.writeHead(200, {
         "Content-Type": tipo,
+        "Cache-Control": /[.-][0-9a-f]{32}\.[a-z]+$/.test(archivo)
+          ? "public, max-age=31536000, immutable"
+          : "no-cache",
         "Content-Encoding": "gzip",
         "Content-Length": cuerpo.length,
         Vary: "Accept-Encoding",

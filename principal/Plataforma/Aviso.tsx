@@ -1,71 +1,56 @@
-import { useEffect, useMemo, useState } from "react";
-import { Platform, StyleSheet } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
+import { useEffect, useState } from "react";
 
 import { anunciar } from "./Anuncio";
-import { Inerte } from "./Inerte";
+import type { PedidoAviso } from "./AvisoBiblioteca";
 
-// "Long" duration: about 3.5 s; iOS takes one second.
-const DURACION_LARGA_MS = Platform.OS === "ios" ? 1000 : 3500;
-// The library's own distance from the bottom edge.
-const DISTANCIA_ABAJO = 40;
+type Biblioteca = typeof import("./AvisoBiblioteca");
 
-// Whether a toast is on screen, for the host: out of sight, its box is inert.
-const oyentes = new Set<(visible: boolean) => void>();
-const avisar = (visible: boolean) => oyentes.forEach((oyente) => oyente(visible));
+let cargando: Promise<Biblioteca> | null = null;
+
+/** The toast library, fetched once; a failed fetch is tried again by the next toast. */
+function cargarBiblioteca(): Promise<Biblioteca> {
+  cargando ??= import("./AvisoBiblioteca").catch((error: unknown) => {
+    cargando = null;
+    throw error;
+  });
+  return cargando;
+}
+
+/** Fetches the toast library ahead, when the first page is idle. */
+export function precargarAvisos(): void {
+  cargarBiblioteca().catch(() => {});
+}
+
+const oyentes = new Set<(pedido: PedidoAviso) => void>();
+let veces = 0;
 
 /** Shows a short text near the bottom of the screen, and says it to a screen reader. Nothing waits for it. */
 export function mostrarAviso(texto: string): void {
-  Toast.show({
-    type: "aviso",
-    text1: texto,
-    position: "bottom",
-    visibilityTime: DURACION_LARGA_MS,
-    onShow: () => avisar(true),
-    onHide: () => avisar(false),
-  });
-  avisar(true);
   anunciar(texto);
-}
-
-function configuracion(colorAcento: string): ToastConfig {
-  // A whole web address must fit: let the line wrap instead of cutting it.
-  const aviso: ToastConfig[string] = (props) => (
-    <BaseToast
-      {...props}
-      // At most the library's own width, and never wider than the screen.
-      style={{
-        borderLeftColor: colorAcento,
-        height: undefined,
-        minHeight: 60,
-        width: "90%",
-        maxWidth: 340,
-      }}
-      // Something to read, not to reach: no Tab stop.
-      touchableContainerProps={{ focusable: false }}
-      contentContainerStyle={{ paddingVertical: 10 }}
-      text1Style={{ fontSize: 12, fontWeight: "normal" }}
-      text1NumberOfLines={4}
-    />
-  );
-  // "success" is the box the library keeps, out of sight, before the first toast.
-  return { aviso, success: aviso };
+  const pedido = { texto, vez: (veces += 1) };
+  oyentes.forEach((oyente) => oyente(pedido));
 }
 
 /** The one toast host, at the root of the app; the accent is the app's own colour. */
 export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
-  const config = useMemo(() => configuracion(colorAcento), [colorAcento]);
-  const [visible, setVisible] = useState(false);
+  const [pedido, setPedido] = useState<PedidoAviso | null>(null);
+  const [biblioteca, setBiblioteca] = useState<Biblioteca | null>(null);
   useEffect(() => {
-    oyentes.add(setVisible);
-    return () => void oyentes.delete(setVisible);
+    oyentes.add(setPedido);
+    return () => void oyentes.delete(setPedido);
   }, []);
-  // Above the home indicator and the navigation bar.
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <Inerte inerte={!visible} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Toast config={config} bottomOffset={DISTANCIA_ABAJO + bottom} />
-    </Inerte>
-  );
+  useEffect(() => {
+    if (pedido === null || biblioteca !== null) return;
+    let montado = true;
+    // Without the library (no network) the toast is lost; it was said all the same.
+    cargarBiblioteca().then(
+      (b) => montado && setBiblioteca(b),
+      () => {},
+    );
+    return () => {
+      montado = false;
+    };
+  }, [pedido, biblioteca]);
+  if (pedido === null || biblioteca === null) return null;
+  return <biblioteca.AnfitrionCargado colorAcento={colorAcento} pedido={pedido} />;
 }

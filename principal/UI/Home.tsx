@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -48,6 +48,10 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   // to the title of the section just chosen.
   const trasCerrar = useRef<"boton" | "titulo">("boton");
   const estabaAbierto = useRef(false);
+  // On the web the drawer's pictures are fetched when it first opens, not
+  // with the first page; a device has them in the app already.
+  const [cajonVisto, setCajonVisto] = useState(Platform.OS !== "web");
+  if (abierto && !cajonVisto) setCajonVisto(true);
   useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
 
   useEffect(() => {
@@ -99,7 +103,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       >
         <View style={estilos.filaItem}>
           <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]}>
-            {iconoDeEntrada(seccion.icono, entrada.Icono, minima)}
+            {cajonVisto ? iconoDeEntrada(seccion.icono, entrada.Icono, minima) : null}
           </View>
           <Text style={estilos.tituloItem}>{entrada.Titulo}</Text>
         </View>
@@ -123,7 +127,11 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
               },
             ]}
           >
-            <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
+            {cajonVisto ? (
+              <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
+            ) : (
+              <View style={estilos.avatar} />
+            )}
             <Text style={estilos.nombreCuenta}>Tarvesca</Text>
             <Text style={estilos.lineaCuenta}>Velmora</Text>
           </View>
