@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { TextInput as EntradaNativa, StyleSheet, Text, View } from "react-native";
 import Button from "react-native-paper/lib/module/components/Button/Button";
 import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
@@ -85,7 +85,8 @@ export default function Consulta() {
     ocupado.current = false;
     // A reply for a page that has left the screen is dropped.
     if (!enPantalla.current) return;
-    setCargando(false);
+    // The form comes back beneath the results; drawing the results comes first.
+    startTransition(() => setCargando(false));
     volviendo.current = true;
     navegacion.push(PAGINA_RESULTADOS, { clave: guardarRespuesta(respuestaApi) });
   }
