@@ -77,7 +77,7 @@ export function finDeLista(pagina: Page) {
 /**
  * Every text, picture and control of the page that runs past the viewport's
  * right edge, or is cut by a box that clips it (an ellipsis, a line clamp, a
- * drawer's edge). What a scroll area holds beyond its edge can be scrolled to,
+ * drawer's edge), and every word broken across two lines. What a scroll area holds beyond its edge can be scrolled to,
  * and is not cut.
  */
 export function recortes(pagina: Page): Promise<string[]> {
@@ -127,7 +127,15 @@ export function recortes(pagina: Page): Promise<string[]> {
         const rango = document.createRange();
         rango.setStart(t, palabra.index);
         rango.setEnd(t, palabra.index + palabra[0].length);
-        revisar(padre, rango.getClientRects(), JSON.stringify(palabra[0]));
+        const rects = rango.getClientRects();
+        revisar(padre, rects, JSON.stringify(palabra[0]));
+        // A word broken across two lines is cut too, if not away.
+        const lineas = new Set(
+          Array.from(rects)
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lineas.size > 1) hallados.push(`${JSON.stringify(palabra[0])} broken across lines`);
       }
     }
     for (const e of document.querySelectorAll("img, svg, input, button, [role=button]")) {

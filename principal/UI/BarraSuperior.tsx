@@ -7,7 +7,7 @@ import { Icono } from "../Plataforma/Iconos";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
-import { colores, tamanosTexto, temaApp } from "./Tema";
+import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
 
 const ALTO_BARRA = 56;
 const LADO_ICONO = 24;
@@ -52,6 +52,7 @@ export function BarraSuperior({
       </View>
       <Appbar.Content
         testID="titulo-barra"
+        style={minima && estilos.contenidoMinimo}
         title={
           <Text
             ref={refTitulo}
@@ -97,4 +98,6 @@ const estilos = StyleSheet.create({
     fontSize: Platform.OS === "ios" ? tamanosTexto.tituloBarraIos : tamanosTexto.item,
   },
   tituloMinimo: { fontSize: tamanosTexto.tituloBarraMinima },
+  // Every pixel of a narrow bar for its title: one long word must fit whole.
+  contenidoMinimo: { marginLeft: 0, paddingHorizontal: espacios.minimo },
 });

@@ -146,11 +146,16 @@ test("an error shows only the information icon and the text, even with a holder"
   }
 });
 
-test("on a screen too narrow for its column, the text takes whatever room the row has", () => {
-  mostrar(respuesta({ Error: "No tenemos registro" }), 90);
+test.each([
+  // Below 260 the picture sits above the text, which takes the row less its sides.
+  [259, { width: 239 }],
+  [90, { width: 70 }],
+  // Narrower than the sides: whatever room the row has, never a negative width.
+  [15, { flex: 1 }],
+])("at %p wide the text column is %p", (ancho, estilo) => {
+  mostrar(respuesta({ Error: "No tenemos registro", CantidadMadre: 2n }), ancho);
   const columna = screen.getByTestId("columna-texto");
-  expect(columna).not.toHaveStyle({ width: -15 });
-  expect(columna).toHaveStyle({ flex: 1 });
+  expect(columna).toHaveStyle(estilo);
   expect(screen.getByText("No tenemos registro")).toBeTruthy();
 });
 

@@ -83,7 +83,7 @@ export default function Respuesta({ route, navigation }: Propiedades) {
 }
 
 function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
-  const { ancho: W, angosta: angosto } = useDisposicion();
+  const { ancho: W, angosta: angosto, minima } = useDisposicion();
   const { respuestaApi } = datos;
   const titulo = useRef<Text>(null);
 
@@ -121,7 +121,9 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   // A beneficiary's row is one group, named by its label.
   const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode, etiqueta?: string) => (
     <View
-      style={estilos.fila}
+      // On the smallest displays the picture sits above the text, which takes the row's
+      // whole width: beside it, the status word would break inside itself.
+      style={minima ? estilos.filaApilada : estilos.fila}
       // On a device the row is one stop that reads label, word and message together.
       {...(etiqueta !== undefined && {
         role: "group",
@@ -130,7 +132,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
       })}
     >
       {icono(ruta)}
-      <View style={anchoColumna(ancho)} testID="columna-texto">
+      <View style={anchoColumna(minima ? W - 2 * espacios.margen : ancho)} testID="columna-texto">
         {contenido}
       </View>
     </View>
@@ -234,6 +236,7 @@ const estilos = StyleSheet.create({
   itemLista: { paddingHorizontal: espacios.margen, paddingVertical: espacios.minimo },
   bloque: { margin: espacios.holgado },
   fila: { flexDirection: "row", alignItems: "center" },
+  filaApilada: { alignItems: "flex-start" },
   llenar: { width: "100%", height: "100%" },
   entreBloques: { height: espacios.entreBloques },
   etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
