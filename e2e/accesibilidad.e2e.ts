@@ -1,14 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { type Page, expect, test } from "@playwright/test";
 
-import {
-  abrirCajon,
-  abrirConsulta,
-  campoDocumento,
-  elegirSeccion,
-  registrarAperturas,
-  tituloBarra,
-} from "./ayudas";
+import { abrirCajon, abrirConsulta, campoDocumento, llegarA, registrarAperturas } from "./ayudas";
 
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
 
@@ -28,43 +21,22 @@ async function problemas(pagina: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
 }
 
-async function consultar(pagina: Page, documento: string) {
-  await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
-}
-
 test.describe("no serious or critical finding of axe", () => {
   test.beforeEach(async ({ page }) => {
     await registrarAperturas(page);
   });
 
   const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
-    ["the home page", async (p) => void (await p.goto("/"))],
-    [
-      "the drawer open",
-      async (p) => {
-        await p.goto("/");
-        await abrirCajon(p);
-      },
-    ],
-    ["the query page", (p) => abrirConsulta(p)],
+    ["the home page", llegarA.inicio],
+    ["the drawer open", llegarA.cajonAbierto],
+    ["the query page", llegarA.seccion("Consulta")],
     [
       "the query page with the empty number's error",
-      async (p) => {
-        await abrirConsulta(p);
-        await p.getByRole("button", { name: "Buscar" }).click();
-        await expect(p.getByText("Debe introducir un número de documento")).toBeVisible();
-      },
+      llegarA.errorDeConsulta("", "Debe introducir un número de documento"),
     ],
     [
       "the query page with the short number's error",
-      async (p) => {
-        await abrirConsulta(p);
-        await campoDocumento(p).fill("123");
-        await p.getByRole("button", { name: "Buscar" }).click();
-        await expect(p.getByText("El documento debe tener más de 4 carracteres")).toBeVisible();
-      },
+      llegarA.errorDeConsulta("123", "El documento debe tener más de 4 carracteres"),
     ],
     [
       "the busy page",
@@ -79,30 +51,18 @@ test.describe("no serious or critical finding of axe", () => {
         await expect(p.getByTestId("loading").filter({ visible: true })).toBeVisible();
       },
     ],
-    ["the results", async (p) => consultar(await abrirYDevolver(p), "1234567")],
-    ["the results with observations", async (p) => consultar(await abrirYDevolver(p), "5555555")],
-    ["the results' error view", async (p) => consultar(await abrirYDevolver(p), "9999999")],
+    ["the results", llegarA.resultados("1234567")],
+    ["the results with observations", llegarA.resultados("5555555")],
+    ["the results' error view", llegarA.resultados("9999999")],
     [
       "the wide results",
       async (p) => {
         await p.setViewportSize({ width: 1024, height: 1366 });
-        await consultar(await abrirYDevolver(p), "1234567");
+        await llegarA.resultados("1234567")(p);
       },
     ],
-    [
-      "the offices directory",
-      async (p) => {
-        await p.goto("/");
-        await elegirSeccion(p, "Dirección del VLM");
-      },
-    ],
-    [
-      "the bank agencies directory",
-      async (p) => {
-        await p.goto("/");
-        await elegirSeccion(p, "Agencias B.U.");
-      },
-    ],
+    ["the offices directory", llegarA.seccion("Dirección del VLM")],
+    ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
     [
       "a toast",
       async (p) => {
@@ -121,8 +81,3 @@ test.describe("no serious or critical finding of axe", () => {
     });
   }
 });
-
-async function abrirYDevolver(pagina: Page) {
-  await abrirConsulta(pagina);
-  return pagina;
-}

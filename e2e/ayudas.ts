@@ -145,3 +145,37 @@ export function recortes(pagina: Page): Promise<string[]> {
     return hallados;
   });
 }
+
+type Llegar = (pagina: Page) => Promise<void>;
+
+/** Ways to reach a state of the app, for the tests that look at each state in turn. */
+export const llegarA = {
+  inicio: (async (p) => void (await p.goto("/"))) as Llegar,
+  cajonAbierto: (async (p) => {
+    await p.goto("/");
+    await abrirCajon(p);
+  }) as Llegar,
+  seccion:
+    (titulo: string): Llegar =>
+    async (p) => {
+      await p.goto("/");
+      await elegirSeccion(p, titulo);
+    },
+  /** The query page after a press of "Buscar" with `documento`, showing `mensaje`. */
+  errorDeConsulta:
+    (documento: string, mensaje: string): Llegar =>
+    async (p) => {
+      await abrirConsulta(p);
+      await campoDocumento(p).fill(documento);
+      await p.getByRole("button", { name: "Buscar" }).click();
+      await expect(p.getByText(mensaje)).toBeVisible();
+    },
+  resultados:
+    (documento: string): Llegar =>
+    async (p) => {
+      await abrirConsulta(p);
+      await campoDocumento(p).fill(documento);
+      await p.getByRole("button", { name: "Buscar" }).click();
+      await expect(tituloBarra(p)).toHaveText("RESULTADOS");
+    },
+};

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirCajon, campoDocumento, elegirSeccion, recortes, tituloBarra } from "./ayudas";
+import { llegarA, recortes, tituloBarra } from "./ayudas";
 
 // 320 CSS px, the narrowest phone; and a 390 px phone at 200 % zoom, which
 // lays the page out in 195 CSS px drawn at twice the density.
@@ -9,49 +9,18 @@ const VENTANAS = [
   { nombre: "200 % zoom", viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
 ];
 
-async function consultar(pagina: Page, documento: string) {
-  await pagina.goto("/");
-  await elegirSeccion(pagina, "Consulta");
-  await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
-}
-
 const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
-  ["the home page", async (p) => void (await p.goto("/"))],
-  [
-    "the drawer open",
-    async (p) => {
-      await p.goto("/");
-      await abrirCajon(p);
-    },
-  ],
+  ["the home page", llegarA.inicio],
+  ["the drawer open", llegarA.cajonAbierto],
   [
     "the query page with an error",
-    async (p) => {
-      await p.goto("/");
-      await elegirSeccion(p, "Consulta");
-      await p.getByRole("button", { name: "Buscar" }).click();
-      await expect(p.getByText("Debe introducir un número de documento")).toBeVisible();
-    },
+    llegarA.errorDeConsulta("", "Debe introducir un número de documento"),
   ],
-  ["the results", (p) => consultar(p, "1234567")],
-  ["the results with observations", (p) => consultar(p, "5555555")],
-  ["the results' error view", (p) => consultar(p, "9999999")],
-  [
-    "the offices directory",
-    async (p) => {
-      await p.goto("/");
-      await elegirSeccion(p, "Dirección del VLM");
-    },
-  ],
-  [
-    "the bank agencies directory",
-    async (p) => {
-      await p.goto("/");
-      await elegirSeccion(p, "Agencias B.U.");
-    },
-  ],
+  ["the results", llegarA.resultados("1234567")],
+  ["the results with observations", llegarA.resultados("5555555")],
+  ["the results' error view", llegarA.resultados("9999999")],
+  ["the offices directory", llegarA.seccion("Dirección del VLM")],
+  ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
 ];
 
 for (const { nombre, ...ventana } of VENTANAS) {
