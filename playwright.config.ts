@@ -1,5 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
+import argumentosChromium from "./scripts/argumentos-chromium.json";
+
 // Run through `npm run e2e` (project "e2e", the tests) or `npm run capturas`
 // (project "capturas", the screenshot walk), which export the app, start the
 // servers and set these variables.
@@ -19,14 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: argumentosChromium,
     },
     trace: "retain-on-failure",
   },

@@ -7,11 +7,13 @@
 //   best practices, Largest Contentful Paint, Total Blocking Time;
 // - a query timed inside the page, from the click to the holder's name, against
 //   three bare fetch calls to the same server with the same delay.
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import path from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { RAIZ, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
 
 const require = createRequire(import.meta.url);
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
@@ -27,14 +29,10 @@ const RED_4G_LENTA = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const ARGUMENTOS_CHROMIUM = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+// The same quiet, offline-minded browser as the browser tests'.
+const ARGUMENTOS_CHROMIUM = JSON.parse(
+  readFileSync(path.join(RAIZ, "scripts/argumentos-chromium.json"), "utf8"),
+);
 
 const mediana = (valores) => {
   const orden = [...valores].sort((a, b) => a - b);
