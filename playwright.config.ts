@@ -22,6 +22,8 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromium,
       args: argumentosChromium,
+      // As users run it: Playwright turns the back/forward cache off unless told.
+      ignoreDefaultArgs: ["--disable-back-forward-cache"],
     },
     trace: "retain-on-failure",
   },

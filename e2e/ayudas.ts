@@ -11,6 +11,24 @@ export const DIR_CENTROS_SALUD =
 export const DIR_WEB_VLM = "https://www.velmora.example/index.php";
 export const DIR_BANCO_UNION = "https://agencias.bancounion.example/AgenciasAtm/AgenciasAtms";
 
+/**
+ * A page of another site (another host name for the stand-in API server), to
+ * leave the app for in the same tab.
+ */
+export const OTRO_SITIO =
+  (process.env.E2E_URL_API ?? "").replace("//127.0.0.1:", "//localhost:") + "/demo/contadores";
+
+/**
+ * The browser's Back and Forward. A page the back/forward cache restores fires
+ * no load event: the move is done when the address has changed.
+ */
+export async function atras(pagina: Page) {
+  await pagina.goBack({ waitUntil: "commit" });
+}
+export async function adelante(pagina: Page) {
+  await pagina.goForward({ waitUntil: "commit" });
+}
+
 /** Records every window.open instead of opening a tab. */
 export async function registrarAperturas(pagina: Page) {
   await pagina.addInitScript(() => {
@@ -37,10 +55,40 @@ export function vigilarErrores(pagina: Page, { redAveriada = false } = {}): stri
   pagina.on("pageerror", (e) => errores.push(e.message));
   pagina.on("console", (m) => {
     if (m.type() !== "error") return;
+    // What the other site's page logs (its missing favicon) is not the app's.
+    if (m.location().url.startsWith(new URL(OTRO_SITIO).origin)) return;
     if (redAveriada && m.text().startsWith("Failed to load resource: ")) return;
     errores.push(m.text());
   });
   return errores;
+}
+
+/** The texts of the page's live regions, as the browser's accessibility tree holds them. */
+export async function regionesVivas(pagina: Page): Promise<string[]> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+    nodes: {
+      nodeId: string;
+      role?: { value: string };
+      name?: { value: string };
+      childIds?: string[];
+      properties?: { name: string; value: { value: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  const porId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const texto = (n: (typeof nodes)[number]): string =>
+    n.role?.value === "StaticText"
+      ? (n.name?.value ?? "")
+      : (n.childIds ?? [])
+          .map((id) => porId.get(id))
+          .map((h) => (h ? texto(h) : ""))
+          .join("");
+  return nodes
+    .filter((n) => n.properties?.some((p) => p.name === "live" && p.value.value !== "off"))
+    .filter((n) => n.role?.value === "status" || n.role?.value === "alert")
+    .map((n) => `${n.role!.value}: ${texto(n)}`)
+    .filter((t) => !t.endsWith(": "));
 }
 
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */

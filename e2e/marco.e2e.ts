@@ -34,14 +34,20 @@ for (const tamano of TAMANOS) {
   });
 }
 
-test("the drawer switches sections in place and closes", async ({ page }) => {
+test("the drawer switches sections in place and closes; the address names the section", async ({
+  page,
+}) => {
   await page.goto("/");
-  for (const titulo of ["Consulta", "Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+  for (const [titulo, camino] of [
+    ["Consulta", "/consultaBen"],
+    ["Dirección del VLM", "/direccionVLM"],
+    ["Agencias B.U.", "/agenciaBU"],
+    ["Inicio", "/"],
+  ] as const) {
     await elegirSeccion(page, titulo);
     await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(camino);
   }
-  // The address never changes: sections are not pages.
-  expect(new URL(page.url()).pathname).toBe("/");
 });
 
 test("the drawer closes by a tap outside it and by Escape", async ({ page }) => {
@@ -94,29 +100,33 @@ test("a map address the browser cannot open is named in a toast", async ({ page 
 });
 
 test.describe("named routes", () => {
-  for (const [ruta, testigo] of [
-    ["/inicio", "inicio-columna"],
-    ["/consultaBen", "pagina-consulta"],
-    ["/direccionVLM", "pagina-direccion-vlm"],
-    ["/agenciaBU", "pagina-agencia-bu"],
+  // A browser has no page beneath the one an address opens: each shows the
+  // home page, with its app bar and menu, on that section.
+  for (const [ruta, testigo, titulo] of [
+    ["/inicio", "inicio-columna", "Inicio"],
+    ["/consultaBen", "pagina-consulta", "Consulta"],
+    ["/direccionVLM", "pagina-direccion-vlm", "Dirección del VLM"],
+    ["/agenciaBU", "pagina-agencia-bu", "Agencias B.U."],
   ] as const) {
-    test(`${ruta} shows its page by itself, over the home page`, async ({ page }) => {
+    test(`${ruta} shows the home page on ${titulo}`, async ({ page }) => {
       await page.goto(ruta);
       await expect(page.getByTestId(testigo).filter({ visible: true })).toHaveCount(1);
-      await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+      await expect(tituloBarra(page)).toHaveText(titulo);
+      await abrirCajon(page);
     });
   }
 
-  test("/home is a home page of its own, starting on Inicio", async ({ page }) => {
+  test("/home is the home page, starting on Inicio", async ({ page }) => {
     await page.goto("/home");
     await expect(tituloBarra(page)).toHaveText("Inicio");
     await elegirSeccion(page, "Consulta");
   });
 
-  test("an unknown address shows the home page", async ({ page }) => {
+  test("an unknown address shows the home page, under the root address", async ({ page }) => {
     await page.goto("/centroSalud");
     await expect(tituloBarra(page)).toHaveText("Inicio");
     await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
   });
 });
 
@@ -185,13 +195,7 @@ test("the swipe opens the drawer only while the home page is in sight", async ({
   const cajonVisible = () =>
     page.getByRole("button", { name: "Centros de Salud" }).filter({ visible: true });
 
-  // A page opened by its address has no drawer of its own.
-  await page.goto("/direccionVLM");
-  await expect(page.getByTestId("pagina-direccion-vlm").filter({ visible: true })).toHaveCount(1);
-  await deslizar();
-  await expect(cajonVisible()).toHaveCount(0);
-
-  // Nor has the results page: the home page's drawer stays shut beneath it.
+  // The results page has no drawer: the home page's stays shut beneath it.
   await page.goto("/");
   await elegirSeccion(page, "Consulta");
   await page.getByLabel("Documento del Titular").fill("7654321");

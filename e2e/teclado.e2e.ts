@@ -4,6 +4,7 @@ import {
   abrirCajon,
   abrirConsulta,
   campoDocumento,
+  regionesVivas,
   registrarAperturas,
   tituloBarra,
 } from "./ayudas";
@@ -152,34 +153,6 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
     new Set(["Open navigation menu", "Documento del Titular", "Buscar", ""]),
   );
 });
-
-/** The texts of the page's live regions, as the browser's accessibility tree holds them. */
-async function regionesVivas(pagina: Page): Promise<string[]> {
-  const cdp = await pagina.context().newCDPSession(pagina);
-  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
-    nodes: {
-      nodeId: string;
-      role?: { value: string };
-      name?: { value: string };
-      childIds?: string[];
-      properties?: { name: string; value: { value: unknown } }[];
-    }[];
-  };
-  await cdp.detach();
-  const porId = new Map(nodes.map((n) => [n.nodeId, n]));
-  const texto = (n: (typeof nodes)[number]): string =>
-    n.role?.value === "StaticText"
-      ? (n.name?.value ?? "")
-      : (n.childIds ?? [])
-          .map((id) => porId.get(id))
-          .map((h) => (h ? texto(h) : ""))
-          .join("");
-  return nodes
-    .filter((n) => n.properties?.some((p) => p.name === "live" && p.value.value !== "off"))
-    .filter((n) => n.role?.value === "status" || n.role?.value === "alert")
-    .map((n) => `${n.role!.value}: ${texto(n)}`)
-    .filter((t) => !t.endsWith(": "));
-}
 
 test("a screen reader is told the error, the busy page, the results and a toast", async ({
   page,

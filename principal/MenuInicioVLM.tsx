@@ -7,8 +7,9 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
+import { useDireccionesDePaso } from "./Plataforma/Historial";
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
-import { enlaces } from "./Rutas";
+import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 
@@ -20,6 +21,7 @@ const Pila = createNativeStackNavigator<ParametrosPila>();
 
 export default function MenuInicioVLM() {
   useEffect(precargarPaginas, []);
+  useDireccionesDePaso(CAMINOS_DE_PASO);
   return (
     <RaizPlataforma anilloFoco={{ exterior: colores.primario, interior: colores.sobreOscuro }}>
       <SafeAreaProvider>

@@ -4,7 +4,8 @@ export const PAGINA_INICIAL = "Principal";
 export const PAGINA_RESULTADOS = "Respuesta";
 
 export type ParametrosPila = {
-  [PAGINA_INICIAL]: undefined;
+  /** On the web, the section the address names (a catalogue Id); none: the start section. */
+  [PAGINA_INICIAL]: { seccion?: number } | undefined;
   /** The key of the reply record kept for the page (see RespuestasAbiertas). */
   [PAGINA_RESULTADOS]: { clave: string };
 } & Record<string, object | undefined>;

@@ -53,6 +53,7 @@ function paginaDe(id: number): ComponentType {
 }
 
 /** The named routes: the catalogue's positions 0 to 4 ("/inicio" → "inicio"), with their pages. */
-export const rutasConNombre: readonly { nombre: string; Pagina: ComponentType }[] = App.ltMenu
-  .slice(0, 5)
-  .map((m) => ({ nombre: m.Route.slice(1), Pagina: paginaDe(m.Id) }));
+export const rutasConNombre: readonly { nombre: string; id: number; Pagina: ComponentType }[] =
+  App.ltMenu
+    .slice(0, 5)
+    .map((m) => ({ nombre: m.Route.slice(1), id: m.Id, Pagina: paginaDe(m.Id) }));

@@ -186,7 +186,8 @@ export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
   const servidor = createServer((pedido, respuesta) => {
     let ruta;
     try {
-      ruta = decodeURIComponent(new URL(pedido.url ?? "/", "http://x").pathname);
+      // The path as sent: "//inicio" is a path on this host, not an address of another.
+      ruta = decodeURIComponent((pedido.url ?? "/").split(/[?#]/, 1)[0] ?? "/");
     } catch {
       // A malformed percent-encoding (or address) is the client's mistake, not a crash.
       respuesta.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });

@@ -37,6 +37,14 @@ function region(modo: "polite" | "assertive"): HTMLElement {
 // The regions exist from the start: a region added together with its text may go unread.
 if (typeof document !== "undefined" && document.body) crearRegiones();
 
+// A page kept in the browser's back/forward cache brings back nothing that was said.
+if (typeof window !== "undefined") {
+  window.addEventListener("pagehide", (e) => {
+    if (!e.persisted) return;
+    for (const elemento of regiones.values()) elemento.textContent = "";
+  });
+}
+
 export const anunciar = ((texto, { urgente = false } = {}) => {
   const elemento = region(urgente ? "assertive" : "polite");
   // Emptied first, so that the same text said twice is read twice.

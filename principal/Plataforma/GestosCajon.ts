@@ -3,6 +3,8 @@ import { BackHandler } from "react-native";
 
 import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
+const enSeguida = (accion: () => void) => accion();
+
 // On a device the drawer library follows the finger itself; what is left is
 // the hardware back action, which closes an open drawer. Otherwise, and under
 // a page on top, it goes on to the navigation (a step back, or leaving the app).
@@ -16,4 +18,5 @@ export const useGestosCajon: UsarGestosCajon = (abierto, fijarAbierto, visible) 
     });
     return () => suscripcion.remove();
   }, [abierto, fijarAbierto, visible]);
+  return enSeguida;
 };

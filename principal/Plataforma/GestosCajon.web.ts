@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
@@ -27,7 +27,85 @@ function rodearConTab(e: KeyboardEvent, contenido: HTMLElement) {
   }
 }
 
+// The drawer's own entry in the browser's history, so that the back gesture
+// of a phone's browser closes it, as the back action does on a device. The
+// entry is a copy of the page's (same address, same navigation id) with a
+// mark, so the navigation library beneath sees no change of page. Closing
+// the drawer in any other way steps back off it; landing on it with the
+// drawer shut (Forward, a reload, a restored page) steps back off it too.
+const MARCA = "cajonAbierto";
+
+function campoDe(estado: unknown, campo: string): unknown {
+  return typeof estado === "object" && estado !== null
+    ? (estado as Record<string, unknown>)[campo]
+    : undefined;
+}
+const esEntradaDelCajon = (estado: unknown) => campoDe(estado, MARCA) === true;
+
+function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
+  const abiertoAhora = useRef(abierto);
+  // Set while the drawer's entry is the current one: the page's navigation id beneath it.
+  const sobreEntrada = useRef<{ id: unknown } | undefined>(undefined);
+  const pendientes = useRef<(() => void)[]>([]);
+
+  const soltarPendientes = useCallback(() => {
+    const acciones = pendientes.current;
+    pendientes.current = [];
+    for (const accion of acciones) accion();
+  }, []);
+
+  useEffect(() => {
+    abiertoAhora.current = abierto;
+    // A page that starts on the drawer's entry (a reload, a restored page).
+    if (sobreEntrada.current === undefined && esEntradaDelCajon(window.history.state)) {
+      sobreEntrada.current = { id: campoDe(window.history.state, "id") };
+    }
+    if (abierto && sobreEntrada.current === undefined) {
+      const estado = window.history.state as object | null;
+      sobreEntrada.current = { id: campoDe(estado, "id") };
+      window.history.pushState({ ...estado, [MARCA]: true }, "", window.location.href);
+    } else if (!abierto && sobreEntrada.current !== undefined) {
+      window.history.back();
+    } else if (!abierto) {
+      soltarPendientes();
+    }
+  }, [abierto, soltarPendientes]);
+
+  useEffect(() => {
+    const alMoverse = (e: PopStateEvent) => {
+      if (esEntradaDelCajon(e.state)) {
+        sobreEntrada.current = { id: campoDe(e.state, "id") };
+        if (!abiertoAhora.current) {
+          e.stopImmediatePropagation();
+          window.history.back();
+        }
+        return;
+      }
+      const dejada = sobreEntrada.current;
+      if (dejada === undefined) return;
+      sobreEntrada.current = undefined;
+      if (abiertoAhora.current) {
+        abiertoAhora.current = false;
+        fijarAbierto(false);
+      }
+      // One step back onto the page's own entry: nothing changed for the
+      // navigation. A jump of several entries is the navigation's to follow.
+      if (campoDe(e.state, "id") === dejada.id) e.stopImmediatePropagation();
+      soltarPendientes();
+    };
+    // Capture runs before the navigation library's own listener.
+    window.addEventListener("popstate", alMoverse, { capture: true });
+    return () => window.removeEventListener("popstate", alMoverse, { capture: true });
+  }, [fijarAbierto, soltarPendientes]);
+
+  return useCallback((accion: () => void) => {
+    if (sobreEntrada.current === undefined) accion();
+    else pendientes.current.push(accion);
+  }, []);
+}
+
 export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
+  const trasCerrar = useEntradaDelCajon(abierto, fijarAbierto);
   useEffect(() => {
     if (!visible) return;
     let inicio: { x: number; y: number } | undefined;
@@ -59,4 +137,5 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
       document.removeEventListener("keydown", alTeclear);
     };
   }, [abierto, fijarAbierto, visible, cajon]);
+  return trasCerrar;
 }) satisfies UsarGestosCajon;

@@ -1,4 +1,4 @@
-import { useInsertionEffect } from "react";
+import { Fragment, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { RaizPlataforma as Contrato } from "./RaizPlataforma.tipos";
@@ -12,10 +12,43 @@ const reglaAnillo = ({ exterior, interior }: { exterior: string; interior: strin
   box-shadow: inset 0 0 0 4px ${interior};
 }`;
 
+function fijarVisible(raiz: { readonly current: unknown }, visible: boolean) {
+  const nodo = raiz.current as HTMLElement | null;
+  if (nodo) nodo.style.visibility = visible ? "" : "hidden";
+}
+
+/**
+ * A page that the browser keeps in its back/forward cache comes back as it
+ * was left, holder's data and all, for whoever uses the phone next. It is
+ * hidden as it goes, and on its return the app starts afresh from its
+ * address, as a reload would, without a request.
+ */
+function useVueltaDesdeLaCache(raiz: { readonly current: unknown }): number {
+  const [vueltas, setVueltas] = useState(0);
+  useEffect(() => {
+    const alIrse = (e: PageTransitionEvent) => {
+      if (e.persisted) fijarVisible(raiz, false);
+    };
+    const alVolver = (e: PageTransitionEvent) => {
+      if (e.persisted) setVueltas((n) => n + 1);
+    };
+    window.addEventListener("pagehide", alIrse);
+    window.addEventListener("pageshow", alVolver);
+    return () => {
+      window.removeEventListener("pagehide", alIrse);
+      window.removeEventListener("pageshow", alVolver);
+    };
+  }, [raiz]);
+  useLayoutEffect(() => fijarVisible(raiz, true), [raiz, vueltas]);
+  return vueltas;
+}
+
 // The web needs neither library: the drawer follows the pointer itself and the
 // browser keeps a focused field in sight. Leaving them out keeps the first load small.
 export const RaizPlataforma = (({ children, anilloFoco }) => {
   const { exterior, interior } = anilloFoco;
+  const raiz = useRef<View>(null);
+  const vueltas = useVueltaDesdeLaCache(raiz);
   useInsertionEffect(() => {
     const hoja = document.createElement("style");
     hoja.dataset.anilloFoco = "";
@@ -24,8 +57,8 @@ export const RaizPlataforma = (({ children, anilloFoco }) => {
     return () => hoja.remove();
   }, [exterior, interior]);
   return (
-    <View style={StyleSheet.absoluteFill} testID="raiz-plataforma">
-      {children}
+    <View ref={raiz} style={StyleSheet.absoluteFill} testID="raiz-plataforma">
+      <Fragment key={vueltas}>{children}</Fragment>
     </View>
   );
 }) satisfies Contrato;

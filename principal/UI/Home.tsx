@@ -1,4 +1,5 @@
-import { useIsFocused } from "@react-navigation/native";
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
@@ -11,6 +12,7 @@ import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { Icono } from "../Plataforma/Iconos";
 import { Inerte } from "../Plataforma/Inerte";
+import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import type { TablaSecciones } from "../Secciones";
 import { BarraSuperior } from "./BarraSuperior";
@@ -28,12 +30,24 @@ interface miHomeState {
 
 const ESTADO_INICIAL: miHomeState = { id: 1, titulo: "Inicio" };
 
+/** The section an address names, if it is one of the body's. */
+function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miHomeState {
+  const entrada = id === undefined ? undefined : App.menuPorId(id);
+  const seccion = id === undefined ? undefined : secciones[id];
+  return entrada && seccion?.enCajon && "Pagina" in seccion
+    ? { id: entrada.Id, titulo: entrada.Titulo }
+    : ESTADO_INICIAL;
+}
+
 // Where a status bar would be: the header keeps that room even where the
 // device reports none (the web), so that it looks alike everywhere.
 const ALTO_BARRA_ESTADO = 24;
 
 export default function Home({ secciones }: { secciones: TablaSecciones }) {
-  const [estado, setEstado] = useState<miHomeState>(ESTADO_INICIAL);
+  const { params } = useRoute<RouteProp<ParametrosPila, typeof PAGINA_INICIAL>>();
+  const navegacion =
+    useNavigation<NativeStackNavigationProp<ParametrosPila, typeof PAGINA_INICIAL>>();
+  const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, params?.seccion));
   const [abierto, setAbierto] = useState(false);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
@@ -52,7 +66,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   // with the first page; a device has them in the app already.
   const [cajonVisto, setCajonVisto] = useState(Platform.OS !== "web");
   if (abierto && !cajonVisto) setCajonVisto(true);
-  useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
+  const despuesDeCerrar = useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
 
   useEffect(() => {
     if (abierto === estabaAbierto.current) return;
@@ -70,6 +84,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     setAbierto(false);
     setEstado({ id, titulo });
     setElecciones((n) => n + 1);
+    // The web's address names the section shown; a section is no page, so it replaces the address.
+    despuesDeCerrar(() => navegacion.setParams({ seccion: id }));
   }
 
   function _launchURL(direccion: string) {
