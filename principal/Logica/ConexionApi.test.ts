@@ -135,7 +135,7 @@ const CASOS: [string, Contestacion, Esperado][] = [
     [
       ["an empty parameter", "application/json; charset=utf-8;"],
       ["a tab after ;", "application/json;\tcharset=utf-8"],
-      ["blanks around ; and =", "application/json \t;  charset = utf-8 ; ;"],
+      ["blanks around ;", "application/json \t;  charset=utf-8 ; ;"],
       ["another parameter first", 'application/json; q="a;b\\"c"; charset=UTF-8'],
     ] as const
   ).map(([caso, tipo]): [string, Contestacion, Esperado] => [
@@ -153,6 +153,13 @@ const CASOS: [string, Contestacion, Esperado][] = [
     "application json",
     "/json",
     'application/json; charset="utf-8',
+    // No blank may stand beside "=".
+    "application/json; charset = utf-8",
+    "application/json; charset =utf-8",
+    "application/json; charset= utf-8",
+    "application/json;charset=\tutf-8",
+    'application/json; charset= "utf-8"',
+    "application/json; q = 1; charset=utf-8",
   ].map((tipo): [string, Contestacion, Esperado] => [
     "a Content-Type that truly does not parse: " + tipo,
     { tipo, cuerpo: '{"Result":[]}' },
