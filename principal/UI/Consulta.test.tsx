@@ -93,6 +93,30 @@ test("a query: busy page, one trimmed lookup, results on top, the number kept on
   expect(screen.queryByTestId("loading")).toBeNull();
 });
 
+describe("direction marks and zero-width characters pasted with a number", () => {
+  test("are left out of the field, the counter and the address sent", () => {
+    const conexion = jest
+      .spyOn(clsBusquedaBL.prototype, "_ConexionAPI_Get")
+      .mockImplementation(() => new Promise(() => {}));
+    renderizar(<Consulta />, { pila: true });
+    fireEvent.changeText(campo(), "\u200F1234567\u200E");
+    expect(campo()).toHaveDisplayValue("1234567");
+    expect(screen.getByText("7/13")).toBeTruthy();
+    buscar();
+    expect(conexion).toHaveBeenCalledTimes(1);
+    expect(conexion.mock.calls[0]?.[0]).toMatch(/\?_DocumentoIdentidad=1234567&uuid=1$/);
+  });
+
+  test("do not count towards the length the number needs", () => {
+    const { espia } = consultaControlada();
+    renderizar(<Consulta />, { pila: true });
+    fireEvent.changeText(campo(), "\u200B1234\u200B");
+    buscar();
+    expect(screen.getByText(CORTO)).toBeTruthy();
+    expect(espia).not.toHaveBeenCalled();
+  });
+});
+
 test("a fourteenth character cannot be typed; the counter follows the text", async () => {
   const { usuario } = renderizar(<Consulta />, { pila: true });
   expect(screen.getByText("0/13")).toBeTruthy();

@@ -7,6 +7,7 @@ import HelperText from "react-native-paper/lib/module/components/HelperText/Help
 import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import Loading from "../ControllerUI/Loading";
+import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { anunciar } from "../Plataforma/Anuncio";
@@ -135,7 +136,9 @@ export default function Consulta() {
           accessibilityLabel="Documento del Titular"
           placeholder="Sólo documento CI ó CE"
           value={_ctrlDocumento}
-          onChangeText={setDocumento}
+          // A pasted number's invisible marks never reach the field, so they are
+          // neither counted nor sent.
+          onChangeText={(texto) => setDocumento(sinCaracteresInvisibles(texto))}
           maxLength={LARGO_MAXIMO}
           error={mensaje !== undefined}
           // The magnifying glass is decoration: no button, no Tab stop.
