@@ -1,4 +1,4 @@
-import type { Anunciar } from "./Anuncio.tipos";
+import type { Anunciar, RetirarAnuncio } from "./Anuncio.tipos";
 
 // Web: live regions kept out of sight, which a screen reader reads when text
 // is written into them. They sit in a closed shadow root, so that the words
@@ -37,11 +37,29 @@ function region(modo: "polite" | "assertive"): HTMLElement {
 // The regions exist from the start: a region added together with its text may go unread.
 if (typeof document !== "undefined" && document.body) crearRegiones();
 
+// Texts on their way into a region, so that one taken back meanwhile never arrives.
+const enCamino = new Map<ReturnType<typeof setTimeout>, string>();
+
 export const anunciar = ((texto, { urgente = false } = {}) => {
   const elemento = region(urgente ? "assertive" : "polite");
   // Emptied first, so that the same text said twice is read twice.
   elemento.textContent = "";
-  setTimeout(() => {
+  const reloj = setTimeout(() => {
+    enCamino.delete(reloj);
     elemento.textContent = texto;
   }, 50);
+  enCamino.set(reloj, texto);
 }) satisfies Anunciar;
+
+// A region left holding a stale text would still be read when a screen reader
+// walks the page, and would outlast the page that said it.
+export const retirarAnuncio = ((texto) => {
+  for (const [reloj, pendiente] of enCamino) {
+    if (pendiente !== texto) continue;
+    clearTimeout(reloj);
+    enCamino.delete(reloj);
+  }
+  for (const elemento of regiones.values()) {
+    if (elemento.textContent === texto) elemento.textContent = "";
+  }
+}) satisfies RetirarAnuncio;

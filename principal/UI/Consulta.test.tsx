@@ -3,6 +3,7 @@ import { AccessibilityInfo } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
+import * as Anuncio from "../Plataforma/Anuncio";
 import { elegirSeccion, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
@@ -72,6 +73,28 @@ test("a screen reader hears the field's error, then the busy page", () => {
   fireEvent.changeText(campo(), "12345");
   buscar();
   expect(anuncio).toHaveBeenLastCalledWith("Cargando");
+});
+
+test("the error said aloud is taken back when it goes: a valid press, or the page leaving", () => {
+  consultaControlada();
+  const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
+  const { unmount } = renderizar(<Consulta />, { pila: true });
+  buscar();
+  fireEvent.changeText(campo(), "12");
+  buscar();
+  // Replaced by the next message, which is said in its place.
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
+  buscar();
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
+  unmount();
+  expect(retirar.mock.calls).toEqual([[VACIO], [CORTO]]);
+
+  retirar.mockClear();
+  renderizar(<Consulta />, { pila: true });
+  buscar();
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
 });
 
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {

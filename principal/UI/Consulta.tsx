@@ -10,7 +10,7 @@ import Loading from "../ControllerUI/Loading";
 import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { anunciar } from "../Plataforma/Anuncio";
+import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
@@ -52,6 +52,13 @@ export default function Consulta() {
       enPantalla.current = false;
     };
   }, []);
+
+  // The error said aloud goes with the error: at the press that finds the number
+  // valid, or when the page leaves the screen.
+  useEffect(() => {
+    if (mensaje === undefined) return;
+    return () => retirarAnuncio(mensaje);
+  }, [mensaje]);
 
   // Back from the results, the focus is where the holder left it: in the field.
   useEffect(
