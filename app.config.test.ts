@@ -1,4 +1,28 @@
-import crearConfiguracion, { comprobarBaseApi, numeroDeCompilacion } from "./app.config";
+import crearConfiguracion, {
+  comprobarBaseApi,
+  comprobarTiempoLimite,
+  numeroDeCompilacion,
+} from "./app.config";
+
+// Each test starts without the two checked settings; the file puts them back when done.
+const ANTES = {
+  base: process.env.EXPO_PUBLIC_API_BASE_URL,
+  tiempoLimite: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS,
+};
+beforeEach(() => {
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+  if (ANTES.base !== undefined) process.env.EXPO_PUBLIC_API_BASE_URL = ANTES.base;
+  if (ANTES.tiempoLimite !== undefined) {
+    process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = ANTES.tiempoLimite;
+  }
+});
+
+const crear = () => crearConfiguracion({ config: {} } as never);
 
 describe("the API base address of a build", () => {
   test.each([
@@ -30,14 +54,49 @@ describe("the API base address of a build", () => {
   });
 
   test("the configuration is refused as a whole when the setting is plain http to the internet", () => {
-    const antes = process.env.EXPO_PUBLIC_API_BASE_URL;
     process.env.EXPO_PUBLIC_API_BASE_URL = "http://api.velmora.example";
-    try {
-      expect(() => crearConfiguracion({ config: {} } as never)).toThrow(/must use https/);
-    } finally {
-      if (antes === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-      else process.env.EXPO_PUBLIC_API_BASE_URL = antes;
-    }
+    expect(crear).toThrow(/must use https/);
+  });
+});
+
+describe("the HTTP time limit of a build", () => {
+  test.each(["1", "1500", "30000", "0030000", "2147483647"])("%s is taken", (valor) => {
+    expect(() => comprobarTiempoLimite(valor)).not.toThrow();
+  });
+
+  test.each([
+    ["one past the timers' maximum", "2147483648"],
+    ["far too large", "99999999999999999999"],
+    ["zero", "0"],
+    ["negative", "-1"],
+    ["a fraction", "1.5"],
+    ["a whole number written as a fraction", "30000.0"],
+    ["an exponent", "3e4"],
+    ["hexadecimal", "0x7530"],
+    ["with a unit", "30000ms"],
+    ["a plus sign", "+30000"],
+    ["a digit group separator", "30_000"],
+    ["not a number", "treinta"],
+    ["Infinity", "Infinity"],
+  ])("%s (%s) stops the build, naming the variable, the value and the range", (_caso, valor) => {
+    expect(() => comprobarTiempoLimite(valor)).toThrow(
+      `EXPO_PUBLIC_HTTP_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647; ` +
+        `it is "${valor}".`,
+    );
+  });
+
+  test.each([
+    ["unset", undefined],
+    ["blank", " \t"],
+    ["set, with blanks around", " 1500 "],
+  ])("the configuration is made when the setting is %s", (_caso, valor) => {
+    if (valor !== undefined) process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = valor;
+    expect(crear().name).toBe("Consulta de pagos");
+  });
+
+  test("the configuration is refused as a whole when the setting overflows a timer", () => {
+    process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = "2147483648";
+    expect(crear).toThrow(/EXPO_PUBLIC_HTTP_TIMEOUT_MS .* it is "2147483648"/);
   });
 });
 

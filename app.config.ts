@@ -43,6 +43,23 @@ export function comprobarBaseApi(base: string): void {
   );
 }
 
+/** The longest delay a timer takes: beyond it, setTimeout fires at once. */
+export const TIEMPO_LIMITE_MAXIMO_MS = 2 ** 31 - 1;
+
+/**
+ * The HTTP time limit, when set, is a whole number of milliseconds in decimal
+ * digits, from 1 to the timers' maximum. Anything else would end every query
+ * at once (or never), so the build stops here.
+ */
+export function comprobarTiempoLimite(valor: string): void {
+  const ms = /^[0-9]+$/.test(valor) ? Number(valor) : NaN;
+  if (ms >= 1 && ms <= TIEMPO_LIMITE_MAXIMO_MS) return;
+  throw new Error(
+    `EXPO_PUBLIC_HTTP_TIMEOUT_MS must be a whole number of milliseconds from 1 to ` +
+      `${TIEMPO_LIMITE_MAXIMO_MS}; it is "${valor}".`,
+  );
+}
+
 // Android 11 and later answer the can-open check only for the kinds of
 // address the app declares it will open.
 const ESQUEMAS_ABIERTOS = ["http", "https", "mailto", "tel"];
@@ -69,6 +86,8 @@ const conDireccionesQueAbre: ConfigPlugin = (config) =>
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = process.env.EXPO_PUBLIC_API_BASE_URL?.trim();
   if (base) comprobarBaseApi(base);
+  const tiempoLimite = process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS?.trim();
+  if (tiempoLimite) comprobarTiempoLimite(tiempoLimite);
 
   const configuracion: ExpoConfig = {
     ...config,

@@ -139,6 +139,23 @@ test("a leading blank is accepted and not sent; going back keeps the number", as
   await expect(campo(page)).toHaveValue(" 1234");
 });
 
+test("direction marks and zero-width characters pasted with the number are not sent", async ({
+  page,
+}) => {
+  const pedidos: URL[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(new URL(r.url()));
+  });
+  await abrirConsulta(page);
+  await campo(page).fill("\u2068\u200F1234\u200B567\u200E\u2069");
+  await expect(campo(page)).toHaveValue("1234567");
+  await expect(page.getByText("7/13")).toBeVisible();
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
+  expect(pedidos[0]?.search).toBe("?_DocumentoIdentidad=1234567&uuid=1");
+});
+
 test("the three calls go in order, with the benefit types", async ({ page }) => {
   const pedidos: string[] = [];
   page.on("request", (r) => {

@@ -4,6 +4,7 @@ import {
   abrirCajon,
   abrirConsulta,
   campoDocumento,
+  elegirSeccion,
   regionesVivas,
   registrarAperturas,
   tituloBarra,
@@ -185,4 +186,34 @@ test("a screen reader is told the error, the busy page, the results and a toast"
       expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
     );
   await expect(page.getByText(/^No se pudo iniciar/)).toHaveCount(1);
+});
+
+test("the field's error is no longer said once it has gone: a valid press, or the page left", async ({
+  page,
+}) => {
+  await page.route("**/publicopagos_Titular*", async (ruta) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await ruta.continue();
+  });
+  await abrirConsulta(page);
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
+
+  await campoDocumento(page).fill("1234567");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
+  await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect
+    .poll(() => regionesVivas(page))
+    .toEqual([expect.stringMatching(/^status: Titular: /)]);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await campoDocumento(page).fill("12");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toContainEqual(`alert: ${CORTO}`);
+  await elegirSeccion(page, "Inicio");
+  await expect
+    .poll(() => regionesVivas(page))
+    .not.toContainEqual(expect.stringMatching(/^alert: /));
 });

@@ -135,7 +135,7 @@ const CASOS: [string, Contestacion, Esperado][] = [
     [
       ["an empty parameter", "application/json; charset=utf-8;"],
       ["a tab after ;", "application/json;\tcharset=utf-8"],
-      ["blanks around ; and =", "application/json \t;  charset = utf-8 ; ;"],
+      ["blanks around ;", "application/json \t;  charset=utf-8 ; ;"],
       ["another parameter first", 'application/json; q="a;b\\"c"; charset=UTF-8'],
     ] as const
   ).map(([caso, tipo]): [string, Contestacion, Esperado] => [
@@ -153,6 +153,13 @@ const CASOS: [string, Contestacion, Esperado][] = [
     "application json",
     "/json",
     'application/json; charset="utf-8',
+    // No blank may stand beside "=".
+    "application/json; charset = utf-8",
+    "application/json; charset =utf-8",
+    "application/json; charset= utf-8",
+    "application/json;charset=\tutf-8",
+    'application/json; charset= "utf-8"',
+    "application/json; q = 1; charset=utf-8",
   ].map((tipo): [string, Contestacion, Esperado] => [
     "a Content-Type that truly does not parse: " + tipo,
     { tipo, cuerpo: '{"Result":[]}' },
@@ -179,11 +186,11 @@ const CASOS: [string, Contestacion, Esperado][] = [
     { cuerpo: '{"Result":[' + anidado(10_000) + "]}" },
     { fallo: FALLO + "la respuesta anida demasiados niveles]" },
   ],
-  // No redirect is followed, to another origin or to the same one.
+  // No redirect is followed; where the client shows its status, it fails as that status.
   ...[301, 302, 303, 307, 308].map((estado): [string, Contestacion, Esperado] => [
     "a redirect, status " + estado,
     { estado, cabeceras: { Location: "/otra" }, cuerpo: '{"Result":[]}' },
-    { fallo: FALLO + "el servicio web redirigió la consulta; no se siguió]" },
+    { fallo: FALLO + "Error: " + estado + "]" },
   ]),
   ["status 304", { estado: 304 }, { fallo: FALLO + "Error: 304]" }],
   [
@@ -293,9 +300,7 @@ test("a redirect to another origin never reaches it", async () => {
       estado: 302,
       cabeceras: { Location: "http://127.0.0.1:" + otro + "/x?_DocumentoIdentidad=1234567" },
     }));
-    expect(await resultado(servidor.base + "/x")).toStrictEqual({
-      fallo: FALLO + "el servicio web redirigió la consulta; no se siguió]",
-    });
+    expect(await resultado(servidor.base + "/x")).toStrictEqual({ fallo: FALLO + "Error: 302]" });
     expect(llegaron).toBe(0);
   } finally {
     await new Promise((fin) => ajeno.close(fin));

@@ -3,3 +3,9 @@
  * changes, a toast, an error. `urgente` interrupts what is being read.
  */
 export type Anunciar = (texto: string, opciones?: { urgente?: boolean }) => void;
+
+/**
+ * Takes back an announcement whose reason has gone (an error mended, a page
+ * left): a text still held to be read, exactly that text, is read no more.
+ */
+export type RetirarAnuncio = (texto: string) => void;

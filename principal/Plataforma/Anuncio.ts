@@ -1,8 +1,11 @@
 import { AccessibilityInfo } from "react-native";
 
-import type { Anunciar } from "./Anuncio.tipos";
+import type { Anunciar, RetirarAnuncio } from "./Anuncio.tipos";
 
 // Device: the platform's own announcement.
 export const anunciar: Anunciar = (texto) => {
   AccessibilityInfo.announceForAccessibility(texto);
 };
+
+// A spoken announcement cannot be taken back, and nothing of it stays to be read later.
+export const retirarAnuncio: RetirarAnuncio = () => {};

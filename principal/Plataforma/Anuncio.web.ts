@@ -1,4 +1,4 @@
-import type { Anunciar } from "./Anuncio.tipos";
+import type { Anunciar, RetirarAnuncio } from "./Anuncio.tipos";
 
 // Web: live regions kept out of sight, which a screen reader reads when text
 // is written into them. They sit in a closed shadow root, so that the words
@@ -37,10 +37,15 @@ function region(modo: "polite" | "assertive"): HTMLElement {
 // The regions exist from the start: a region added together with its text may go unread.
 if (typeof document !== "undefined" && document.body) crearRegiones();
 
+// Texts on their way into a region, so that one taken back meanwhile never arrives.
+const enCamino = new Map<ReturnType<typeof setTimeout>, string>();
+
 // A page kept in the browser's back/forward cache brings back nothing that was said.
 if (typeof window !== "undefined") {
   window.addEventListener("pagehide", (e) => {
     if (!e.persisted) return;
+    for (const reloj of enCamino.keys()) clearTimeout(reloj);
+    enCamino.clear();
     for (const elemento of regiones.values()) elemento.textContent = "";
   });
 }
@@ -49,7 +54,22 @@ export const anunciar = ((texto, { urgente = false } = {}) => {
   const elemento = region(urgente ? "assertive" : "polite");
   // Emptied first, so that the same text said twice is read twice.
   elemento.textContent = "";
-  setTimeout(() => {
+  const reloj = setTimeout(() => {
+    enCamino.delete(reloj);
     elemento.textContent = texto;
   }, 50);
+  enCamino.set(reloj, texto);
 }) satisfies Anunciar;
+
+// A region left holding a stale text would still be read when a screen reader
+// walks the page, and would outlast the page that said it.
+export const retirarAnuncio = ((texto) => {
+  for (const [reloj, pendiente] of enCamino) {
+    if (pendiente !== texto) continue;
+    clearTimeout(reloj);
+    enCamino.delete(reloj);
+  }
+  for (const elemento of regiones.values()) {
+    if (elemento.textContent === texto) elemento.textContent = "";
+  }
+}) satisfies RetirarAnuncio;

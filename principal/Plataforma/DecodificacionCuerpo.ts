@@ -47,8 +47,8 @@ function noValida(): FalloExplicado {
 /**
  * The charset parameter of a Content-Type header as RFC 9110 reads it:
  * type "/" subtype, then parameters after ";", where a parameter may be
- * empty and blanks (SP, HTAB) may stand around ";" and "=". Throws when the
- * header does not parse.
+ * empty and blanks (SP, HTAB) may stand around ";" but not around "=".
+ * Throws when the header does not parse.
  */
 function charsetDe(cabecera: string): string | undefined {
   let resto = cabecera.replace(BLANCOS, "");
@@ -72,9 +72,7 @@ function charsetDe(cabecera: string): string | undefined {
     if (resto === "" || resto.startsWith(";")) continue;
     const nombre = tomar(TOKEN);
     if (nombre === undefined) throw noValida();
-    blancos();
     if (tomar(/^=/) === undefined) throw noValida();
-    blancos();
     let valor = tomar(TOKEN);
     if (valor === undefined) {
       const citado = TEXTO_ENTRE_COMILLAS.exec(resto);

@@ -15,14 +15,10 @@ interface RespuestaHttp {
 
 const SIN_TIEMPO = "el servidor no respondió a tiempo";
 
-function esRedireccion(respuesta: Response): boolean {
-  // The browser hides a refused redirect behind an opaque reply; Node and the
-  // devices show its status and its Location.
-  return (
-    respuesta.type === "opaqueredirect" ||
-    (respuesta.status >= 300 && respuesta.status < 400 && respuesta.headers.has("location"))
-  );
-}
+// The browser hides a refused redirect behind an opaque reply of status 0, so
+// only the fact is known there. Node and the devices show the real 3xx status,
+// which then fails like any other status but 200.
+const esRedireccionOpaca = (respuesta: Response) => respuesta.type === "opaqueredirect";
 
 function esDireccionLegible(url: string): boolean {
   try {
@@ -98,7 +94,7 @@ export async function obtenerHttp(
           : "la dirección del servicio web no es válida",
       );
     }
-    if (esRedireccion(respuesta)) {
+    if (esRedireccionOpaca(respuesta)) {
       cortar();
       throw new FalloExplicado("el servicio web redirigió la consulta; no se siguió");
     }

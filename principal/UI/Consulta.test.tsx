@@ -3,6 +3,7 @@ import { AccessibilityInfo } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
+import * as Anuncio from "../Plataforma/Anuncio";
 import { elegirSeccion, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
@@ -74,6 +75,28 @@ test("a screen reader hears the field's error, then the busy page", () => {
   expect(anuncio).toHaveBeenLastCalledWith("Cargando");
 });
 
+test("the error said aloud is taken back when it goes: a valid press, or the page leaving", () => {
+  consultaControlada();
+  const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
+  const { unmount } = renderizar(<Consulta />, { pila: true });
+  buscar();
+  fireEvent.changeText(campo(), "12");
+  buscar();
+  // Replaced by the next message, which is said in its place.
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
+  buscar();
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
+  unmount();
+  expect(retirar.mock.calls).toEqual([[VACIO], [CORTO]]);
+
+  retirar.mockClear();
+  renderizar(<Consulta />, { pila: true });
+  buscar();
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(retirar.mock.calls).toEqual([[VACIO]]);
+});
+
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {
   const { espia, responder } = consultaControlada();
   renderizar(<Consulta />, { pila: true });
@@ -91,6 +114,30 @@ test("a query: busy page, one trimmed lookup, results on top, the number kept on
   expect(screen.queryByText("RESULTADOS")).toBeNull();
   expect(campo()).toHaveDisplayValue(" 1234");
   expect(screen.queryByTestId("loading")).toBeNull();
+});
+
+describe("direction marks and zero-width characters pasted with a number", () => {
+  test("are left out of the field, the counter and the address sent", () => {
+    const conexion = jest
+      .spyOn(clsBusquedaBL.prototype, "_ConexionAPI_Get")
+      .mockImplementation(() => new Promise(() => {}));
+    renderizar(<Consulta />, { pila: true });
+    fireEvent.changeText(campo(), "\u200F1234567\u200E");
+    expect(campo()).toHaveDisplayValue("1234567");
+    expect(screen.getByText("7/13")).toBeTruthy();
+    buscar();
+    expect(conexion).toHaveBeenCalledTimes(1);
+    expect(conexion.mock.calls[0]?.[0]).toMatch(/\?_DocumentoIdentidad=1234567&uuid=1$/);
+  });
+
+  test("do not count towards the length the number needs", () => {
+    const { espia } = consultaControlada();
+    renderizar(<Consulta />, { pila: true });
+    fireEvent.changeText(campo(), "\u200B1234\u200B");
+    buscar();
+    expect(screen.getByText(CORTO)).toBeTruthy();
+    expect(espia).not.toHaveBeenCalled();
+  });
 });
 
 test("a fourteenth character cannot be typed; the counter follows the text", async () => {

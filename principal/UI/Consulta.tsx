@@ -7,9 +7,10 @@ import HelperText from "react-native-paper/lib/module/components/HelperText/Help
 import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import Loading from "../ControllerUI/Loading";
+import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { anunciar } from "../Plataforma/Anuncio";
+import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
@@ -51,6 +52,13 @@ export default function Consulta() {
       enPantalla.current = false;
     };
   }, []);
+
+  // The error said aloud goes with the error: at the press that finds the number
+  // valid, or when the page leaves the screen.
+  useEffect(() => {
+    if (mensaje === undefined) return;
+    return () => retirarAnuncio(mensaje);
+  }, [mensaje]);
 
   // Back from the results, the focus is where the holder left it: in the field.
   useEffect(
@@ -135,7 +143,9 @@ export default function Consulta() {
           accessibilityLabel="Documento del Titular"
           placeholder="Sólo documento CI ó CE"
           value={_ctrlDocumento}
-          onChangeText={setDocumento}
+          // A pasted number's invisible marks never reach the field, so they are
+          // neither counted nor sent.
+          onChangeText={(texto) => setDocumento(sinCaracteresInvisibles(texto))}
           maxLength={LARGO_MAXIMO}
           error={mensaje !== undefined}
           // The magnifying glass is decoration: no button, no Tab stop.
