@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
 import { isIP } from "node:net";
 
+import { conFirmaDeSubida } from "./complementos/firmaAndroid";
+
 // The one source of the app's version: the about block reads it from here.
 const VERSION = "1.0.4";
 const AZUL = "#0376B9";
@@ -119,5 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
-  return conDireccionesQueAbre(configuracion);
+  const complementos: ConfigPlugin[] = [conDireccionesQueAbre, conFirmaDeSubida];
+  return complementos.reduce((hecha, aplicar) => aplicar(hecha), configuracion);
 };

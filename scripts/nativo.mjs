@@ -135,6 +135,50 @@ function prebuild(copia) {
 }
 
 const PERMISO = "android:name";
+// The Gradle properties, or else environment variables, that name the upload key.
+const CLAVE_DE_SUBIDA = [
+  "CONSULTA_UPLOAD_STORE_FILE",
+  "CONSULTA_UPLOAD_STORE_PASSWORD",
+  "CONSULTA_UPLOAD_KEY_ALIAS",
+  "CONSULTA_UPLOAD_KEY_PASSWORD",
+];
+
+/** The body of the first `<cabecera> { … }` block in a Gradle file, braces matched; "" if none. */
+function bloque(texto, cabecera) {
+  const inicio = new RegExp(`(^|[^\\w.])${cabecera.replace(/\./g, "\\.")}\\s*\\{`).exec(texto);
+  if (!inicio) return "";
+  let profundidad = 0;
+  for (let i = inicio.index + inicio[0].length - 1; i < texto.length; i++) {
+    if (texto[i] === "{") profundidad++;
+    if (texto[i] === "}" && --profundidad === 0) {
+      return texto.slice(inicio.index + inicio[0].length, i);
+    }
+  }
+  return "";
+}
+
+function comprobarFirma(gradle) {
+  const release = bloque(bloque(gradle, "buildTypes"), "release");
+  comprobar(
+    /\bsigningConfig signingConfigs\.release\b/.test(release) &&
+      !/signingConfigs\.debug\b/.test(release),
+    "android: the release build type is signed with the release signing config, not the debug one",
+  );
+  const firma = bloque(bloque(gradle, "signingConfigs"), "release");
+  comprobar(
+    CLAVE_DE_SUBIDA.every((nombre) => firma.includes(`'${nombre}'`)) &&
+      /findProperty\(nombre\) \?: System\.getenv\(nombre\)/.test(gradle),
+    `android: the release signing config reads ${CLAVE_DE_SUBIDA.join(", ")}, as Gradle properties or else environment variables`,
+  );
+  const guarda = bloque(gradle, "gradle.taskGraph.whenReady");
+  comprobar(
+    /\(package\|sign\)Release/.test(guarda) &&
+      guarda.includes("android.buildTypes.release.signingConfig") &&
+      /throw new GradleException\(/.test(guarda) &&
+      CLAVE_DE_SUBIDA.every((nombre) => guarda.includes(nombre)),
+    "android: packaging a release whose signing config is missing or the debug key stops, naming the four settings",
+  );
+}
 
 function permisos(manifiesto) {
   return (manifiesto.manifest["uses-permission"] ?? []).map((p) => ({
@@ -216,6 +260,7 @@ async function comprobarAndroid(copia) {
     `android: versionCode ${COMPILACION}`,
   );
   comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
+  comprobarFirma(gradle);
 }
 
 function comprobarIos(copia) {
