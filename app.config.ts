@@ -3,6 +3,7 @@ import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
 import { isIP } from "node:net";
 
 import { conFirmaDeSubida } from "./complementos/firmaAndroid";
+import { conRedLocalSoloEnDepuracion } from "./complementos/redLocalIos";
 
 // The one source of the app's version: the about block reads it from here.
 const VERSION = "1.0.4";
@@ -121,6 +122,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
-  const complementos: ConfigPlugin[] = [conDireccionesQueAbre, conFirmaDeSubida];
+  const complementos: ConfigPlugin[] = [
+    conDireccionesQueAbre,
+    conFirmaDeSubida,
+    conRedLocalSoloEnDepuracion,
+  ];
   return complementos.reduce((hecha, aplicar) => aplicar(hecha), configuracion);
 };

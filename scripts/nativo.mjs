@@ -24,6 +24,10 @@ const { AndroidConfig } = require("expo/config-plugins");
 const plist = require(
   require.resolve("@expo/plist", { paths: [require.resolve("expo/config-plugins")] }),
 ).default;
+// And the Xcode project reader.
+const xcode = require(
+  require.resolve("xcode", { paths: [require.resolve("expo/config-plugins")] }),
+);
 
 const ID = "org.tarvesca.consultadepagos";
 const VERSION = "1.0.4";
@@ -273,17 +277,61 @@ function comprobarIos(copia) {
     "ios: no arbitrary loads",
   );
   comprobar(
+    info.NSAppTransportSecurity?.NSAllowsLocalNetworking === undefined,
+    "ios: no local networking in the clear in Info.plist (a release's)",
+  );
+  comprobar(
     info.ITSAppUsesNonExemptEncryption === false,
     "ios: ITSAppUsesNonExemptEncryption false",
   );
   comprobar(info.UIUserInterfaceStyle === "Light", "ios: the light style");
   comprobar(info.CFBundleShortVersionString === VERSION, `ios: version ${VERSION}`);
   comprobar(info.CFBundleVersion === COMPILACION, `ios: build number ${COMPILACION}`);
+  comprobarRedLocalEnDepuracion(path.join(ios, proyecto ?? "", "project.pbxproj"));
   const pbx = readFileSync(path.join(ios, proyecto ?? "", "project.pbxproj"), "utf8");
   const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   comprobar(
     ids.length > 0 && ids.every((i) => i === ID),
     `ios: bundle id ${ID} (${[...new Set(ids)].join(", ")})`,
+  );
+}
+
+/** The app target's run-script phases, each script as the shell reads it. */
+function guionesDelObjetivo(archivo) {
+  const proyecto = xcode.project(archivo).parseSync();
+  const objetos = proyecto.hash.project.objects;
+  const fases = objetos.PBXShellScriptBuildPhase ?? {};
+  const objetivo = objetos.PBXNativeTarget[proyecto.getFirstTarget().uuid];
+  return objetivo.buildPhases
+    .map(({ value }) => fases[value]?.shellScript)
+    .filter((guion) => typeof guion === "string")
+    .map((guion) => {
+      try {
+        return JSON.parse(guion);
+      } catch {
+        return guion;
+      }
+    });
+}
+
+/**
+ * The development build alone gets local networking back: a script phase of
+ * the app target that, for a Debug configuration only, adds the key to the
+ * built app's Info.plist.
+ */
+function comprobarRedLocalEnDepuracion(archivo) {
+  const agrega = /PlistBuddy[\s\S]*Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true/;
+  const fase = guionesDelObjetivo(archivo).find((guion) => agrega.test(guion));
+  // Other configurations leave at once, or the step sits inside a Debug test.
+  const soloDepuracion =
+    /case "\$CONFIGURATION" in \*Debug\*\) ;; \*\) exit 0 ;; esac|if \[\[? "\$CONFIGURATION" ==? "?\*?Debug\*?"? \]\]?; then/;
+  comprobar(
+    fase !== undefined &&
+      fase.includes("$TARGET_BUILD_DIR/$INFOPLIST_PATH") &&
+      soloDepuracion.test(fase) &&
+      fase.search(soloDepuracion) <
+        fase.search(/Add :NSAppTransportSecurity:NSAllowsLocalNetworking/),
+    "ios: local networking is added to the built app's Info.plist for a Debug configuration only",
   );
 }
 
