@@ -3,6 +3,7 @@ import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
 import { isIP } from "node:net";
 
 import { conFirmaDeSubida } from "./complementos/firmaAndroid";
+import { conPrivacidadAndroid } from "./complementos/privacidadAndroid";
 import { conRedLocalSoloEnDepuracion } from "./complementos/redLocalIos";
 
 // The one source of the app's version: the about block reads it from here.
@@ -126,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     conDireccionesQueAbre,
     conFirmaDeSubida,
     conRedLocalSoloEnDepuracion,
+    conPrivacidadAndroid,
   ];
   return complementos.reduce((hecha, aplicar) => aplicar(hecha), configuracion);
 };

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
+import { Cubierta } from "./Plataforma/Cubierta";
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
@@ -46,6 +47,8 @@ export default function MenuInicioVLM() {
           <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
+      {/* Last, over every page and the toast: what the app switcher's picture shows. */}
+      <Cubierta color={colores.primario} />
     </RaizPlataforma>
   );
 }

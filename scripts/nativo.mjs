@@ -19,7 +19,7 @@ import path from "node:path";
 import { RAIZ } from "./comun.mjs";
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require("expo/config-plugins");
+const { AndroidConfig, XML } = require("expo/config-plugins");
 // The plist reader that Expo's own config plugins use.
 const plist = require(
   require.resolve("@expo/plist", { paths: [require.resolve("expo/config-plugins")] }),
@@ -149,7 +149,8 @@ const CLAVE_DE_SUBIDA = [
 
 /** The body of the first `<cabecera> { … }` block in a Gradle file, braces matched; "" if none. */
 function bloque(texto, cabecera) {
-  const inicio = new RegExp(`(^|[^\\w.])${cabecera.replace(/\./g, "\\.")}\\s*\\{`).exec(texto);
+  const literal = cabecera.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const inicio = new RegExp(`(^|[^\\w.])${literal}\\s*\\{`).exec(texto);
   if (!inicio) return "";
   let profundidad = 0;
   for (let i = inicio.index + inicio[0].length - 1; i < texto.length; i++) {
@@ -159,6 +160,63 @@ function bloque(texto, cabecera) {
     }
   }
   return "";
+}
+
+// Every domain of app data that backup and transfer rules name.
+const DOMINIOS_DE_DATOS = [
+  "root",
+  "file",
+  "database",
+  "sharedpref",
+  "external",
+  "device_root",
+  "device_file",
+  "device_database",
+  "device_sharedpref",
+];
+
+/** The rules the manifest names leave every domain out, whole, of cloud backups and of device transfers. */
+async function comprobarReglasDeExtraccion(copia, referencia) {
+  const nombre = /^@xml\/(\w+)$/.exec(referencia ?? "")?.[1];
+  comprobar(
+    nombre !== undefined,
+    `android: the application names data extraction rules (${referencia})`,
+  );
+  const archivo = path.join(copia, "android", "app", "src", "main", "res", "xml", `${nombre}.xml`);
+  if (nombre === undefined || !existsSync(archivo)) {
+    comprobar(false, `android: the data extraction rules are in res/xml/${nombre}.xml`);
+    return;
+  }
+  const reglas = (await XML.readXMLAsync({ path: archivo }))["data-extraction-rules"] ?? {};
+  for (const seccion of ["cloud-backup", "device-transfer"]) {
+    const [parte, ...otras] = reglas[seccion] ?? [];
+    const excluidos = (parte?.exclude ?? [])
+      .filter((e) => !e.$?.path || e.$.path === ".")
+      .map((e) => e.$?.domain);
+    const faltan = DOMINIOS_DE_DATOS.filter((d) => !excluidos.includes(d));
+    comprobar(
+      parte !== undefined && otras.length === 0 && !parte.include && faltan.length === 0,
+      `android: ${seccion} excludes every domain of app data, whole (${faltan.length ? `not ${faltan.join(", ")}` : `${DOMINIOS_DE_DATOS.length} domains`})`,
+    );
+  }
+}
+
+/** Android 13 and later take no recents thumbnail of the main activity; screenshots stay allowed. */
+function comprobarRecientes(copia) {
+  const carpeta = path.join(copia, "android", "app", "src", "main", "java", ...ID.split("."));
+  const actividad = readFileSync(path.join(carpeta, "MainActivity.kt"), "utf8");
+  const alCrear = bloque(actividad, "override fun onCreate(savedInstanceState: Bundle?)");
+  comprobar(
+    /^import android\.os\.Build$/m.test(actividad) &&
+      /\bif \(Build\.VERSION\.SDK_INT >= (33|Build\.VERSION_CODES\.TIRAMISU)\) \{\s*setRecentsScreenshotEnabled\(false\)\s*\}/.test(
+        alCrear,
+      ),
+    "android: MainActivity.onCreate turns off the recents screenshot on API 33 and later",
+  );
+  comprobar(
+    !/FLAG_SECURE/.test(actividad),
+    "android: no FLAG_SECURE (the holder may take a screenshot)",
+  );
 }
 
 function comprobarFirma(gradle) {
@@ -247,6 +305,7 @@ async function comprobarAndroid(copia) {
     aplicacion["android:usesCleartextTraffic"] === "false",
     "android: no cleartext traffic in release",
   );
+  await comprobarReglasDeExtraccion(copia, aplicacion["android:dataExtractionRules"]);
   const consultados = new Set(
     (manifiesto.manifest.queries ?? []).flatMap((q) =>
       (q.intent ?? [])
@@ -265,6 +324,7 @@ async function comprobarAndroid(copia) {
   );
   comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
   comprobarFirma(gradle);
+  comprobarRecientes(copia);
 }
 
 function comprobarIos(copia) {
