@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
 import crearConfiguracion, {
   comprobarBaseApi,
   comprobarTiempoLimite,
@@ -106,4 +109,26 @@ test.each([
   ["10.0.99", 100099],
 ])("version %s has build number %p", (version, numero) => {
   expect(numeroDeCompilacion(version)).toBe(numero);
+});
+
+describe("the hosted build service's store profile (eas.json)", () => {
+  const leer = (archivo: string) => JSON.parse(readFileSync(path.join(__dirname, archivo), "utf8"));
+  const produccion = leer("eas.json").build?.production;
+
+  test("builds an Android app bundle and an iOS store build, numbered from the version", () => {
+    expect(produccion).toMatchObject({
+      distribution: "store",
+      autoIncrement: false,
+      android: { buildType: "app-bundle" },
+      ios: { buildConfiguration: "Release" },
+    });
+    expect(leer("eas.json").cli?.appVersionSource).toBe("local");
+  });
+
+  test("prebuilds from the template the lock file pins, the one the native checks read", () => {
+    const version = leer("package.json").devDependencies["expo-template-bare-minimum"];
+    expect(produccion?.prebuildCommand).toBe(
+      `prebuild --template expo-template-bare-minimum@${version}`,
+    );
+  });
 });

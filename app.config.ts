@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
 import { isIP } from "node:net";
 
+import { conFirmaDeSubida } from "./complementos/firmaAndroid";
+import { conPrivacidadAndroid } from "./complementos/privacidadAndroid";
+import { conRedLocalSoloEnDepuracion } from "./complementos/redLocalIos";
+
 // The one source of the app's version: the about block reads it from here.
 const VERSION = "1.0.4";
 const AZUL = "#0376B9";
@@ -138,5 +142,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
-  return conDireccionesQueAbre(configuracion);
+  const complementos: ConfigPlugin[] = [
+    conDireccionesQueAbre,
+    conFirmaDeSubida,
+    conRedLocalSoloEnDepuracion,
+    conPrivacidadAndroid,
+  ];
+  return complementos.reduce((hecha, aplicar) => aplicar(hecha), configuracion);
 };

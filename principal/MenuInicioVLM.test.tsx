@@ -5,7 +5,7 @@ import type { RespuestaAPI } from "./Entity/RespuestaAPI";
 import { clsBusquedaBL } from "./Logica/clsBusquedaBL";
 import { clsHerramientasBL } from "./Logica/clsHerramientasBL";
 import MenuInicioVLM from "./MenuInicioVLM";
-import { elegirSeccion, esperar } from "./pruebas/Renderizar";
+import { elegirSeccion, esperar, hermanosDe, simularEstadoApp } from "./pruebas/Renderizar";
 import { registroConTitular } from "./pruebas/Respuestas";
 
 const titulo = () => screen.getByTestId("titulo-barra");
@@ -89,4 +89,30 @@ test.each([
     atras();
     expect(cajonAbierto()).toBe(false);
   });
+});
+
+test("while the app is out of use, a cover over the whole root hides the results, which stay beneath", async () => {
+  const estado = simularEstadoApp();
+  jest
+    .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
+    .mockResolvedValue(registroConTitular({ Nombres: "Rosa", Apellido_Paterno: "Quispe" }));
+  await abrirApp();
+  await elegirSeccion("Consulta");
+  fireEvent.changeText(screen.getByLabelText("Documento del Titular"), "1234567");
+  fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+  await esperar();
+  expect(screen.getByText(/Rosa/)).toBeTruthy();
+
+  estado.cambiar("background");
+  // Drawn after the page stack, the drawer and the toast host, beside them at the root.
+  const hermanos = hermanosDe("cubierta");
+  expect(hermanos.length).toBeGreaterThan(1);
+  expect(hermanos.at(-1)?.props.testID).toBe("cubierta");
+  expect(JSON.stringify(hermanos.slice(0, -1))).toContain("Rosa");
+  expect(within(screen.getByTestId("raiz-plataforma")).getByTestId("cubierta")).toBeTruthy();
+
+  estado.cambiar("active");
+  expect(screen.queryByTestId("cubierta")).toBeNull();
+  expect(titulo()).toHaveTextContent("RESULTADOS");
+  expect(screen.getByText(/Rosa/)).toBeTruthy();
 });

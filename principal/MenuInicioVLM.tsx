@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
+import { Cubierta } from "./Plataforma/Cubierta";
 import { useDireccionesDePaso } from "./Plataforma/Historial";
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
@@ -48,6 +49,8 @@ export default function MenuInicioVLM() {
           <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
+      {/* Last, over every page and the toast: what the app switcher's picture shows. */}
+      <Cubierta color={colores.primario} />
     </RaizPlataforma>
   );
 }

@@ -19,11 +19,15 @@ import path from "node:path";
 import { RAIZ } from "./comun.mjs";
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require("expo/config-plugins");
+const { AndroidConfig, XML } = require("expo/config-plugins");
 // The plist reader that Expo's own config plugins use.
 const plist = require(
   require.resolve("@expo/plist", { paths: [require.resolve("expo/config-plugins")] }),
 ).default;
+// And the Xcode project reader.
+const xcode = require(
+  require.resolve("xcode", { paths: [require.resolve("expo/config-plugins")] }),
+);
 
 const ID = "org.tarvesca.consultadepagos";
 const VERSION = "1.0.4";
@@ -135,6 +139,108 @@ function prebuild(copia) {
 }
 
 const PERMISO = "android:name";
+// The Gradle properties, or else environment variables, that name the upload key.
+const CLAVE_DE_SUBIDA = [
+  "CONSULTA_UPLOAD_STORE_FILE",
+  "CONSULTA_UPLOAD_STORE_PASSWORD",
+  "CONSULTA_UPLOAD_KEY_ALIAS",
+  "CONSULTA_UPLOAD_KEY_PASSWORD",
+];
+
+/** The body of the first `<cabecera> { … }` block in a Gradle file, braces matched; "" if none. */
+function bloque(texto, cabecera) {
+  const literal = cabecera.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const inicio = new RegExp(`(^|[^\\w.])${literal}\\s*\\{`).exec(texto);
+  if (!inicio) return "";
+  let profundidad = 0;
+  for (let i = inicio.index + inicio[0].length - 1; i < texto.length; i++) {
+    if (texto[i] === "{") profundidad++;
+    if (texto[i] === "}" && --profundidad === 0) {
+      return texto.slice(inicio.index + inicio[0].length, i);
+    }
+  }
+  return "";
+}
+
+// Every domain of app data that backup and transfer rules name.
+const DOMINIOS_DE_DATOS = [
+  "root",
+  "file",
+  "database",
+  "sharedpref",
+  "external",
+  "device_root",
+  "device_file",
+  "device_database",
+  "device_sharedpref",
+];
+
+/** The rules the manifest names leave every domain out, whole, of cloud backups and of device transfers. */
+async function comprobarReglasDeExtraccion(copia, referencia) {
+  const nombre = /^@xml\/(\w+)$/.exec(referencia ?? "")?.[1];
+  comprobar(
+    nombre !== undefined,
+    `android: the application names data extraction rules (${referencia})`,
+  );
+  const archivo = path.join(copia, "android", "app", "src", "main", "res", "xml", `${nombre}.xml`);
+  if (nombre === undefined || !existsSync(archivo)) {
+    comprobar(false, `android: the data extraction rules are in res/xml/${nombre}.xml`);
+    return;
+  }
+  const reglas = (await XML.readXMLAsync({ path: archivo }))["data-extraction-rules"] ?? {};
+  for (const seccion of ["cloud-backup", "device-transfer"]) {
+    const [parte, ...otras] = reglas[seccion] ?? [];
+    const excluidos = (parte?.exclude ?? [])
+      .filter((e) => !e.$?.path || e.$.path === ".")
+      .map((e) => e.$?.domain);
+    const faltan = DOMINIOS_DE_DATOS.filter((d) => !excluidos.includes(d));
+    comprobar(
+      parte !== undefined && otras.length === 0 && !parte.include && faltan.length === 0,
+      `android: ${seccion} excludes every domain of app data, whole (${faltan.length ? `not ${faltan.join(", ")}` : `${DOMINIOS_DE_DATOS.length} domains`})`,
+    );
+  }
+}
+
+/** Android 13 and later take no recents thumbnail of the main activity; screenshots stay allowed. */
+function comprobarRecientes(copia) {
+  const carpeta = path.join(copia, "android", "app", "src", "main", "java", ...ID.split("."));
+  const actividad = readFileSync(path.join(carpeta, "MainActivity.kt"), "utf8");
+  const alCrear = bloque(actividad, "override fun onCreate(savedInstanceState: Bundle?)");
+  comprobar(
+    /^import android\.os\.Build$/m.test(actividad) &&
+      /\bif \(Build\.VERSION\.SDK_INT >= (33|Build\.VERSION_CODES\.TIRAMISU)\) \{\s*setRecentsScreenshotEnabled\(false\)\s*\}/.test(
+        alCrear,
+      ),
+    "android: MainActivity.onCreate turns off the recents screenshot on API 33 and later",
+  );
+  comprobar(
+    !/FLAG_SECURE/.test(actividad),
+    "android: no FLAG_SECURE (the holder may take a screenshot)",
+  );
+}
+
+function comprobarFirma(gradle) {
+  const release = bloque(bloque(gradle, "buildTypes"), "release");
+  comprobar(
+    /\bsigningConfig signingConfigs\.release\b/.test(release) &&
+      !/signingConfigs\.debug\b/.test(release),
+    "android: the release build type is signed with the release signing config, not the debug one",
+  );
+  const firma = bloque(bloque(gradle, "signingConfigs"), "release");
+  comprobar(
+    CLAVE_DE_SUBIDA.every((nombre) => firma.includes(`'${nombre}'`)) &&
+      /findProperty\(nombre\) \?: System\.getenv\(nombre\)/.test(gradle),
+    `android: the release signing config reads ${CLAVE_DE_SUBIDA.join(", ")}, as Gradle properties or else environment variables`,
+  );
+  const guarda = bloque(gradle, "gradle.taskGraph.whenReady");
+  comprobar(
+    /\(package\|sign\)Release/.test(guarda) &&
+      guarda.includes("android.buildTypes.release.signingConfig") &&
+      /throw new GradleException\(/.test(guarda) &&
+      CLAVE_DE_SUBIDA.every((nombre) => guarda.includes(nombre)),
+    "android: packaging a release whose signing config is missing or the debug key stops, naming the four settings",
+  );
+}
 
 function permisos(manifiesto) {
   return (manifiesto.manifest["uses-permission"] ?? []).map((p) => ({
@@ -199,6 +305,7 @@ async function comprobarAndroid(copia) {
     aplicacion["android:usesCleartextTraffic"] === "false",
     "android: no cleartext traffic in release",
   );
+  await comprobarReglasDeExtraccion(copia, aplicacion["android:dataExtractionRules"]);
   const consultados = new Set(
     (manifiesto.manifest.queries ?? []).flatMap((q) =>
       (q.intent ?? [])
@@ -216,6 +323,8 @@ async function comprobarAndroid(copia) {
     `android: versionCode ${COMPILACION}`,
   );
   comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
+  comprobarFirma(gradle);
+  comprobarRecientes(copia);
 }
 
 function comprobarIos(copia) {
@@ -228,17 +337,61 @@ function comprobarIos(copia) {
     "ios: no arbitrary loads",
   );
   comprobar(
+    info.NSAppTransportSecurity?.NSAllowsLocalNetworking === undefined,
+    "ios: no local networking in the clear in Info.plist (a release's)",
+  );
+  comprobar(
     info.ITSAppUsesNonExemptEncryption === false,
     "ios: ITSAppUsesNonExemptEncryption false",
   );
   comprobar(info.UIUserInterfaceStyle === "Light", "ios: the light style");
   comprobar(info.CFBundleShortVersionString === VERSION, `ios: version ${VERSION}`);
   comprobar(info.CFBundleVersion === COMPILACION, `ios: build number ${COMPILACION}`);
+  comprobarRedLocalEnDepuracion(path.join(ios, proyecto ?? "", "project.pbxproj"));
   const pbx = readFileSync(path.join(ios, proyecto ?? "", "project.pbxproj"), "utf8");
   const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   comprobar(
     ids.length > 0 && ids.every((i) => i === ID),
     `ios: bundle id ${ID} (${[...new Set(ids)].join(", ")})`,
+  );
+}
+
+/** The app target's run-script phases, each script as the shell reads it. */
+function guionesDelObjetivo(archivo) {
+  const proyecto = xcode.project(archivo).parseSync();
+  const objetos = proyecto.hash.project.objects;
+  const fases = objetos.PBXShellScriptBuildPhase ?? {};
+  const objetivo = objetos.PBXNativeTarget[proyecto.getFirstTarget().uuid];
+  return objetivo.buildPhases
+    .map(({ value }) => fases[value]?.shellScript)
+    .filter((guion) => typeof guion === "string")
+    .map((guion) => {
+      try {
+        return JSON.parse(guion);
+      } catch {
+        return guion;
+      }
+    });
+}
+
+/**
+ * The development build alone gets local networking back: a script phase of
+ * the app target that, for a Debug configuration only, adds the key to the
+ * built app's Info.plist.
+ */
+function comprobarRedLocalEnDepuracion(archivo) {
+  const agrega = /PlistBuddy[\s\S]*Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true/;
+  const fase = guionesDelObjetivo(archivo).find((guion) => agrega.test(guion));
+  // Other configurations leave at once, or the step sits inside a Debug test.
+  const soloDepuracion =
+    /case "\$CONFIGURATION" in \*Debug\*\) ;; \*\) exit 0 ;; esac|if \[\[? "\$CONFIGURATION" ==? "?\*?Debug\*?"? \]\]?; then/;
+  comprobar(
+    fase !== undefined &&
+      fase.includes("$TARGET_BUILD_DIR/$INFOPLIST_PATH") &&
+      soloDepuracion.test(fase) &&
+      fase.search(soloDepuracion) <
+        fase.search(/Add :NSAppTransportSecurity:NSAllowsLocalNetworking/),
+    "ios: local networking is added to the built app's Info.plist for a Debug configuration only",
   );
 }
 

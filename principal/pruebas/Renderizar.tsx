@@ -1,7 +1,7 @@
 // One render helper for component tests, and the steps they share.
 import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
-import { Dimensions, Linking } from "react-native";
+import { AppState, type AppStateStatus, Dimensions, Linking } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 
 import { ConProveedores, EnPila } from "./Proveedores";
@@ -40,6 +40,49 @@ export function espiarAbridorUrl({ puede = true }: { puede?: boolean } = {}) {
   const puedeAbrir = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(puede);
   const abrir = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   return { puedeAbrir, abrir, abiertas: () => abrir.mock.calls };
+}
+
+/**
+ * Stands in for the device's app-state events: whoever subscribes hears the
+ * changes sent from here. `oyentes` counts the subscriptions still open.
+ */
+export function simularEstadoApp() {
+  const oyentes = new Map<string, Set<(estado?: AppStateStatus) => void>>();
+  jest.spyOn(AppState, "addEventListener").mockImplementation((tipo, oyente) => {
+    const delTipo = oyentes.get(tipo) ?? new Set();
+    delTipo.add(oyente as (estado?: AppStateStatus) => void);
+    oyentes.set(tipo, delTipo);
+    return { remove: () => void delTipo.delete(oyente as (estado?: AppStateStatus) => void) };
+  });
+  const enviar = (tipo: string, estado?: AppStateStatus) =>
+    act(() => oyentes.get(tipo)?.forEach((oyente) => oyente(estado)));
+  return {
+    /** The app becomes active, inactive (iOS) or goes to the background. */
+    cambiar: (estado: AppStateStatus) => enviar("change", estado),
+    /** Android: the app's window loses the focus, as when the recents screen opens. */
+    desenfocar: () => enviar("blur"),
+    /** Android: the window has the focus again. */
+    enfocar: () => enviar("focus"),
+    oyentes: () => [...oyentes.values()].reduce((n, delTipo) => n + delTipo.size, 0),
+  };
+}
+
+type Nodo = ReturnType<typeof screen.toJSON>;
+type Elemento = Exclude<Nodo, null | Nodo[]>;
+
+/** The host elements beside the one with `testID`, itself among them, in drawing order. */
+export function hermanosDe(testID: string): Elemento[] {
+  const buscar = (nodos: readonly (Elemento | string)[]): Elemento[] | undefined => {
+    const elementos = nodos.filter((n): n is Elemento => typeof n !== "string");
+    if (elementos.some((e) => e.props.testID === testID)) return elementos;
+    for (const e of elementos) {
+      const hallados = buscar(e.children ?? []);
+      if (hallados) return hallados;
+    }
+    return undefined;
+  };
+  const raiz = screen.toJSON();
+  return buscar(raiz === null ? [] : Array.isArray(raiz) ? raiz : [raiz]) ?? [];
 }
 
 const VENTANA_ORIGINAL = Dimensions.get("window");
