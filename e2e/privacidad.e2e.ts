@@ -256,16 +256,23 @@ test("with the host's headers on, the page loads without a word from the browser
   page.on("console", (m) => {
     if (/Permissions-Policy|Content.Security.Policy/i.test(m.text())) sobreCabeceras.push(m.text());
   });
-  await page.goto("/");
+  const respuesta = await page.goto("/");
   await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
-  const permitidos = await page.evaluate(() => {
+  const apagados = (respuesta?.headers()["permissions-policy"] ?? "")
+    .split(",")
+    .map((f) => f.trim().replace(/=\(\)$/, ""));
+  expect(apagados).toEqual(
+    expect.arrayContaining(["camera", "microphone", "geolocation", "payment", "usb"]),
+  );
+  // Each one a feature this browser knows, and now refused to the page.
+  const permitidos = await page.evaluate((nombres) => {
     const politica = (
-      document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } }
+      document as unknown as {
+        featurePolicy: { features(): string[]; allowsFeature(f: string): boolean };
+      }
     ).featurePolicy;
-    return ["camera", "microphone", "geolocation", "payment", "usb", "serial", "hid"].filter((f) =>
-      politica.allowsFeature(f),
-    );
-  });
+    return nombres.filter((f) => !politica.features().includes(f) || politica.allowsFeature(f));
+  }, apagados);
   expect(permitidos).toEqual([]);
   expect(errores).toEqual([]);
   expect(sobreCabeceras).toEqual([]);

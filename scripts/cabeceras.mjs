@@ -30,31 +30,18 @@ export function politicaDeSeguridad(baseApi, { comoCabecera = false } = {}) {
   ].join("; ");
 }
 
-// Features the app never uses. Each name is one Chromium knows: an unknown one
-// costs every page load a console line.
+// Features the app never uses: the devices, the motion sensors, payment. Each
+// name is one Chromium knows (an unknown one costs every page load a console
+// line), and a few only: the header goes with every file of the first load.
 const APAGADOS = [
   "accelerometer",
-  "browsing-topics",
   "camera",
-  "display-capture",
   "geolocation",
   "gyroscope",
-  "hid",
-  "identity-credentials-get",
-  "idle-detection",
-  "local-fonts",
   "magnetometer",
   "microphone",
-  "midi",
-  "otp-credentials",
   "payment",
-  "publickey-credentials-create",
-  "publickey-credentials-get",
-  "screen-wake-lock",
-  "serial",
   "usb",
-  "window-management",
-  "xr-spatial-tracking",
 ];
 
 const HSTS = "Strict-Transport-Security";
