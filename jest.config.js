@@ -33,8 +33,10 @@ module.exports = {
         "<rootDir>/*.test.ts",
         "<rootDir>/principal/**/*.test.ts",
         "<rootDir>/servidor-demo/**/*.test.ts",
+        "<rootDir>/scripts/**/*.test.ts",
       ],
-      transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      // .mjs too: the build scripts' own modules.
+      transform: { "\\.m?[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
       transformIgnorePatterns: ["node_modules/(?!(" + esmPackages + "))"],
     },
   ],

@@ -1,5 +1,7 @@
 import { chromium, expect, test } from "@playwright/test";
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
@@ -9,6 +11,7 @@ import {
   elegirSeccion,
   registrarAperturas,
   tituloBarra,
+  vigilarErrores,
 } from "./ayudas";
 
 const API = process.env.E2E_URL_API ?? "";
@@ -180,4 +183,97 @@ test("the test server answers a malformed address with 400 and goes on serving",
   const inicio = await request.get(APP + "/");
   expect(inicio.status()).toBe(200);
   expect(await inicio.text()).toContain("<title>Consulta de pagos</title>");
+});
+
+test("another site's page that frames the app gets none of it", async ({ page }) => {
+  // Another origin on this machine: the browser keeps a public page from framing a local one
+  // before any header is read.
+  const ajeno = createServer((_, respuesta) => {
+    respuesta.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+    respuesta.end(
+      `<!doctype html><title>Ajeno</title><iframe src="${APP}/" width="360" height="700">`,
+    );
+  });
+  await new Promise<void>((listo) => ajeno.listen(0, "127.0.0.1", listo));
+  try {
+    const consola: string[] = [];
+    page.on("console", (m) => consola.push(m.text()));
+    const pedidos: string[] = [];
+    page.on("request", (r) => pedidos.push(r.url()));
+    const fallidos: string[] = [];
+    page.on("requestfailed", (r) => fallidos.push(`${r.url()} ${r.failure()?.errorText}`));
+    await page.goto(`http://127.0.0.1:${(ajeno.address() as AddressInfo).port}/`);
+
+    await expect
+      .poll(() => consola.filter((linea) => linea.includes(`Framing '${APP}/' violates`)))
+      .toEqual([expect.stringContaining(`"frame-ancestors 'none'"`)]);
+    expect(fallidos).toEqual([`${APP}/ net::ERR_BLOCKED_BY_RESPONSE`]);
+    // The browser drew none of the app: not one of its scripts was fetched, and the frame holds
+    // the browser's error page.
+    expect(pedidos.filter((p) => p.startsWith(`${APP}/_expo/`))).toEqual([]);
+    expect(page.frames().map((f) => f.url())).not.toContain(`${APP}/`);
+    await expect(page.frameLocator("iframe").getByText("Versión: 1.0.4")).toHaveCount(0);
+  } finally {
+    ajeno.close();
+  }
+});
+
+test("the app's page and bundles come with the host's headers, from its _headers file", async ({
+  request,
+}) => {
+  const inicio = await request.get(APP + "/");
+  const html = await inicio.text();
+  const meta = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+)"/.exec(html)?.[1] ?? "";
+  expect(bundle).toMatch(/-[0-9a-f]{32}\.js$/);
+  for (const [respuesta, cache] of [
+    [inicio, "no-cache"],
+    [await request.get(APP + "/consultaBen"), "no-cache"],
+    [await request.get(APP + bundle), "public, max-age=31536000, immutable"],
+  ] as const) {
+    expect(respuesta.headers()).toMatchObject({
+      "cache-control": cache,
+      // The page's own policy, and framing refused, which only a header can say.
+      "content-security-policy": `${meta}; frame-ancestors 'none'`,
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "permissions-policy": expect.stringContaining("camera=()"),
+    });
+    // Plain http: a browser would ignore it.
+    expect(respuesta.headers()["strict-transport-security"]).toBeUndefined();
+  }
+  // The rules themselves are no page of the app.
+  expect(await (await request.get(APP + "/_headers")).text()).toContain(
+    "<title>Consulta de pagos</title>",
+  );
+});
+
+test("with the host's headers on, the page loads without a word from the browser on them", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  const sobreCabeceras: string[] = [];
+  page.on("console", (m) => {
+    if (/Permissions-Policy|Content.Security.Policy/i.test(m.text())) sobreCabeceras.push(m.text());
+  });
+  const respuesta = await page.goto("/");
+  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  const apagados = (respuesta?.headers()["permissions-policy"] ?? "")
+    .split(",")
+    .map((f) => f.trim().replace(/=\(\)$/, ""));
+  expect(apagados).toEqual(
+    expect.arrayContaining(["camera", "microphone", "geolocation", "payment", "usb"]),
+  );
+  // Each one a feature this browser knows, and now refused to the page.
+  const permitidos = await page.evaluate((nombres) => {
+    const politica = (
+      document as unknown as {
+        featurePolicy: { features(): string[]; allowsFeature(f: string): boolean };
+      }
+    ).featurePolicy;
+    return nombres.filter((f) => !politica.features().includes(f) || politica.allowsFeature(f));
+  }, apagados);
+  expect(permitidos).toEqual([]);
+  expect(errores).toEqual([]);
+  expect(sobreCabeceras).toEqual([]);
 });

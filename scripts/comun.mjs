@@ -15,6 +15,14 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
+import {
+  ARCHIVO_CABECERAS,
+  cabecerasPara,
+  escribirCabeceras,
+  leerCabeceras,
+  politicaDeSeguridad,
+} from "./cabeceras.mjs";
+
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 const require = createRequire(import.meta.url);
@@ -78,29 +86,9 @@ const POR_DEFECTO = JSON.parse(
 );
 
 /**
- * The page's Content-Security-Policy: scripts, pictures and fonts from the
- * app's own origin, connections to the API's origin only. Styles may be inline:
- * react-native-web writes them at run time, in style elements and attributes.
- */
-export function politicaDeSeguridad(baseApi) {
-  return [
-    "default-src 'none'",
-    "script-src 'self'",
-    // The app's own origin too: its bundles' source maps are read from there.
-    `connect-src 'self' ${new URL(baseApi).origin}`,
-    "img-src 'self'",
-    "font-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "manifest-src 'self'",
-    "base-uri 'none'",
-    "form-action 'none'",
-    "object-src 'none'",
-  ].join("; ");
-}
-
-/**
  * Exports the web app into `carpeta` for production, with the given build-time
- * settings, and writes its security policy into the page.
+ * settings, writes its security policy into the page and the headers a host
+ * sends with it into `_headers`.
  */
 export function exportarWeb(carpeta, ajustes = {}) {
   const argumentos = ["export", "--platform", "web", "--output-dir", carpeta, "--clear"];
@@ -131,6 +119,7 @@ export function exportarWeb(carpeta, ajustes = {}) {
       .replace(/<head>/i, `<head>\n    ${meta}`)
       .replace(/<\/head>/i, `  ${precargaPrimeraPintura(carpeta)}\n  </head>`),
   );
+  escribirCabeceras(path.join(RAIZ, carpeta), base);
 }
 
 /**
@@ -176,12 +165,14 @@ const TIPOS = {
 };
 
 /**
- * Serves a web export on 127.0.0.1; any path that is not a file gets index.html.
- * With `comprimir`, as a production host would: gzip to a client that takes it, and files
- * whose names carry their content's hash kept by the browser for a year.
+ * Serves a web export on 127.0.0.1 with the headers of its `_headers`, as a host would (but
+ * HSTS, which plain http does not take); any path that is not a file gets index.html, and the
+ * `_headers` file itself is no page. With `comprimir`, as a production host would: gzip to a
+ * client that takes it.
  */
 export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
   const raiz = path.resolve(RAIZ, carpeta);
+  const reglas = leerCabeceras(raiz);
   const comprimidos = new Map();
   const servidor = createServer((pedido, respuesta) => {
     let ruta;
@@ -197,21 +188,22 @@ export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
     let archivo = path.join(raiz, path.normalize(ruta));
     if (
       !archivo.startsWith(raiz + path.sep) ||
+      archivo === path.join(raiz, ARCHIVO_CABECERAS) ||
       !existsSync(archivo) ||
       statSync(archivo).isDirectory()
     ) {
       archivo = path.join(raiz, "index.html");
     }
-    const tipo = TIPOS[path.extname(archivo)] ?? "application/octet-stream";
+    const cabeceras = {
+      ...cabecerasPara(reglas, ruta, { https: false }),
+      "Content-Type": TIPOS[path.extname(archivo)] ?? "application/octet-stream",
+    };
     if (comprimir && /\bgzip\b/.test(pedido.headers["accept-encoding"] ?? "")) {
       if (!comprimidos.has(archivo))
         comprimidos.set(archivo, gzipSync(readFileSync(archivo), { level: 9 }));
       const cuerpo = comprimidos.get(archivo);
       respuesta.writeHead(200, {
-        "Content-Type": tipo,
-        "Cache-Control": /[.-][0-9a-f]{32}\.[a-z]+$/.test(archivo)
-          ? "public, max-age=31536000, immutable"
-          : "no-cache",
+        ...cabeceras,
         "Content-Encoding": "gzip",
         "Content-Length": cuerpo.length,
         Vary: "Accept-Encoding",
@@ -219,7 +211,7 @@ export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
       respuesta.end(cuerpo);
       return;
     }
-    respuesta.writeHead(200, { "Content-Type": tipo });
+    respuesta.writeHead(200, cabeceras);
     createReadStream(archivo).pipe(respuesta);
   });
   return new Promise((resolver) => {
