@@ -63,19 +63,29 @@ export function vigilarErrores(pagina: Page, { redAveriada = false } = {}): stri
   return errores;
 }
 
-/** The texts of the page's live regions, as the browser's accessibility tree holds them. */
-export async function regionesVivas(pagina: Page): Promise<string[]> {
+interface NodoCdp {
+  nodeId: string;
+  ignored?: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+  properties?: { name: string; value: { value: unknown } }[];
+}
+
+/** Every node of the browser's accessibility tree, through the DevTools protocol. */
+async function nodosCdp(pagina: Page): Promise<NodoCdp[]> {
   const cdp = await pagina.context().newCDPSession(pagina);
-  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
-    nodes: {
-      nodeId: string;
-      role?: { value: string };
-      name?: { value: string };
-      childIds?: string[];
-      properties?: { name: string; value: { value: unknown } }[];
-    }[];
-  };
+  const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: NodoCdp[] };
   await cdp.detach();
+  return nodes;
+}
+
+/**
+ * The texts of the page's live regions, as the browser's accessibility tree
+ * holds them; with `vacias`, the empty regions too.
+ */
+export async function regionesVivas(pagina: Page, { vacias = false } = {}): Promise<string[]> {
+  const nodes = await nodosCdp(pagina);
   const porId = new Map(nodes.map((n) => [n.nodeId, n]));
   const texto = (n: (typeof nodes)[number]): string =>
     n.role?.value === "StaticText"
@@ -88,7 +98,7 @@ export async function regionesVivas(pagina: Page): Promise<string[]> {
     .filter((n) => n.properties?.some((p) => p.name === "live" && p.value.value !== "off"))
     .filter((n) => n.role?.value === "status" || n.role?.value === "alert")
     .map((n) => `${n.role!.value}: ${texto(n)}`)
-    .filter((t) => !t.endsWith(": "));
+    .filter((t) => vacias || !t.endsWith(": "));
 }
 
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */

@@ -217,3 +217,23 @@ test("the field's error is no longer said once it has gone: a valid press, or th
     .poll(() => regionesVivas(page))
     .not.toContainEqual(expect.stringMatching(/^alert: /));
 });
+
+test("the live regions are in the accessibility tree as the first page shows, empty", async ({
+  page,
+}) => {
+  // Whether the regions were in the document by the time the first page's title was.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __regionesAntes?: boolean };
+    new MutationObserver((_, observador) => {
+      if (document.querySelector('[data-testid="titulo-barra"]') === null) return;
+      w.__regionesAntes = document.querySelector("[data-anuncios]") !== null;
+      observador.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  expect(await page.evaluate(() => (window as { __regionesAntes?: boolean }).__regionesAntes)).toBe(
+    true,
+  );
+  expect(await regionesVivas(page, { vacias: true })).toEqual(["status: ", "alert: "]);
+});

@@ -9,3 +9,10 @@ export type Anunciar = (texto: string, opciones?: { urgente?: boolean }) => void
  * left): a text still held to be read, exactly that text, is read no more.
  */
 export type RetirarAnuncio = (texto: string) => void;
+
+/**
+ * Puts in place, before the first page shows, what announcements are said
+ * through: a screen reader may miss the first text said into something that
+ * appeared a moment before it.
+ */
+export type PrepararAnuncios = () => void;

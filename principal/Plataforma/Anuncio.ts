@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from "react-native";
 
-import type { Anunciar, RetirarAnuncio } from "./Anuncio.tipos";
+import type { Anunciar, PrepararAnuncios, RetirarAnuncio } from "./Anuncio.tipos";
 
 // Device: the platform's own announcement.
 export const anunciar: Anunciar = (texto) => {
@@ -9,3 +9,6 @@ export const anunciar: Anunciar = (texto) => {
 
 // A spoken announcement cannot be taken back, and nothing of it stays to be read later.
 export const retirarAnuncio: RetirarAnuncio = () => {};
+
+// The platform's announcements are always there.
+export const prepararAnuncios: PrepararAnuncios = () => {};

@@ -1,4 +1,4 @@
-import type { Anunciar, RetirarAnuncio } from "./Anuncio.tipos";
+import type { Anunciar, PrepararAnuncios, RetirarAnuncio } from "./Anuncio.tipos";
 
 // Web: live regions kept out of sight, which a screen reader reads when text
 // is written into them. They sit in a closed shadow root, so that the words
@@ -29,13 +29,17 @@ function crearRegiones() {
   document.body.appendChild(anfitrion);
 }
 
+// A region added together with its text may go unread: the app's root makes
+// them as it first draws, before anything is said.
+export const prepararAnuncios = (() => {
+  // Both sit in one host: one tells whether they are in the page.
+  if (!regiones.get("polite")?.isConnected) crearRegiones();
+}) satisfies PrepararAnuncios;
+
 function region(modo: "polite" | "assertive"): HTMLElement {
-  if (!regiones.get(modo)?.isConnected) crearRegiones();
+  prepararAnuncios();
   return regiones.get(modo)!;
 }
-
-// The regions exist from the start: a region added together with its text may go unread.
-if (typeof document !== "undefined" && document.body) crearRegiones();
 
 // Texts on their way into a region, so that one taken back meanwhile never arrives.
 const enCamino = new Map<ReturnType<typeof setTimeout>, string>();

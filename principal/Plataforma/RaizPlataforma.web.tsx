@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { prepararAnuncios } from "./Anuncio";
 import type { RaizPlataforma as Contrato } from "./RaizPlataforma.tipos";
 
 // Drawn inside the element, so that no rounded or scrolling box around it
@@ -49,6 +50,8 @@ export const RaizPlataforma = (({ children, anilloFoco }) => {
   const { exterior, interior } = anilloFoco;
   const raiz = useRef<View>(null);
   const vueltas = useVueltaDesdeLaCache(raiz);
+  // Before the first paint: the first error or "Cargando" goes into a region already known.
+  useLayoutEffect(prepararAnuncios, []);
   useInsertionEffect(() => {
     const hoja = document.createElement("style");
     hoja.dataset.anilloFoco = "";
