@@ -218,6 +218,14 @@ test("the field's error is no longer said once it has gone: a valid press, or th
     .not.toContainEqual(expect.stringMatching(/^alert: /));
 });
 
+/** Holds every reply of the holder lookup back, so that the busy page stays a while. */
+async function retrasarConsulta(pagina: Page, ms = 1500) {
+  await pagina.route("**/publicopagos_Titular*", async (ruta) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await ruta.continue();
+  });
+}
+
 test("the live regions are in the accessibility tree as the first page shows, empty", async ({
   page,
 }) => {
@@ -236,4 +244,44 @@ test("the live regions are in the accessibility tree as the first page shows, em
     true,
   );
   expect(await regionesVivas(page, { vacias: true })).toEqual(["status: ", "alert: "]);
+});
+
+for (const [documento, dicho] of [
+  ["1234567", "Arandilla"],
+  ["9999999", "No tenemos registro"],
+] as const) {
+  test(`the results' words (${documento}) are taken back at Back`, async ({ page }) => {
+    await abrirConsulta(page);
+    await campoDocumento(page).fill(documento);
+    await page.getByRole("button", { name: "Buscar" }).click();
+    await expect
+      .poll(() => regionesVivas(page))
+      .toEqual([expect.stringMatching(new RegExp(`^status: .*${dicho}`))]);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(campoDocumento(page)).toBeFocused();
+    await expect.poll(() => regionesVivas(page)).toEqual([]);
+  });
+}
+
+test("the busy page's word is taken back when the query page is left during the lookup", async ({
+  page,
+}) => {
+  await retrasarConsulta(page, 3000);
+  await abrirConsulta(page);
+  await campoDocumento(page).fill("1234567");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
+  await elegirSeccion(page, "Inicio");
+  await expect.poll(() => regionesVivas(page)).toEqual([]);
+});
+
+test("a toast's words are taken back once the toast has gone", async ({ page }) => {
+  await registrarAperturas(page);
+  await page.goto(APP_AVERIADA + "/");
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await expect(page.getByText(/^No se pudo iniciar/)).toBeInViewport();
+  expect(await regionesVivas(page)).toEqual([expect.stringMatching(/^status: No se pudo iniciar/)]);
+  await expect(page.getByText(/^No se pudo iniciar/)).not.toBeInViewport();
+  await expect.poll(() => regionesVivas(page)).toEqual([]);
 });

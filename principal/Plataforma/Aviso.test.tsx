@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
+import Toast from "react-native-toast-message";
 
 import { renderizar } from "../pruebas/Renderizar";
+import * as Anuncio from "./Anuncio";
 import { mostrarAviso } from "./Aviso";
 
 test.each([
@@ -14,4 +16,14 @@ test.each([
   expect(screen.UNSAFE_getByProps({ position: "bottom", isVisible: true }).props.bottomOffset).toBe(
     distancia,
   );
+});
+
+test("a toast takes its words back once it has gone, not before", async () => {
+  const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
+  renderizar(<></>);
+  act(() => mostrarAviso("No se pudo iniciar https://y.example/"));
+  expect(await screen.findByText("No se pudo iniciar https://y.example/")).toBeTruthy();
+  expect(retirar).not.toHaveBeenCalled();
+  act(() => Toast.hide());
+  expect(retirar.mock.calls).toEqual([["No se pudo iniciar https://y.example/"]]);
 });

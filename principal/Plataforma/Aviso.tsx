@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { anunciar } from "./Anuncio";
+import { anunciar, retirarAnuncio } from "./Anuncio";
 import type { PedidoAviso } from "./AvisoBiblioteca";
 
 type Biblioteca = typeof import("./AvisoBiblioteca");
@@ -31,6 +31,11 @@ export function mostrarAviso(texto: string): void {
   oyentes.forEach((oyente) => oyente(pedido));
 }
 
+/** A toast gone from the screen takes its words back, unless a newer toast is saying them. */
+function alOcultar(pedido: PedidoAviso): void {
+  if (pedido.vez === veces) retirarAnuncio(pedido.texto);
+}
+
 /** The one toast host, at the root of the app; the accent is the app's own colour. */
 export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
   const [pedido, setPedido] = useState<PedidoAviso | null>(null);
@@ -52,5 +57,7 @@ export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
     };
   }, [pedido, biblioteca]);
   if (pedido === null || biblioteca === null) return null;
-  return <biblioteca.AnfitrionCargado colorAcento={colorAcento} pedido={pedido} />;
+  return (
+    <biblioteca.AnfitrionCargado colorAcento={colorAcento} pedido={pedido} alOcultar={alOcultar} />
+  );
 }

@@ -46,9 +46,12 @@ function configuracion(colorAcento: string): ToastConfig {
 export function AnfitrionCargado({
   colorAcento,
   pedido,
+  alOcultar,
 }: {
   colorAcento: string;
   pedido: PedidoAviso;
+  /** Told when the toast of `pedido` has left the screen. */
+  alOcultar: (pedido: PedidoAviso) => void;
 }) {
   const config = useMemo(() => configuracion(colorAcento), [colorAcento]);
   // Out of sight, the toast's box is inert.
@@ -64,9 +67,12 @@ export function AnfitrionCargado({
       position: "bottom",
       visibilityTime: DURACION_LARGA_MS,
       onShow: () => setVisible(true),
-      onHide: () => setVisible(false),
+      onHide: () => {
+        setVisible(false);
+        alOcultar(pedido);
+      },
     });
-  }, [pedido]);
+  }, [pedido, alOcultar]);
 
   return (
     <Inerte inerte={!visible} style={StyleSheet.absoluteFill} pointerEvents="box-none">

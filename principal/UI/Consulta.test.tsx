@@ -97,6 +97,26 @@ test("the error said aloud is taken back when it goes: a valid press, or the pag
   expect(retirar.mock.calls).toEqual([[VACIO]]);
 });
 
+test("the busy page's word is taken back when it goes: at the results, or with the page", async () => {
+  const { responder } = consultaControlada();
+  const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
+  renderizar(<Consulta />, { pila: true });
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  expect(screen.getByTestId("loading")).toBeTruthy();
+  expect(retirar).not.toHaveBeenCalled();
+  await responder(respuestaCon("Flor"));
+  expect(retirar.mock.calls).toEqual([["Cargando"]]);
+  screen.unmount();
+
+  retirar.mockClear();
+  const { unmount } = renderizar(<Consulta />, { pila: true });
+  fireEvent.changeText(campo(), "12345");
+  buscar();
+  unmount();
+  expect(retirar.mock.calls).toEqual([["Cargando"]]);
+});
+
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {
   const { espia, responder } = consultaControlada();
   renderizar(<Consulta />, { pila: true });

@@ -22,6 +22,7 @@ import { guardarRespuesta } from "./RespuestasAbiertas";
 import { colores, espacios, tamanosTexto } from "./Tema";
 
 const LARGO_MAXIMO = 13;
+const CARGANDO = "Cargando";
 // The error under the field, which the field names as its description.
 const ID_ERROR = "error-documento";
 // What stays in sight under the field while the keyboard is up: the counter
@@ -60,6 +61,12 @@ export default function Consulta() {
     return () => retirarAnuncio(mensaje);
   }, [mensaje]);
 
+  // The busy page's word goes with it, also when the page is left during the lookup.
+  useEffect(() => {
+    if (!_cargando) return;
+    return () => retirarAnuncio(CARGANDO);
+  }, [_cargando]);
+
   // Back from the results, the focus is where the holder left it: in the field.
   useEffect(
     () =>
@@ -86,7 +93,7 @@ export default function Consulta() {
 
     ocupado.current = true;
     setCargando(true);
-    anunciar("Cargando");
+    anunciar(CARGANDO);
     const respuestaApi = await new clsBusquedaBL().Dev_ConsultaBusqueda(
       recortarEspacioBlanco(_ctrlDocumento),
     );

@@ -5,6 +5,7 @@ import type { ComponentProps } from "react";
 import { AccessibilityInfo, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import * as Anuncio from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
@@ -119,6 +120,17 @@ test.each([
   const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
   mostrar(respuesta(campos));
   expect(anuncio.mock.calls).toEqual([[lectura]]);
+});
+
+test.each([
+  [{ CantidadMadre: 2n, MensajeMadre: "m1" }, /^Titular: Lunaris Ocampo {2}Ana Sol\. /],
+  [{ Error: "No tenemos registro" }, /^No tenemos registro$/],
+])("what the page said is taken back when it closes: %p", (campos, lectura) => {
+  const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
+  const { unmount } = mostrar(respuesta(campos));
+  expect(retirar).not.toHaveBeenCalled();
+  unmount();
+  expect(retirar.mock.calls).toEqual([[expect.stringMatching(lectura)]]);
 });
 
 test("the results read as a heading, then one labelled group per beneficiary", () => {

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { anunciar } from "../Plataforma/Anuncio";
+import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
 import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
@@ -87,10 +87,13 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   const { respuestaApi } = datos;
   const titulo = useRef<Text>(null);
 
-  // The page opens with the focus on its title, and says what it found.
+  // The page opens with the focus on its title, and says what it found; what
+  // it said goes with it, so that the form beneath never reads the holder's name.
   useEffect(() => {
     enfocar(titulo.current);
-    anunciar(lecturaDe(datos));
+    const lectura = lecturaDe(datos);
+    anunciar(lectura);
+    return () => retirarAnuncio(lectura);
   }, [datos]);
 
   function _mtd_Respuesta(indice: 0 | 1) {
