@@ -101,6 +101,58 @@ export async function regionesVivas(pagina: Page, { vacias = false } = {}): Prom
     .filter((t) => vacias || !t.endsWith(": "));
 }
 
+/** A node of the accessibility tree as a screen reader meets it, with the roles it sits in. */
+export interface NodoAccesible {
+  rol: string;
+  nombre: string;
+  propiedades: Record<string, unknown>;
+  /** The roles of the nodes it sits in, outermost first. */
+  dentroDe: string[];
+}
+
+/**
+ * The accessibility tree in reading order: the nodes the browser ignores (a
+ * hidden part, a bare box) are left out, and what they hold keeps its place.
+ */
+export async function arbolAccesible(pagina: Page): Promise<NodoAccesible[]> {
+  const nodes = await nodosCdp(pagina);
+  const porId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const hijos = new Set(nodes.flatMap((n) => n.childIds ?? []));
+  const lista: NodoAccesible[] = [];
+  const recorrer = (n: NodoCdp | undefined, dentroDe: string[]) => {
+    if (!n) return;
+    let camino = dentroDe;
+    if (!n.ignored) {
+      const rol = n.role?.value ?? "";
+      lista.push({
+        rol,
+        nombre: n.name?.value ?? "",
+        propiedades: Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value])),
+        dentroDe,
+      });
+      camino = [...dentroDe, rol];
+    }
+    for (const id of n.childIds ?? []) recorrer(porId.get(id), camino);
+  };
+  for (const raiz of nodes.filter((n) => !hijos.has(n.nodeId))) recorrer(raiz, []);
+  return lista;
+}
+
+/** What has the focus, as the accessibility tree names it: `role "name"`. */
+export async function enfocadoEnElArbol(pagina: Page): Promise<string> {
+  const enfocados = (await arbolAccesible(pagina)).filter(
+    (n) => n.propiedades.focused === true && n.rol !== "RootWebArea",
+  );
+  return enfocados.map((n) => `${n.rol} "${n.nombre}"`).join(", ");
+}
+
+/** The landmarks and dialogs a screen reader lists, in order: `role "name"`. */
+export async function puntosDeReferencia(pagina: Page): Promise<string[]> {
+  return (await arbolAccesible(pagina))
+    .filter((n) => ["main", "navigation", "banner", "dialog", "region"].includes(n.rol))
+    .map((n) => `${n.rol} "${n.nombre}"`);
+}
+
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */
 export function tituloBarra(pagina: Page) {
   return pagina.getByTestId("titulo-barra").filter({ visible: true });

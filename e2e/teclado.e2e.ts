@@ -3,8 +3,10 @@ import { type Page, expect, test } from "@playwright/test";
 import {
   abrirCajon,
   abrirConsulta,
+  arbolAccesible,
   campoDocumento,
   elegirSeccion,
+  enfocadoEnElArbol,
   regionesVivas,
   registrarAperturas,
   tituloBarra,
@@ -285,3 +287,21 @@ test("a toast's words are taken back once the toast has gone", async ({ page }) 
   await expect(page.getByText(/^No se pudo iniciar/)).not.toBeInViewport();
   await expect.poll(() => regionesVivas(page)).toEqual([]);
 });
+
+for (const [como, buscar] of [
+  ["Enter in the field", (p: Page) => campoDocumento(p).press("Enter")],
+  ["a click on Buscar", (p: Page) => p.getByRole("button", { name: "Buscar" }).click()],
+] as const) {
+  test(`the busy page takes the focus (${como}), then the results' title`, async ({ page }) => {
+    await retrasarConsulta(page);
+    await abrirConsulta(page);
+    await campoDocumento(page).fill("1234567");
+    await buscar(page);
+    await expect.poll(() => enfocadoEnElArbol(page)).toBe('progressbar "Cargando"');
+    const ocupado = (await arbolAccesible(page)).filter((n) => n.rol === "progressbar");
+    // Chromium gives this boolean as 1.
+    expect(ocupado.map((n) => Boolean(n.propiedades.busy))).toEqual([true]);
+    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await expect.poll(() => enfocadoEnElArbol(page)).toBe('heading "RESULTADOS"');
+  });
+}

@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet, type View } from "react-native";
 
+import { enfocar } from "../Plataforma/Foco";
 import { Pagina } from "../UI/Pagina";
 import { colores } from "../UI/Tema";
 
@@ -10,6 +11,14 @@ const CICLO_MS = 2000;
 /** The busy page: a faint orange tint and two dots chasing each other around a circle. */
 export default function Loading() {
   const [avance] = useState(() => new Animated.Value(0));
+  const indicador = useRef<View>(null);
+
+  // The control pressed has gone with the form: on the web the focus would
+  // fall to the page's body, and the next Tab start from the top. On a device
+  // the announcement says "Cargando", and the reader's focus is left alone.
+  useEffect(() => {
+    if (Platform.OS === "web") enfocar(indicador.current);
+  }, []);
 
   useEffect(() => {
     const vuelta = Animated.loop(
@@ -35,9 +44,13 @@ export default function Loading() {
   return (
     <Pagina estilo={estilos.fondo} testID="loading">
       <Animated.View
+        ref={indicador}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Cargando"
+        aria-busy
+        // Reached by the page's own focus move, never by Tab.
+        {...(Platform.OS === "web" && { tabIndex: -1 as const })}
         style={[estilos.indicador, { transform: [{ rotate: giro }] }]}
       >
         <Animated.View
