@@ -9,7 +9,7 @@ import * as Anuncio from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
-import Respuesta from "./Respuesta";
+import Respuesta, { lecturaDe } from "./Respuesta";
 import { guardarRespuesta, respuestaGuardada } from "./RespuestasAbiertas";
 
 // Blanks matter here: compare texts exactly as drawn.
@@ -120,6 +120,55 @@ test.each([
   const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
   mostrar(respuesta(campos));
   expect(anuncio.mock.calls).toEqual([[lectura]]);
+});
+
+const OBSERVACIONES = ", pase por las oficinas del Velmora.";
+const PENDIENTES = "tiene 3 control(es) por cobrar";
+
+test.each<[string, Partial<RespuestaAPI>, string]>([
+  [
+    "messages without a full stop",
+    { CantidadMadre: 3n, MensajeMadre: PENDIENTES, CatidadMenor: 0n, MensajeMenor: "m2" },
+    `Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: SI ${PENDIENTES}. Niño|Niña: NO m2`,
+  ],
+  [
+    "the mother's message ending in one",
+    { CantidadMadre: -1n, MensajeMadre: OBSERVACIONES, CatidadMenor: 3n, MensajeMenor: PENDIENTES },
+    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: Tiene Observaciones, pase por las " +
+      `oficinas del Velmora. Niño|Niña: SI ${PENDIENTES}`,
+  ],
+  [
+    "both ending in one",
+    {
+      CantidadMadre: -1n,
+      MensajeMadre: OBSERVACIONES,
+      CatidadMenor: -1n,
+      MensajeMenor: OBSERVACIONES,
+    },
+    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: Tiene Observaciones, pase por las " +
+      "oficinas del Velmora. Niño|Niña: Tiene Observaciones, pase por las oficinas del Velmora.",
+  ],
+  [
+    "an empty message after a status word",
+    { CantidadMadre: 0n, MensajeMadre: "", CatidadMenor: 0n, MensajeMenor: "" },
+    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: NO. Niño|Niña: NO",
+  ],
+  [
+    "the error view, its text as it is",
+    { Error: "No se pudo conectar al servicio web [Error: 500].", CantidadMadre: 3n },
+    "No se pudo conectar al servicio web [Error: 500].",
+  ],
+])("the reading joins its sentences with one full stop: %s", (_, campos, lectura) => {
+  expect(lecturaDe(respuesta(campos))).toBe(lectura);
+  expect(lecturaDe(respuesta(campos))).not.toMatch(/\.\s*\./);
+});
+
+test("a holder's name that ends in a full stop gets no second one", () => {
+  const r = registroConTitular(
+    { PrimerApellido: "Lunaris", SegundoApellido: "", TercerApellido: "", Nombres: "Ana S." },
+    { CantidadMadre: 1n, MensajeMadre: "m1", CatidadMenor: 0n, MensajeMenor: "m2" },
+  );
+  expect(lecturaDe(r)).toMatch(/^Titular: Lunaris +Ana S\. Mujer Gestante: SI m1\. Niño/);
 });
 
 test.each([

@@ -46,15 +46,28 @@ class DatosRespuesta {
   }
 }
 
+/**
+ * Sentences read one after another: a full stop between two, unless the first
+ * ends in one already (a message can), and no blank before it.
+ */
+function enFrases(partes: readonly string[]): string {
+  return partes
+    .map((parte, i) => {
+      const limpia = parte.trimEnd();
+      return i === partes.length - 1 || /[.!?]$/.test(limpia) ? limpia : limpia + ".";
+    })
+    .join(" ");
+}
+
 /** What a screen reader is told when the page opens: what the page shows, in its order. */
-function lecturaDe(datos: DatosRespuesta): string {
-  const { respuestaApi } = datos;
+export function lecturaDe(respuestaApi: RespuestaAPI): string {
+  const datos = new DatosRespuesta(respuestaApi);
   if (datos._hayError) return respuestaApi.Error;
-  return [
+  return enFrases([
     `Titular: ${respuestaApi.Titular?.NombreCompleto ?? ""}`,
     `Mujer Gestante: ${datos._estadoMadre ?? ""}${respuestaApi.MensajeMadre}`,
     `Niño|Niña: ${datos._estadoMenor ?? ""}${respuestaApi.MensajeMenor}`,
-  ].join(". ");
+  ]);
 }
 
 /** A text column's width; on a screen too narrow for it, whatever room the row has left. */
@@ -91,7 +104,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   // it said goes with it, so that the form beneath never reads the holder's name.
   useEffect(() => {
     enfocar(titulo.current);
-    const lectura = lecturaDe(datos);
+    const lectura = lecturaDe(datos.respuestaApi);
     anunciar(lectura);
     return () => retirarAnuncio(lectura);
   }, [datos]);
