@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, type View } from "react-native";
+import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 import { enfocar } from "../Plataforma/Foco";
 import { Pagina } from "../UI/Pagina";
@@ -43,7 +43,8 @@ export default function Loading() {
 
   return (
     <Pagina estilo={estilos.fondo} testID="loading">
-      <Animated.View
+      {/* Named and focused still, so that the focus ring does not turn with the dots. */}
+      <View
         ref={indicador}
         accessible
         accessibilityRole="progressbar"
@@ -51,15 +52,17 @@ export default function Loading() {
         aria-busy
         // Reached by the page's own focus move, never by Tab.
         {...(Platform.OS === "web" && { tabIndex: -1 as const })}
-        style={[estilos.indicador, { transform: [{ rotate: giro }] }]}
+        style={estilos.indicador}
       >
-        <Animated.View
-          style={[estilos.punto, estilos.arriba, { transform: [{ scale: escala(0) }] }]}
-        />
-        <Animated.View
-          style={[estilos.punto, estilos.abajo, { transform: [{ scale: escala(1) }] }]}
-        />
-      </Animated.View>
+        <Animated.View style={[estilos.indicador, { transform: [{ rotate: giro }] }]}>
+          <Animated.View
+            style={[estilos.punto, estilos.arriba, { transform: [{ scale: escala(0) }] }]}
+          />
+          <Animated.View
+            style={[estilos.punto, estilos.abajo, { transform: [{ scale: escala(1) }] }]}
+          />
+        </Animated.View>
+      </View>
     </Pagina>
   );
 }
