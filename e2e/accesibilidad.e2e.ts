@@ -1,7 +1,16 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirCajon, abrirConsulta, campoDocumento, llegarA, registrarAperturas } from "./ayudas";
+import {
+  abrirCajon,
+  abrirConsulta,
+  arbolAccesible,
+  campoDocumento,
+  llegarA,
+  puntosDeReferencia,
+  registrarAperturas,
+  tituloBarra,
+} from "./ayudas";
 
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
 
@@ -80,4 +89,113 @@ test.describe("no serious or critical finding of axe", () => {
       expect(await problemas(page)).toEqual([]);
     });
   }
+});
+
+const SECCIONES = ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U.", "Centros de Salud"];
+
+test("the open drawer is a modal dialog named by its header, around the sections' navigation", async ({
+  page,
+}) => {
+  await page.goto("/");
+  // Behind the open drawer the button is hidden, and no role query finds it.
+  const boton = page.locator('[aria-label="Open navigation menu"]');
+  await expect(boton).toHaveAttribute("aria-expanded", "false");
+  const controlado = await boton.getAttribute("aria-controls");
+  expect(controlado).toBeTruthy();
+  // Closed, the drawer is out of the tree.
+  expect(await puntosDeReferencia(page)).toEqual(['banner ""', 'main ""']);
+
+  await abrirCajon(page);
+  await expect(boton).toHaveAttribute("aria-expanded", "true");
+  await expect(page.locator(`[id="${controlado}"]`)).toHaveAttribute("role", "dialog");
+  const arbol = await arbolAccesible(page);
+  // Behind the dialog, nothing: no banner or main landmark, no menu button.
+  expect(await puntosDeReferencia(page)).toEqual(['dialog "Tarvesca Velmora"', 'navigation ""']);
+  expect(arbol.find((n) => n.rol === "dialog")?.propiedades.modal).toBe(true);
+  const items = arbol.filter((n) => n.rol === "button" && n.dentroDe.includes("navigation"));
+  expect(items.map((n) => n.nombre)).toEqual(SECCIONES);
+  expect(items.every((n) => n.dentroDe.includes("dialog"))).toBe(true);
+
+  await page.keyboard.press("Escape");
+  await expect(boton).toHaveAttribute("aria-expanded", "false");
+  await expect(boton).toBeFocused();
+});
+
+test.describe("one banner and one main landmark in sight in every state", () => {
+  const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
+    ["the home page", llegarA.inicio],
+    ["the query page", llegarA.seccion("Consulta")],
+    [
+      "the busy page",
+      async (p) => {
+        await p.route("**/publicopagos_Titular*", async (ruta) => {
+          await new Promise((r) => setTimeout(r, 3000));
+          await ruta.continue();
+        });
+        await abrirConsulta(p);
+        await campoDocumento(p).fill("1234567");
+        await p.getByRole("button", { name: "Buscar" }).click();
+        await expect(p.getByTestId("loading").filter({ visible: true })).toBeVisible();
+      },
+    ],
+    ["the results", llegarA.resultados("1234567")],
+    ["the results' error view", llegarA.resultados("9999999")],
+    [
+      "the query page again, after Back",
+      async (p) => {
+        await llegarA.resultados("1234567")(p);
+        await p.getByRole("button", { name: "Back" }).click();
+        await expect(tituloBarra(p)).toHaveText("Consulta");
+      },
+    ],
+    ["the offices directory", llegarA.seccion("Dirección del VLM")],
+  ];
+  for (const [estado, llegar] of ESTADOS) {
+    test(estado, async ({ page }) => {
+      await llegar(page);
+      const arbol = await arbolAccesible(page);
+      const puntos = arbol.filter((n) => n.rol === "banner" || n.rol === "main");
+      expect(puntos.map((n) => n.rol)).toEqual(["banner", "main"]);
+      // The page's title in the bar, everything else of the page in its main landmark.
+      const titulos = arbol.filter((n) => n.rol === "heading" && n.propiedades.level === 1);
+      expect(titulos.map((n) => n.dentroDe.includes("banner"))).toEqual([true]);
+      // The live regions are read as they change, outside the page.
+      const fuera = arbol.filter(
+        (n) =>
+          n.rol === "StaticText" &&
+          !n.dentroDe.some((r) => ["banner", "main", "status", "alert"].includes(r)),
+      );
+      expect(fuera.map((n) => n.nombre)).toEqual([]);
+    });
+  }
+});
+
+test("the query field is named once: no floating label read before it", async ({ page }) => {
+  await abrirConsulta(page);
+  const nombrados = async () =>
+    (await arbolAccesible(page))
+      .filter((n) => n.nombre.includes("Documento del Titular"))
+      .map((n) => n.rol);
+  expect(await nombrados()).toEqual(["textbox"]);
+  // Typed into, the label floats above the number: still read once.
+  await campoDocumento(page).fill("1234567");
+  expect(await nombrados()).toEqual(["textbox"]);
+  await expect(campoDocumento(page)).toHaveAccessibleName("Documento del Titular");
+});
+
+test("the toolkit's English labels carry their language in the Spanish page", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveAttribute(
+    "lang",
+    "en",
+  );
+  await abrirCajon(page);
+  await expect(page.getByRole("button", { name: "Close navigation menu" })).toHaveAttribute(
+    "lang",
+    "en",
+  );
+  await page.keyboard.press("Escape");
+  await llegarA.resultados("1234567")(page);
+  await expect(page.getByRole("button", { name: "Back" })).toHaveAttribute("lang", "en");
 });

@@ -17,7 +17,9 @@ const LADO_ICONO = 24;
  * the title. With large text the title wraps, the bar grows to hold it, and
  * past two lines the title shrinks: it is never cut to nothing. `refBoton`
  * and `refTitulo` are where the page puts the focus back (after a drawer, on
- * a new page or section).
+ * a new page or section). `idiomaEtiqueta` is the button label's language
+ * where it is not the page's; a button that opens a panel tells whether it is
+ * `expandido`, and `controla` names the panel's id.
  */
 export function BarraSuperior({
   titulo,
@@ -26,6 +28,9 @@ export function BarraSuperior({
   alPulsar,
   refBoton,
   refTitulo,
+  idiomaEtiqueta,
+  expandido,
+  controla,
 }: {
   titulo: string;
   icono: NombreIcono;
@@ -33,10 +38,17 @@ export function BarraSuperior({
   alPulsar: () => void;
   refBoton?: Ref<View>;
   refTitulo?: Ref<Text>;
+  idiomaEtiqueta?: string;
+  expandido?: boolean;
+  controla?: string;
 }) {
   const { minima } = useDisposicion();
   return (
-    <Appbar.Header style={estilos.barra}>
+    // On the web the bar is the page's banner: its title is read with the page's landmarks.
+    <Appbar.Header
+      style={estilos.barra}
+      {...(Platform.OS === "web" && { role: "banner" as const })}
+    >
       <View style={estilos.boton}>
         <TouchableRipple
           ref={refBoton}
@@ -45,6 +57,9 @@ export function BarraSuperior({
           onPress={alPulsar}
           accessibilityRole="button"
           accessibilityLabel={etiqueta}
+          lang={idiomaEtiqueta}
+          aria-expanded={expandido}
+          aria-controls={controla}
           style={estilos.toque}
         >
           <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />

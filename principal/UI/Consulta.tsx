@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { startTransition, useEffect, useRef, useState } from "react";
-import { TextInput as EntradaNativa, StyleSheet, Text, View } from "react-native";
+import { TextInput as EntradaNativa, Platform, StyleSheet, Text, View } from "react-native";
 import Button from "react-native-paper/lib/module/components/Button/Button";
 import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
 import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
@@ -23,6 +23,7 @@ import { colores, espacios, tamanosTexto } from "./Tema";
 
 const LARGO_MAXIMO = 13;
 const CARGANDO = "Cargando";
+const NOMBRE_CAMPO = "Documento del Titular";
 // The error under the field, which the field names as its description.
 const ID_ERROR = "error-documento";
 // What stays in sight under the field while the keyboard is up: the counter
@@ -146,8 +147,9 @@ export default function Consulta() {
         <TextInput
           ref={campo}
           mode="outlined"
-          label="Documento del Titular"
-          accessibilityLabel="Documento del Titular"
+          // The field's own name says it once: on the web the floating label is not read too.
+          label={Platform.OS === "web" ? <Text aria-hidden>{NOMBRE_CAMPO}</Text> : NOMBRE_CAMPO}
+          accessibilityLabel={NOMBRE_CAMPO}
           placeholder="Sólo documento CI ó CE"
           value={_ctrlDocumento}
           // A pasted number's invisible marks never reach the field, so they are

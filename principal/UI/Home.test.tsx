@@ -36,6 +36,17 @@ test("the drawer lists entries 1 to 5 of the catalogue, in order, under the head
   expect(within(cajon()).getByTestId("icono-home", { includeHiddenElements: true })).toBeTruthy();
 });
 
+test("the menu button tells whether the drawer is open", () => {
+  renderizar(<PaginaPrincipal />, { pila: true });
+  const boton = () =>
+    screen.getByLabelText("Open navigation menu", { includeHiddenElements: true });
+  expect(boton()).toBeCollapsed();
+  abrirCajon();
+  expect(boton()).toBeExpanded();
+  fireEvent.press(within(cajon()).getByRole("button", { name: "Inicio" }));
+  expect(boton()).toBeCollapsed();
+});
+
 test.each([
   [2, "Consulta"],
   [3, "Dirección del VLM"],

@@ -11,6 +11,7 @@ import { lanzarDireccion } from "../DireccionWeb";
 import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { Icono } from "../Plataforma/Iconos";
+import { useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
 import { Inerte } from "../Plataforma/Inerte";
 import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
@@ -38,6 +39,15 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
     ? { id: entrada.Id, titulo: entrada.Titulo }
     : ESTADO_INICIAL;
 }
+
+// The toolkit's English labels for the menu button and for the overlay that closes the drawer.
+const ETIQUETA_ABRIR = "Open navigation menu";
+const ETIQUETA_CERRAR = "Close navigation menu";
+// The drawer, which the menu button opens, and the header lines that name it.
+const ID_CAJON = "cajon-menu";
+const ID_NOMBRE_CAJON = "cajon-nombre";
+const ID_LINEA_CAJON = "cajon-linea";
+const WEB = Platform.OS === "web";
 
 // Where a status bar would be: the header keeps that room even where the
 // device reports none (the web), so that it looks alike everywhere.
@@ -67,6 +77,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const [cajonVisto, setCajonVisto] = useState(Platform.OS !== "web");
   if (abierto && !cajonVisto) setCajonVisto(true);
   const despuesDeCerrar = useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
+  useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
 
   useEffect(() => {
     if (abierto === estabaAbierto.current) return;
@@ -132,7 +143,17 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     return (
       // A closed drawer is out of sight: out of every reach too.
       <Inerte inerte={!abierto} style={estilos.llenar} ref={cajon}>
-        <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="cajon">
+        {/* On the web, a modal dialog named by its header; a device hides what lies behind. */}
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: bottom }}
+          testID="cajon"
+          nativeID={ID_CAJON}
+          {...(WEB && {
+            role: "dialog",
+            "aria-modal": true,
+            "aria-labelledby": `${ID_NOMBRE_CAJON} ${ID_LINEA_CAJON}`,
+          })}
+        >
           <View
             testID="cabecera-cajon"
             style={[
@@ -148,16 +169,22 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
             ) : (
               <View style={estilos.avatar} />
             )}
-            <Text style={estilos.nombreCuenta}>Tarvesca</Text>
-            <Text style={estilos.lineaCuenta}>Velmora</Text>
+            <Text style={estilos.nombreCuenta} nativeID={ID_NOMBRE_CAJON}>
+              Tarvesca
+            </Text>
+            <Text style={estilos.lineaCuenta} nativeID={ID_LINEA_CAJON}>
+              Velmora
+            </Text>
           </View>
           <View style={estilos.trasCabecera} />
-          {enCajon.map((m, i) => (
-            <View key={m.Id} style={{ paddingLeft: left }}>
-              {i > 0 ? <View style={estilos.entreItems} /> : null}
-              {BotonMenu(m.Id, i === 0)}
-            </View>
-          ))}
+          <View {...(WEB && { role: "navigation" as const })}>
+            {enCajon.map((m, i) => (
+              <View key={m.Id} style={{ paddingLeft: left }}>
+                {i > 0 ? <View style={estilos.entreItems} /> : null}
+                {BotonMenu(m.Id, i === 0)}
+              </View>
+            ))}
+          </View>
         </ScrollView>
       </Inerte>
     );
@@ -169,7 +196,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       onOpen={() => setAbierto(true)}
       onClose={() => setAbierto(false)}
       renderDrawerContent={ListaBotonMenu}
-      overlayAccessibilityLabel="Close navigation menu"
+      overlayAccessibilityLabel={ETIQUETA_CERRAR}
       // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.
       drawerStyle={minima ? { width: ancho - espacios.lado } : undefined}
     >
@@ -178,12 +205,15 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         <BarraSuperior
           titulo={estado.titulo}
           icono="menu"
-          etiqueta="Open navigation menu"
+          etiqueta={ETIQUETA_ABRIR}
+          idiomaEtiqueta="en"
+          expandido={abierto}
+          controla={ID_CAJON}
           alPulsar={() => setAbierto(true)}
           refBoton={botonMenu}
           refTitulo={tituloSeccion}
         />
-        <View style={estilos.cuerpo}>
+        <View style={estilos.cuerpo} {...(WEB && { role: "main" as const })}>
           <BajoBarra>{_devItemMostrar(estado.id)}</BajoBarra>
         </View>
       </Inerte>

@@ -1,8 +1,14 @@
-// Props that react-native-web reads on a text and React Native's types lack;
-// a device ignores them.
+// Props that react-native-web reads on a view or a text and React Native's
+// types lack; a device ignores them.
 import "react-native";
 
 declare module "react-native" {
+  interface ViewProps {
+    /** The language of the element's words, where it is not the page's. */
+    lang?: string;
+    /** The id of the element that this control opens and closes. */
+    "aria-controls"?: string;
+  }
   interface TextProps {
     /** -1: the page's own focus moves reach it, Tab does not. */
     tabIndex?: 0 | -1;

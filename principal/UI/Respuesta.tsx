@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
@@ -238,16 +238,20 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
         titulo="RESULTADOS"
         icono="arrowBack"
         etiqueta="Back"
+        idiomaEtiqueta="en"
         alPulsar={alVolver}
         refTitulo={titulo}
       />
-      <BajoBarra>{cuerpo}</BajoBarra>
+      <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
+        <BajoBarra>{cuerpo}</BajoBarra>
+      </View>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: colores.fondo },
+  cuerpo: { flex: 1 },
   lista: { paddingVertical: espacios.margen },
   itemLista: { paddingHorizontal: espacios.margen, paddingVertical: espacios.minimo },
   bloque: { margin: espacios.holgado },

@@ -1,0 +1,13 @@
+import { useEffect } from "react";
+
+import type { UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
+
+// Web: the library's element takes no lang of its own; it is found by its
+// label, which is the app's and unique, once it is in the page.
+export const useIdiomaDeEtiqueta = ((etiqueta, idioma) => {
+  useEffect(() => {
+    for (const elemento of document.querySelectorAll(`[aria-label="${CSS.escape(etiqueta)}"]`)) {
+      elemento.setAttribute("lang", idioma);
+    }
+  }, [etiqueta, idioma]);
+}) satisfies UsarIdiomaDeEtiqueta;
