@@ -25,6 +25,7 @@ import {
   politicaDeSeguridad,
 } from "./cabeceras.mjs";
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
+import { paginaParaPublicar } from "./pagina.mjs";
 import { escuchar, puertoLibre } from "./puertos.mjs";
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -137,15 +138,12 @@ export async function exportarWeb(carpeta, ajustes = {}) {
     process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ||
     POR_DEFECTO.EXPO_PUBLIC_API_BASE_URL;
   const indice = path.join(RAIZ, carpeta, "index.html");
-  const html = readFileSync(indice, "utf8");
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaDeSeguridad(base)}" />`;
-  // The policy first in the head, before anything that loads; the first page's
-  // largest picture fetched at once, beside the scripts.
   writeFileSync(
     indice,
-    html
-      .replace(/<head>/i, `<head>\n    ${meta}`)
-      .replace(/<\/head>/i, `  ${precargaPrimeraPintura(carpeta)}\n  </head>`),
+    paginaParaPublicar(readFileSync(indice, "utf8"), {
+      politica: politicaDeSeguridad(base),
+      precarga: precargaPrimeraPintura(carpeta),
+    }),
   );
   escribirCabeceras(path.join(RAIZ, carpeta), base);
 }
@@ -190,6 +188,7 @@ const TIPOS = {
   ".ico": "image/x-icon",
   ".ttf": "font/ttf",
   ".svg": "image/svg+xml",
+  ".txt": "text/plain; charset=utf-8",
 };
 
 /**
