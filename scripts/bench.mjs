@@ -230,7 +230,10 @@ try {
   const faro = [...faros].sort((a, b) => a.rendimiento - b.rendimiento)[
     Math.floor(faros.length / 2)
   ];
-  const tiempos = await consulta();
+  const tiempos = await esperarHasta(consulta(), {
+    que: `the ${RONDAS_CONSULTA} timed queries`,
+    limiteMs: LIMITE_RONDA_MS,
+  });
 
   const kb = (bytes) => (bytes / 1000).toFixed(1) + " kB";
   const s = (ms) => (ms / 1000).toFixed(2) + " s";

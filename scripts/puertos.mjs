@@ -35,7 +35,7 @@ export async function puertoEstaLibre(puerto) {
     if (error.code === "EADDRINUSE" || error.code === "EACCES") return false;
     throw error;
   }
-  await new Promise((r) => prueba.close(r));
+  await cerrar(prueba);
   return true;
 }
 
@@ -79,8 +79,15 @@ export function puertoParaMetro(desde) {
 export async function puertoLibre() {
   const servidor = createServer();
   const puerto = await escuchar(servidor, 0, "127.0.0.1");
-  await new Promise((r) => servidor.close(r));
+  await cerrar(servidor);
   return puerto;
+}
+
+function cerrar(servidor) {
+  return esperarHasta(new Promise((r) => servidor.close(r)), {
+    que: "a port test to let go of its port",
+    limiteMs: 10_000,
+  });
 }
 
 /**

@@ -44,6 +44,6 @@ try {
     `${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`,
   );
 } finally {
-  await navegador.close();
+  await esperarHasta(navegador.close(), { que: "Chromium to close", limiteMs: 30_000 });
   servido.cerrar();
 }
