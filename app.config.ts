@@ -131,6 +131,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: "metro",
       output: "single",
       name: "Consulta de pagos",
+      // What a search engine shows under the page's title.
+      description:
+        "Consulte con su número de documento los controles de salud por cobrar del Programa " +
+        "Velmora, y busque las oficinas del programa y las agencias del Banco Unión en cada " +
+        "departamento.",
       lang: "es",
       favicon: "./Assets/app/favicon.png",
     },

@@ -11,9 +11,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 
-import { chromium } from "playwright-core";
-
-import { RAIZ, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { RAIZ, abrirChromium, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { esperarHasta } from "./esperas.mjs";
 
 const require = createRequire(import.meta.url);
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
@@ -40,15 +39,28 @@ const mediana = (valores) => {
   return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
 };
 
+// Each round's limit, far above what one takes here (a first load on slow 4G:
+// 3 s; a Lighthouse run: 20 s; a query: under a second).
+const LIMITE_RONDA_MS = 3 * 60_000;
+const LIMITE_CONSULTA_MS = 30_000;
+
 const chromiumRuta = buscarChromium();
-const api = await iniciarServidor({ puerto: 0 });
-const carpeta = "artifacts/web/bench";
-exportarWeb(carpeta, { EXPO_PUBLIC_API_BASE_URL: api.url });
-const app = await servirCarpeta(carpeta, { comprimir: true });
-const navegador = await chromium.launch({
-  executablePath: chromiumRuta,
-  args: ARGUMENTOS_CHROMIUM,
+const api = await esperarHasta(iniciarServidor({ puerto: 0 }), {
+  que: "the stand-in API server to listen",
+  limiteMs: 10_000,
 });
+const carpeta = "artifacts/web/bench";
+await exportarWeb(carpeta, { EXPO_PUBLIC_API_BASE_URL: api.url });
+const app = await servirCarpeta(carpeta, { comprimir: true });
+const navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
+
+/** A fetch of the stand-in server's demo controls, within 10 s. */
+function ajustarServidor(ruta) {
+  return esperarHasta(
+    fetch(`${api.url}${ruta}`, { signal: AbortSignal.timeout(10_000) }).then((r) => r.text()),
+    { que: `the stand-in API server to answer ${ruta}`, limiteMs: 10_000 },
+  );
+}
 
 /** One first load of the home page on slow 4G: bytes transferred and ms to the about block. */
 async function primeraCarga() {
@@ -79,10 +91,10 @@ async function primeraCarga() {
   return { bytes, mostrado };
 }
 
-async function lighthouse() {
+async function lighthouse(ronda) {
   const { default: correr } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
-  const chrome = await chromeLauncher.launch({
+  const lanzado = chromeLauncher.launch({
     chromePath: chromiumRuta,
     chromeFlags: [
       "--headless=new",
@@ -90,13 +102,29 @@ async function lighthouse() {
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     ],
   });
+  let chrome;
   try {
-    const resultado = await correr(app.url, {
-      port: chrome.port,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance", "accessibility", "best-practices"],
+    chrome = await esperarHasta(lanzado, {
+      que: "Chromium for Lighthouse to start",
+      limiteMs: 60_000,
     });
+  } catch (error) {
+    lanzado.then(
+      (tarde) => tarde.kill(),
+      () => {},
+    );
+    throw error;
+  }
+  try {
+    const resultado = await esperarHasta(
+      correr(app.url, {
+        port: chrome.port,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: ["performance", "accessibility", "best-practices"],
+      }),
+      { que: `Lighthouse run ${ronda} of ${RONDAS_LIGHTHOUSE}`, limiteMs: LIMITE_RONDA_MS },
+    );
     const { categories, audits } = resultado.lhr;
     return {
       rendimiento: Math.round(categories.performance.score * 100),
@@ -109,13 +137,16 @@ async function lighthouse() {
         .map((a) => a.id),
     };
   } finally {
-    await chrome.kill();
+    await esperarHasta(Promise.resolve(chrome.kill()), {
+      que: "Lighthouse's Chromium to close",
+      limiteMs: 30_000,
+    });
   }
 }
 
 /** Median ms from the click on "Buscar" to the holder's name, and of three bare fetch calls. */
 async function consulta() {
-  await fetch(`${api.url}/demo/retardo?ms=${RETARDO_MS}`);
+  await ajustarServidor(`/demo/retardo?ms=${RETARDO_MS}`);
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
   const pagina = await contexto.newPage();
   await pagina.goto(app.url);
@@ -126,7 +157,7 @@ async function consulta() {
   const suelo = [];
   for (let ronda = 0; ronda < RONDAS_CONSULTA; ronda += 1) {
     await campo.fill("1234567");
-    const ms = await pagina.evaluate(
+    const enPagina = pagina.evaluate(
       () =>
         new Promise((listo) => {
           let inicio = 0;
@@ -151,39 +182,58 @@ async function consulta() {
           boton.click();
         }),
     );
-    app_.push(ms);
+    app_.push(
+      await esperarHasta(enPagina, {
+        que: `the holder's name after "Buscar" (query ${ronda + 1} of ${RONDAS_CONSULTA})`,
+        limiteMs: LIMITE_CONSULTA_MS,
+      }),
+    );
     await pagina.getByRole("button", { name: "Back" }).click();
     const base = api.url;
+    const directas = pagina.evaluate(async (base) => {
+      const ruta = (p) => `${base}/apiPublicoPagos/${p}`;
+      const inicio = performance.now();
+      for (const p of [
+        "publicopagos_Titular?_DocumentoIdentidad=1234567&uuid=1",
+        "publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CP&uuid=1",
+        "publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CI&uuid=1",
+      ]) {
+        await (await fetch(ruta(p), { cache: "no-store" })).arrayBuffer();
+      }
+      return performance.now() - inicio;
+    }, base);
     suelo.push(
-      await pagina.evaluate(async (base) => {
-        const ruta = (p) => `${base}/apiPublicoPagos/${p}`;
-        const inicio = performance.now();
-        for (const p of [
-          "publicopagos_Titular?_DocumentoIdentidad=1234567&uuid=1",
-          "publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CP&uuid=1",
-          "publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CI&uuid=1",
-        ]) {
-          await (await fetch(ruta(p), { cache: "no-store" })).arrayBuffer();
-        }
-        return performance.now() - inicio;
-      }, base),
+      await esperarHasta(directas, {
+        que: `three bare fetch calls (query ${ronda + 1} of ${RONDAS_CONSULTA})`,
+        limiteMs: LIMITE_CONSULTA_MS,
+      }),
     );
   }
   await contexto.close();
-  await fetch(`${api.url}/demo/retardo?ms=0`);
+  await ajustarServidor("/demo/retardo?ms=0");
   return { app: mediana(app_), suelo: mediana(suelo) };
 }
 
 try {
   const cargas = [];
-  for (let i = 0; i < RONDAS_CARGA; i += 1) cargas.push(await primeraCarga());
+  for (let i = 0; i < RONDAS_CARGA; i += 1) {
+    cargas.push(
+      await esperarHasta(primeraCarga(), {
+        que: `first load ${i + 1} of ${RONDAS_CARGA} of the home page on slow 4G`,
+        limiteMs: LIMITE_RONDA_MS,
+      }),
+    );
+  }
   const faros = [];
-  for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) faros.push(await lighthouse());
+  for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) faros.push(await lighthouse(i + 1));
   // The run with the median performance score stands for the three.
   const faro = [...faros].sort((a, b) => a.rendimiento - b.rendimiento)[
     Math.floor(faros.length / 2)
   ];
-  const tiempos = await consulta();
+  const tiempos = await esperarHasta(consulta(), {
+    que: `the ${RONDAS_CONSULTA} timed queries`,
+    limiteMs: LIMITE_RONDA_MS,
+  });
 
   const kb = (bytes) => (bytes / 1000).toFixed(1) + " kB";
   const s = (ms) => (ms / 1000).toFixed(2) + " s";
@@ -230,7 +280,9 @@ try {
   if (faro.fallidas.length) console.log(`Audits below full marks: ${faro.fallidas.join(", ")}`);
   if (!filas.every((f) => f[3])) process.exitCode = 1;
 } finally {
-  await navegador.close();
+  await esperarHasta(Promise.all([navegador.close(), api.cerrar()]), {
+    que: "Chromium and the stand-in API server to close",
+    limiteMs: 30_000,
+  });
   app.cerrar();
-  await api.cerrar();
 }

@@ -1,7 +1,9 @@
 // Shared by the command scripts: running commands, finding Chromium, serving a web export,
 // running Playwright against the exported app.
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import {
+  accessSync,
+  constants,
   createReadStream,
   existsSync,
   readFileSync,
@@ -22,41 +24,35 @@ import {
   leerCabeceras,
   politicaDeSeguridad,
 } from "./cabeceras.mjs";
+import { esperarHasta, esperarSalida } from "./esperas.mjs";
+import { paginaParaPublicar } from "./pagina.mjs";
+import { escuchar, puertoLibre } from "./puertos.mjs";
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 const require = createRequire(import.meta.url);
+// Expo's CLI under this very node, with no npx between, so that a stop reaches it.
+export const EXPO_CLI = require.resolve("expo/bin/cli");
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
 const { iniciarServidorDeFallos } = require("../servidor-demo/fallos.js");
 
-/** Runs a command to its end, showing its output; throws when it fails. */
-export function ejecutar(comando, argumentos, opciones = {}) {
-  const { env, ...resto } = opciones;
-  const r = spawnSync(comando, argumentos, {
-    cwd: RAIZ,
-    stdio: "inherit",
-    env: { ...process.env, ...env },
-    ...resto,
+/**
+ * Runs a command to its end, showing its output, for at most `limiteMs`; throws
+ * when it fails or takes longer (and then stops it). It does not block this
+ * process: its servers keep answering meanwhile.
+ */
+export async function ejecutar(comando, argumentos, { env = {}, limiteMs, que } = {}) {
+  const linea = `${path.basename(comando)} ${argumentos.join(" ")}`;
+  const { codigo, senal } = await esperarSalida(lanzar(comando, argumentos, env), {
+    que: que ?? `${linea} to end`,
+    limiteMs: limiteMs ?? LIMITE_ORDEN_MS,
   });
-  if (r.status !== 0) {
-    throw new Error(`${comando} ${argumentos.join(" ")} failed (exit ${r.status ?? r.signal})`);
-  }
+  if (codigo !== 0) throw new Error(`${linea} failed (exit ${codigo ?? senal})`);
 }
 
-/** Runs a command to its end without blocking this process (its servers keep answering). */
-export function ejecutarSinBloquear(comando, argumentos, env = {}) {
-  return new Promise((resolver, rechazar) => {
-    const hijo = lanzar(comando, argumentos, env);
-    hijo.on("error", rechazar);
-    hijo.on("exit", (codigo, senal) =>
-      codigo === 0
-        ? resolver()
-        : rechazar(
-            new Error(`${comando} ${argumentos.join(" ")} failed (exit ${codigo ?? senal})`),
-          ),
-    );
-  });
-}
+// Enough for any one step here (a web export takes under a minute); past it, a
+// step is stuck, not slow.
+const LIMITE_ORDEN_MS = 20 * 60_000;
 
 /** Starts a long-running command; the caller stops it. */
 export function lanzar(comando, argumentos, env = {}) {
@@ -69,16 +65,47 @@ export function lanzar(comando, argumentos, env = {}) {
 
 /** Chromium from CHROMIUM_PATH or the PATH, or a clear message on how to get it. */
 export function buscarChromium() {
-  const candidatos = [process.env.CHROMIUM_PATH, "chromium", "chromium-browser"].filter(Boolean);
-  for (const c of candidatos) {
-    const r = spawnSync("sh", ["-c", `command -v "${c}"`], { encoding: "utf8" });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-    if (existsSync(c)) return c;
-  }
+  const carpetas = (process.env.PATH ?? "").split(path.delimiter).filter(Boolean);
+  const candidatos = [
+    process.env.CHROMIUM_PATH,
+    ...["chromium", "chromium-browser"].flatMap((n) => carpetas.map((c) => path.join(c, n))),
+  ].filter(Boolean);
+  const hallado = candidatos.find(ejecutable);
+  if (hallado) return hallado;
   throw new Error(
     "Chromium not found. Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) " +
       "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
   );
+}
+
+/** That Chromium under Playwright, once started (within a minute). */
+export async function abrirChromium(opciones = {}) {
+  const { chromium } = await import("playwright-core");
+  const limiteMs = 60_000;
+  // Playwright's own limit, a little later, ends a launch that never comes up.
+  const lanzado = chromium.launch({
+    executablePath: buscarChromium(),
+    timeout: limiteMs + 5_000,
+    ...opciones,
+  });
+  try {
+    return await esperarHasta(lanzado, { que: "Chromium to start", limiteMs });
+  } catch (error) {
+    lanzado.then(
+      (navegador) => navegador.close(),
+      () => {},
+    );
+    throw error;
+  }
+}
+
+function ejecutable(archivo) {
+  try {
+    accessSync(archivo, constants.X_OK);
+    return statSync(archivo).isFile();
+  } catch {
+    return false;
+  }
 }
 
 const POR_DEFECTO = JSON.parse(
@@ -90,10 +117,12 @@ const POR_DEFECTO = JSON.parse(
  * settings, writes its security policy into the page and the headers a host
  * sends with it into `_headers`.
  */
-export function exportarWeb(carpeta, ajustes = {}) {
+export async function exportarWeb(carpeta, ajustes = {}) {
   const argumentos = ["export", "--platform", "web", "--output-dir", carpeta, "--clear"];
   // Source maps beside the bundles, named by them: the code can be read as it was written.
-  ejecutar("npx", ["expo", ...argumentos, "--source-maps"], {
+  await ejecutar(process.execPath, [EXPO_CLI, ...argumentos, "--source-maps"], {
+    que: `expo export --platform web into ${carpeta}`,
+    limiteMs: 10 * 60_000,
     env: {
       EXPO_OFFLINE: "1",
       CI: "1",
@@ -109,15 +138,12 @@ export function exportarWeb(carpeta, ajustes = {}) {
     process.env.EXPO_PUBLIC_API_BASE_URL?.trim() ||
     POR_DEFECTO.EXPO_PUBLIC_API_BASE_URL;
   const indice = path.join(RAIZ, carpeta, "index.html");
-  const html = readFileSync(indice, "utf8");
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaDeSeguridad(base)}" />`;
-  // The policy first in the head, before anything that loads; the first page's
-  // largest picture fetched at once, beside the scripts.
   writeFileSync(
     indice,
-    html
-      .replace(/<head>/i, `<head>\n    ${meta}`)
-      .replace(/<\/head>/i, `  ${precargaPrimeraPintura(carpeta)}\n  </head>`),
+    paginaParaPublicar(readFileSync(indice, "utf8"), {
+      politica: politicaDeSeguridad(base),
+      precarga: precargaPrimeraPintura(carpeta),
+    }),
   );
   escribirCabeceras(path.join(RAIZ, carpeta), base);
 }
@@ -162,6 +188,7 @@ const TIPOS = {
   ".ico": "image/x-icon",
   ".ttf": "font/ttf",
   ".svg": "image/svg+xml",
+  ".txt": "text/plain; charset=utf-8",
 };
 
 /**
@@ -214,12 +241,9 @@ export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
     respuesta.writeHead(200, cabeceras);
     createReadStream(archivo).pipe(respuesta);
   });
-  return new Promise((resolver) => {
-    servidor.listen(puerto, "127.0.0.1", () => {
-      const { port } = servidor.address();
-      resolver({ url: `http://127.0.0.1:${port}`, cerrar: () => servidor.close() });
-    });
-  });
+  return escuchar(servidor, puerto, "127.0.0.1", `the server of ${carpeta} to listen`).then(
+    (real) => ({ url: `http://127.0.0.1:${real}`, cerrar: () => servidor.close() }),
+  );
 }
 
 /**
@@ -235,16 +259,22 @@ export async function probarEnNavegador(argumentos) {
   const averiada = "artifacts/web/e2e-averiada";
   const conFallos = "artifacts/web/e2e-fallos";
   const chromium = buscarChromium();
-  const api = await iniciarServidor({ puerto: 0 });
-  const fallos = await iniciarServidorDeFallos({ puerto: 0 });
+  const api = await esperarHasta(iniciarServidor({ puerto: 0 }), {
+    que: "the stand-in API server to listen",
+    limiteMs: 10_000,
+  });
+  const fallos = await esperarHasta(iniciarServidorDeFallos({ puerto: 0 }), {
+    que: "the fault server to listen",
+    limiteMs: 10_000,
+  });
   const servidos = [];
   try {
-    exportarWeb(normal, { EXPO_PUBLIC_API_BASE_URL: api.url });
-    exportarWeb(averiada, {
+    await exportarWeb(normal, { EXPO_PUBLIC_API_BASE_URL: api.url });
+    await exportarWeb(averiada, {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${await puertoLibre()}`,
       EXPO_PUBLIC_HOST_CENTROS_SALUD: "mapas:sin-puerto",
     });
-    exportarWeb(conFallos, {
+    await exportarWeb(conFallos, {
       EXPO_PUBLIC_API_BASE_URL: fallos.url,
       EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(LIMITE_PRUEBAS_MS),
     });
@@ -252,32 +282,32 @@ export async function probarEnNavegador(argumentos) {
     const appAveriada = await servirCarpeta(averiada);
     const appFallos = await servirCarpeta(conFallos);
     servidos.push(app, appAveriada, appFallos);
-    await ejecutarSinBloquear("npx", ["playwright", "test", ...argumentos], {
-      CHROMIUM_PATH: chromium,
-      E2E_URL_APP: app.url,
-      E2E_URL_APP_AVERIADA: appAveriada.url,
-      E2E_URL_APP_FALLOS: appFallos.url,
-      E2E_URL_API: api.url,
-      E2E_URL_FALLOS: fallos.url,
-      E2E_LIMITE_MS: String(LIMITE_PRUEBAS_MS),
-    });
+    // Each test has its own limit (playwright.config.ts); this one is for the whole run.
+    await ejecutar(
+      process.execPath,
+      [require.resolve("@playwright/test/cli"), "test", ...argumentos],
+      {
+        que: "the browser tests (playwright test) to end",
+        limiteMs: 30 * 60_000,
+        env: {
+          CHROMIUM_PATH: chromium,
+          E2E_URL_APP: app.url,
+          E2E_URL_APP_AVERIADA: appAveriada.url,
+          E2E_URL_APP_FALLOS: appFallos.url,
+          E2E_URL_API: api.url,
+          E2E_URL_FALLOS: fallos.url,
+          E2E_LIMITE_MS: String(LIMITE_PRUEBAS_MS),
+        },
+      },
+    );
   } finally {
     for (const s of servidos) s.cerrar();
-    await api.cerrar();
-    await fallos.cerrar();
+    await esperarHasta(Promise.all([api.cerrar(), fallos.cerrar()]), {
+      que: "the API servers to close",
+      limiteMs: 10_000,
+    });
   }
 }
 
 // The fault build's time limit: short, so that a server that never answers costs little.
 const LIMITE_PRUEBAS_MS = 1500;
-
-/** A port on 127.0.0.1 where nothing listens (it was free a moment ago). */
-function puertoLibre() {
-  return new Promise((resolver) => {
-    const servidor = createServer();
-    servidor.listen(0, "127.0.0.1", () => {
-      const { port } = servidor.address();
-      servidor.close(() => resolver(port));
-    });
-  });
-}

@@ -2,4 +2,4 @@
 // environment (README, "Build-time settings").
 import { exportarWeb } from "./comun.mjs";
 
-exportarWeb("dist");
+await exportarWeb("dist");

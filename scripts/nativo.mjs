@@ -2,7 +2,7 @@
 // (Hermes bytecode, none of the web's own modules), a prebuild in a throw-away
 // copy of the project and what it generates, and the SDK's dependency check.
 import { Buffer } from "node:buffer";
-import { execFileSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import {
   cpSync,
   existsSync,
@@ -17,6 +17,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { RAIZ } from "./comun.mjs";
+import { esperarSalida } from "./esperas.mjs";
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require("expo/config-plugins");
@@ -42,37 +43,45 @@ function comprobar(bien, que) {
   if (!bien) fallos.push(que);
 }
 
-/** Runs a command without a terminal and gives what it printed, failing the check if it fails. */
-function salida(comando, argumentos, opciones = {}) {
-  return execFileSync(comando, argumentos, {
+const EXPO_CLI = require.resolve("expo/bin/cli");
+
+/**
+ * Runs a command without a terminal, for at most `limiteMs`, and gives what it
+ * printed: `stdout`, and `registro`, both streams as they came; throws, with
+ * that output, when it fails or takes longer.
+ */
+async function correr(comando, argumentos, { limiteMs = 5 * 60_000, que, ...opciones } = {}) {
+  const hijo = spawn(comando, argumentos, {
     cwd: RAIZ,
-    encoding: "utf8",
     stdio: ["ignore", "pipe", "pipe"],
     ...opciones,
     env: { ...process.env, ...EXPO, ...opciones.env },
   });
+  let stdout = "";
+  let registro = "";
+  hijo.stdout.setEncoding("utf8").on("data", (d) => ((stdout += d), (registro += d)));
+  hijo.stderr.setEncoding("utf8").on("data", (d) => (registro += d));
+  const linea = `${path.basename(comando)} ${argumentos.join(" ")}`;
+  const { codigo, senal } = await esperarSalida(hijo, { que: que ?? `${linea} to end`, limiteMs });
+  if (codigo !== 0) {
+    throw Object.assign(new Error(`${linea}: exit ${codigo ?? senal}\n${registro}`), { registro });
+  }
+  return { stdout, registro };
+}
+
+/** What a command printed on its standard output, failing the check if it fails. */
+async function salida(comando, argumentos, opciones = {}) {
+  return (await correr(comando, argumentos, opciones)).stdout;
 }
 
 async function exportar(plataforma) {
   const carpeta = path.join("artifacts", "nativo", plataforma);
   rmSync(path.join(RAIZ, carpeta), { recursive: true, force: true });
-  let registro = "";
-  const expo = require.resolve("expo/bin/cli");
-  await new Promise((listo, fallo) => {
-    const hijo = spawn(
-      process.execPath,
-      [expo, "export", "--platform", plataforma, "--output-dir", carpeta, "--source-maps"],
-      { cwd: RAIZ, env: { ...process.env, ...EXPO } },
-    );
-    hijo.stdout.on("data", (d) => (registro += d));
-    hijo.stderr.on("data", (d) => (registro += d));
-    hijo.on("error", fallo);
-    hijo.on("exit", (codigo) =>
-      codigo === 0
-        ? listo()
-        : fallo(new Error(`expo export ${plataforma}: exit ${codigo}\n${registro}`)),
-    );
-  });
+  const { registro } = await correr(
+    process.execPath,
+    [EXPO_CLI, "export", "--platform", plataforma, "--output-dir", carpeta, "--source-maps"],
+    { que: `expo export --platform ${plataforma}`, limiteMs: 10 * 60_000 },
+  );
   return { carpeta: path.join(RAIZ, carpeta), registro };
 }
 
@@ -105,9 +114,9 @@ function comprobarPaquete(plataforma, { carpeta, registro }) {
 }
 
 /** A copy of the project (tracked and new files), with node_modules linked, for prebuild to rewrite. */
-function copiaDesechable() {
+async function copiaDesechable() {
   const copia = mkdtempSync(path.join(tmpdir(), "consulta-prebuild-"));
-  const archivos = salida("git", ["ls-files", "-co", "--exclude-standard", "-z"])
+  const archivos = (await salida("git", ["ls-files", "-co", "--exclude-standard", "-z"]))
     .split("\0")
     .filter((a) => a && !a.startsWith("node_modules/") && existsSync(path.join(RAIZ, a)));
   for (const a of archivos) cpSync(path.join(RAIZ, a), path.join(copia, a), { recursive: true });
@@ -115,26 +124,21 @@ function copiaDesechable() {
   return copia;
 }
 
-function prebuild(copia) {
+async function prebuild(copia) {
   // The SDK's own template, at the version the lock file pins (the one inside expo is newer).
-  const plantilla = salida("npm", [
-    "pack",
-    path.join(RAIZ, "node_modules", "expo-template-bare-minimum"),
-    "--pack-destination",
-    copia,
-    "--silent",
-  ]).trim();
-  salida(
+  const plantilla = (
+    await salida("npm", [
+      "pack",
+      path.join(RAIZ, "node_modules", "expo-template-bare-minimum"),
+      "--pack-destination",
+      copia,
+      "--silent",
+    ])
+  ).trim();
+  await salida(
     process.execPath,
-    [
-      require.resolve("expo/bin/cli"),
-      "prebuild",
-      "--no-install",
-      "--clean",
-      "--template",
-      path.join(copia, plantilla),
-    ],
-    { cwd: copia },
+    [EXPO_CLI, "prebuild", "--no-install", "--clean", "--template", path.join(copia, plantilla)],
+    { cwd: copia, que: "expo prebuild in a throw-away copy", limiteMs: 10 * 60_000 },
   );
 }
 
@@ -258,7 +262,7 @@ function permisos(manifiesto) {
 async function permisosFusionados(copia, manifiestoApp) {
   const bibliotecas = new Set();
   const rn = JSON.parse(
-    salida(
+    await salida(
       "npx",
       ["expo-modules-autolinking", "react-native-config", "--platform", "android", "--json"],
       { cwd: copia },
@@ -269,9 +273,13 @@ async function permisosFusionados(copia, manifiestoApp) {
     if (dir) bibliotecas.add(dir);
   }
   const expo = JSON.parse(
-    salida("npx", ["expo-modules-autolinking", "resolve", "--platform", "android", "--json"], {
-      cwd: copia,
-    }),
+    await salida(
+      "npx",
+      ["expo-modules-autolinking", "resolve", "--platform", "android", "--json"],
+      {
+        cwd: copia,
+      },
+    ),
   );
   for (const m of expo.modules ?? [])
     for (const p of m.projects ?? []) bibliotecas.add(p.sourceDir);
@@ -402,8 +410,10 @@ function medidasPng(archivo) {
   return { ancho: b.readUInt32BE(16), alto: b.readUInt32BE(20), color: b[25] };
 }
 
-function comprobarIcono() {
-  const config = JSON.parse(salida("npx", ["expo", "config", "--json", "--type", "public"]));
+async function comprobarIcono() {
+  const config = JSON.parse(
+    await salida(process.execPath, [EXPO_CLI, "config", "--json", "--type", "public"]),
+  );
   const icono = medidasPng(path.join(RAIZ, config.icon));
   comprobar(
     icono !== undefined && icono.ancho >= 1024 && icono.alto === icono.ancho,
@@ -422,22 +432,22 @@ try {
   comprobarPaquete("android", android);
   comprobarPaquete("ios", ios);
 
-  const copia = copiaDesechable();
+  const copia = await copiaDesechable();
   try {
-    prebuild(copia);
+    await prebuild(copia);
     await comprobarAndroid(copia);
     comprobarIos(copia);
   } finally {
     rmSync(copia, { recursive: true, force: true });
   }
-  comprobarIcono();
+  await comprobarIcono();
 
   let enLinea = true;
   try {
-    salida("npx", ["expo", "install", "--check"]);
+    await salida(process.execPath, [EXPO_CLI, "install", "--check"]);
   } catch (error) {
     enLinea = false;
-    console.log(String(error.stdout ?? "") + String(error.stderr ?? ""));
+    console.log(error.registro ?? String(error.message ?? error));
   }
   comprobar(enLinea, "expo install --check: the dependencies are in line with the SDK");
 } catch (error) {

@@ -4,23 +4,27 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium } from "playwright-core";
-
-import { RAIZ, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { RAIZ, abrirChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { esperarHasta } from "./esperas.mjs";
 
 const carpeta = "artifacts/web/size";
-exportarWeb(carpeta);
+await exportarWeb(carpeta);
 const servido = await servirCarpeta(carpeta);
-const navegador = await chromium.launch({ executablePath: buscarChromium() });
+const navegador = await abrirChromium();
 try {
   const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 } });
   const pedidos = new Set();
   pagina.on("requestfinished", (p) => {
     if (p.url().startsWith(servido.url)) pedidos.add(new URL(p.url()).pathname);
   });
-  await pagina.goto(servido.url, { waitUntil: "networkidle" });
-  await pagina.getByText("Versión: 1.0.4").waitFor();
-  await pagina.waitForLoadState("networkidle");
+  await esperarHasta(
+    (async () => {
+      await pagina.goto(servido.url, { waitUntil: "networkidle" });
+      await pagina.getByText("Versión: 1.0.4").waitFor();
+      await pagina.waitForLoadState("networkidle");
+    })(),
+    { que: "the first page to show its about block and go quiet", limiteMs: 2 * 60_000 },
+  );
 
   let total = 0;
   const filas = [...pedidos].map((ruta) => {
@@ -40,6 +44,6 @@ try {
     `${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`,
   );
 } finally {
-  await navegador.close();
+  await esperarHasta(navegador.close(), { que: "Chromium to close", limiteMs: 30_000 });
   servido.cerrar();
 }

@@ -5,15 +5,19 @@ import { mkdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
 import { RAIZ, ejecutar } from "./comun.mjs";
+import { EsperaAgotada } from "./esperas.mjs";
 
 // The package's own scripts, through the npm that runs this one (npm_execpath), else `npm`.
-function npmRun(...argumentos) {
+// Each has a limit of its own, well above what it takes here.
+async function npmRun(minutos, ...argumentos) {
   const npm = process.env.npm_execpath;
+  const orden = `npm run ${argumentos.join(" ")}`;
+  const opciones = { que: `${orden} to end`, limiteMs: minutos * 60_000 };
   try {
-    if (npm) ejecutar(process.execPath, [npm, "run", ...argumentos]);
-    else ejecutar("npm", ["run", ...argumentos]);
-  } catch {
-    throw new Error(`npm run ${argumentos.join(" ")} failed`);
+    if (npm) await ejecutar(process.execPath, [npm, "run", ...argumentos], opciones);
+    else await ejecutar("npm", ["run", ...argumentos], opciones);
+  } catch (error) {
+    throw new Error(error instanceof EsperaAgotada ? error.message : `${orden} failed`);
   }
 }
 
@@ -29,12 +33,12 @@ function cuentas() {
 
 try {
   mkdirSync(path.join(RAIZ, "artifacts"), { recursive: true });
-  npmRun("typecheck");
-  npmRun("lint");
-  npmRun("format:check");
-  npmRun("unit", "--", "--ci", "--json", "--outputFile=artifacts/jest.json");
-  npmRun("nativo");
-  npmRun("e2e");
+  await npmRun(10, "typecheck");
+  await npmRun(10, "lint");
+  await npmRun(10, "format:check");
+  await npmRun(30, "unit", "--", "--ci", "--json", "--outputFile=artifacts/jest.json");
+  await npmRun(30, "nativo");
+  await npmRun(60, "e2e");
   const { pasaron, fallaron } = cuentas();
   console.log(`Tests: ${pasaron} passed, ${fallaron} failed`);
   if (fallaron > 0) process.exit(1);

@@ -1,0 +1,24 @@
+// The exported index.html, made ready to publish.
+
+/** What a browser without JavaScript shows in place of the app. */
+export const SIN_JAVASCRIPT = "Para usar Consulta de pagos, active JavaScript en su navegador.";
+
+/**
+ * The exported index.html as it is published: the security policy first in the
+ * head, before anything that loads; the first page's largest picture fetched at
+ * once, beside the scripts; the page's one text without JavaScript in the app's
+ * language (Expo's template says it in English).
+ */
+export function paginaParaPublicar(html, { politica, precarga }) {
+  const sinScripts = /(<noscript>)[\s\S]*?(<\/noscript>)/i;
+  if (!sinScripts.test(html)) {
+    throw new Error("The exported index.html has no <noscript> to translate");
+  }
+  return html
+    .replace(
+      /<head>/i,
+      `<head>\n    <meta http-equiv="Content-Security-Policy" content="${politica}" />`,
+    )
+    .replace(/<\/head>/i, `  ${precarga}\n  </head>`)
+    .replace(sinScripts, `$1${SIN_JAVASCRIPT}$2`);
+}

@@ -1,0 +1,32 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { SIN_JAVASCRIPT, paginaParaPublicar } from "./pagina.mjs";
+
+// The page Expo's export starts from, at the version installed.
+const PLANTILLA = readFileSync(
+  require.resolve("@expo/cli/static/template/index.html", {
+    paths: [path.dirname(require.resolve("expo/package.json"))],
+  }),
+  "utf8",
+);
+const PARTES = { politica: "default-src 'none'; script-src 'self'", precarga: "<link />" };
+
+test("the published page's notice without JavaScript is in Spanish, and alone", () => {
+  const html = paginaParaPublicar(PLANTILLA, PARTES);
+  expect(/<noscript>([\s\S]*?)<\/noscript>/i.exec(html)?.[1]).toBe(SIN_JAVASCRIPT);
+  expect(html).not.toMatch(/enable JavaScript/i);
+  expect(html.match(/<noscript>/g)).toHaveLength(1);
+});
+
+test("the security policy is the head's first element, as given", () => {
+  const html = paginaParaPublicar(PLANTILLA, PARTES);
+  expect(/<head>\s*(<[^>]+>)/.exec(html)?.[1]).toBe(
+    `<meta http-equiv="Content-Security-Policy" content="${PARTES.politica}" />`,
+  );
+});
+
+test("a page without the notice to translate stops the build, named", () => {
+  const sinAviso = PLANTILLA.replace(/<noscript>[\s\S]*?<\/noscript>/, "");
+  expect(() => paginaParaPublicar(sinAviso, PARTES)).toThrow(/has no <noscript> to translate/);
+});
