@@ -14,3 +14,15 @@ jest.mock("expo-constants", () => ({
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),
 );
+// The stand-in native side reports React Native 1000.0.0; libraries that
+// choose their path by version (the drawer's, for one) must see the version
+// the app really runs on.
+{
+  const { NativeModules } = require("react-native");
+  const [major, minor, patch] = require("react-native/package.json").version.split(".").map(Number);
+  const constantes = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constantes(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
