@@ -31,8 +31,8 @@ export function mostrarAviso(texto: string): void {
   oyentes.forEach((oyente) => oyente(pedido));
 }
 
-/** The one toast host, at the root of the app; the accent is the app's own colour. */
-export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
+/** The one toast host, at the root of the app. */
+export function AnfitrionAvisos() {
   const [pedido, setPedido] = useState<PedidoAviso | null>(null);
   const [biblioteca, setBiblioteca] = useState<Biblioteca | null>(null);
   useEffect(() => {
@@ -52,5 +52,5 @@ export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
     };
   }, [pedido, biblioteca]);
   if (pedido === null || biblioteca === null) return null;
-  return <biblioteca.AnfitrionCargado colorAcento={colorAcento} pedido={pedido} />;
+  return <biblioteca.AnfitrionCargado pedido={pedido} />;
 }
