@@ -36,7 +36,7 @@ export function BarraSuperior({
 }) {
   const { minima } = useDisposicion();
   return (
-    <Appbar.Header style={estilos.barra}>
+    <Appbar.Header style={estilos.barra} testID="barra-superior">
       <View style={estilos.boton}>
         <TouchableRipple
           ref={refBoton}
