@@ -185,43 +185,58 @@ export function finDeLista(pagina: Page) {
 }
 
 /**
- * Every text, picture and control of the page that runs past the viewport's
- * right edge, or is cut by a box that clips it (an ellipsis, a line clamp, a
- * drawer's edge), and every word broken across two lines. What a scroll area holds beyond its edge can be scrolled to,
- * and is not cut.
+ * Every text, picture and control of the page that cannot be brought into sight whole: past
+ * the viewport's edges, or cut by a box that clips it (an ellipsis, a line clamp, a drawer's
+ * edge); what a scroll area holds beyond its edge can be scrolled to, and is not cut. Also every
+ * word broken across two lines (but a web address, which may be longer than any line), and
+ * every field whose text runs past its box.
  */
 export function recortes(pagina: Page): Promise<string[]> {
   return pagina.evaluate(() => {
-    const ancho = document.documentElement.clientWidth;
     const oculto = (e: Element) =>
       e.closest("[aria-hidden=true], [inert]") !== null ||
       getComputedStyle(e).visibility === "hidden";
-    /** The box that clips what `desde` and its ancestors hold, within the viewport's width. */
-    function caja(desde: Element | null) {
-      const c = { izquierda: 0, derecha: ancho, abajo: Infinity };
+    const desplaza = (valor: string) => valor === "auto" || valor === "scroll";
+    /**
+     * Whether `r`, held by `desde` and its ancestors, can be brought into the viewport: inside
+     * every box that clips it, or inside the whole content of a scroll area, which must itself
+     * be in reach.
+     */
+    function alcanzable(desde: Element | null, r: DOMRect) {
+      let [izquierda, derecha, arriba, abajo] = [r.left, r.right, r.top, r.bottom];
+      const fuera = (desde: number, hasta: number, inicio: number, fin: number, holgura = 1) =>
+        desde < inicio - holgura || hasta > fin + holgura;
+      // A line's blank above and below its letters may be clipped unseen.
+      const blanco = Math.max(1, 0.15 * r.height);
       for (let x = desde; x !== null; x = x.parentElement) {
+        // The document's own boxes: the viewport below stands for them.
+        if (x === document.body || x === document.documentElement) continue;
         const estilo = getComputedStyle(x);
-        const r = x.getBoundingClientRect();
-        if (estilo.overflowX === "hidden" || estilo.overflowX === "clip") {
-          c.izquierda = Math.max(c.izquierda, r.left);
-          c.derecha = Math.min(c.derecha, r.right);
+        const caja = x.getBoundingClientRect();
+        if (estilo.overflowX !== "visible") {
+          const inicio = caja.left + x.clientLeft - (desplaza(estilo.overflowX) ? x.scrollLeft : 0);
+          const fin = desplaza(estilo.overflowX) ? inicio + x.scrollWidth : caja.right;
+          if (fuera(izquierda, derecha, inicio, fin)) return false;
+          // Scrolled to, it stands where the scroll area stands.
+          if (desplaza(estilo.overflowX)) [izquierda, derecha] = [caja.left, caja.right];
         }
-        if (
-          (estilo.overflowY === "hidden" || estilo.overflowY === "clip") &&
-          x !== document.body &&
-          x !== document.documentElement
-        )
-          c.abajo = Math.min(c.abajo, r.bottom);
-        if (estilo.overflowX === "auto" || estilo.overflowX === "scroll") break;
+        if (estilo.overflowY !== "visible") {
+          const inicio = caja.top + x.clientTop - (desplaza(estilo.overflowY) ? x.scrollTop : 0);
+          const fin = desplaza(estilo.overflowY) ? inicio + x.scrollHeight : caja.bottom;
+          if (fuera(arriba, abajo, inicio, fin, blanco)) return false;
+          if (desplaza(estilo.overflowY)) [arriba, abajo] = [caja.top, caja.bottom];
+        }
       }
-      return c;
+      const { clientWidth, clientHeight } = document.documentElement;
+      return (
+        !fuera(izquierda, derecha, 0, clientWidth) && !fuera(arriba, abajo, 0, clientHeight, blanco)
+      );
     }
     const hallados: string[] = [];
     const revisar = (desde: Element | null, rects: DOMRectList | DOMRect[], nombre: string) => {
-      const c = caja(desde);
       for (const r of Array.from(rects)) {
         if (r.width === 0 || r.height === 0) continue;
-        if (r.right > c.derecha + 1 || r.left < c.izquierda - 1 || r.bottom > c.abajo + 1) {
+        if (!alcanzable(desde, r)) {
           hallados.push(`${nombre} [${Math.round(r.left)}, ${Math.round(r.right)}]`);
           return;
         }
@@ -245,12 +260,18 @@ export function recortes(pagina: Page): Promise<string[]> {
             .filter((r) => r.width > 0)
             .map((r) => Math.round(r.top)),
         );
-        if (lineas.size > 1) hallados.push(`${JSON.stringify(palabra[0])} broken across lines`);
+        if (lineas.size > 1 && !palabra[0].includes("://"))
+          hallados.push(`${JSON.stringify(palabra[0])} broken across lines`);
       }
     }
     for (const e of document.querySelectorAll("img, svg, input, button, [role=button]")) {
       if (oculto(e)) continue;
       revisar(e.parentElement, [e.getBoundingClientRect()], `<${e.tagName.toLowerCase()}>`);
+    }
+    // What is typed (or the hint) must show whole inside its field.
+    for (const e of document.querySelectorAll("input")) {
+      if (oculto(e) || e.scrollWidth <= e.clientWidth + 1) continue;
+      hallados.push(`<input> ${JSON.stringify(e.value || e.placeholder)} runs past its box`);
     }
     return hallados;
   });
@@ -271,6 +292,21 @@ export const llegarA = {
       await p.goto("/");
       await elegirSeccion(p, titulo);
     },
+  /** The query page with `documento` typed in its field (none: the field empty, unfocused). */
+  consulta:
+    (documento = ""): Llegar =>
+    async (p) => {
+      await abrirConsulta(p);
+      if (documento !== "") await campoDocumento(p).fill(documento);
+      await expect(campoDocumento(p)).toHaveValue(documento);
+    },
+  /** The toast of a tap on "Centros de Salud" in the build whose map host cannot be opened. */
+  avisoDelMapa: (async (p) => {
+    await p.goto(process.env.E2E_URL_APP_AVERIADA + "/");
+    await abrirCajon(p);
+    await p.getByRole("button", { name: "Centros de Salud" }).click();
+    await expect(p.getByText(/^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  }) as Llegar,
   /** The query page after a press of "Buscar" with `documento`, showing `mensaje`. */
   errorDeConsulta:
     (documento: string, mensaje: string): Llegar =>
@@ -289,3 +325,74 @@ export const llegarA = {
       await expect(tituloBarra(p)).toHaveText("RESULTADOS");
     },
 };
+
+/**
+ * Every text of the page at twice its size, as a reader's text-only resize makes it:
+ * Chromium offers no text zoom of its own on this platform (its DevTools text scale reaches
+ * only pages that ask for `env(preferred-text-scale)`), so each font size and line height in
+ * pixels is doubled where it is written (the style sheets' rules as they are added, the
+ * elements' own styles as they are set) and the root's default size with them; sizes in em,
+ * rem or percent follow from those.
+ */
+export async function doblarTexto(pagina: Page) {
+  await pagina.addInitScript(() => {
+    const doble = (valor: string) =>
+      /^[\d.]+px$/.test(valor) ? `${parseFloat(valor) * 2}px` : valor;
+    const doblarEstilo = (estilo: CSSStyleDeclaration) => {
+      for (const propiedad of ["font-size", "line-height"]) {
+        const valor = estilo.getPropertyValue(propiedad);
+        if (valor !== "")
+          estilo.setProperty(propiedad, doble(valor), estilo.getPropertyPriority(propiedad));
+      }
+    };
+    const doblarReglas = (reglas: CSSRuleList) => {
+      for (const regla of Array.from(reglas)) {
+        if (regla instanceof CSSStyleRule) doblarEstilo(regla.style);
+        if ("cssRules" in regla) doblarReglas((regla as CSSGroupingRule).cssRules);
+      }
+    };
+    const vistas = new WeakSet<CSSStyleSheet>();
+    const doblarHojas = () => {
+      for (const hoja of Array.from(document.styleSheets)) {
+        if (vistas.has(hoja)) continue;
+        vistas.add(hoja);
+        doblarReglas(hoja.cssRules);
+      }
+    };
+    const insertar = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, regla, indice) {
+      const n = insertar.call(this, regla, indice);
+      if (vistas.has(this)) doblarReglas({ 0: this.cssRules[n], length: 1 } as never);
+      return n;
+    };
+    // What the page itself last wrote in an element's style, and what it became.
+    const propios = new WeakMap<HTMLElement, string>();
+    const doblarPropio = (e: Element) => {
+      if (!(e instanceof HTMLElement) || e.style.length === 0) return;
+      const clave = `${e.style.fontSize}|${e.style.lineHeight}`;
+      if (propios.get(e) === clave) return;
+      doblarEstilo(e.style);
+      propios.set(e, `${e.style.fontSize}|${e.style.lineHeight}`);
+    };
+    new MutationObserver((cambios) => {
+      doblarHojas();
+      for (const c of cambios) {
+        if (c.type === "attributes") doblarPropio(c.target as Element);
+        for (const n of Array.from(c.addedNodes)) {
+          if (!(n instanceof Element)) continue;
+          doblarPropio(n);
+          n.querySelectorAll("[style]").forEach(doblarPropio);
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+    const raiz = document.createElement("style");
+    raiz.textContent = "html { font-size: 32px; }";
+    document.documentElement.append(raiz);
+    vistas.add(raiz.sheet!);
+  });
+}

@@ -1,17 +1,27 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { llegarA, recortes, tituloBarra } from "./ayudas";
+import { doblarTexto, llegarA, recortes, tituloBarra } from "./ayudas";
 
-// 320 CSS px, the narrowest phone; and a 390 px phone at 200 % zoom, which
-// lays the page out in 195 CSS px drawn at twice the density.
+// 320 CSS px, the narrowest phone; a 390 px phone at 200 % zoom, which lays the page out in
+// 195 CSS px drawn at twice the density; a desktop window of 1280 × 1024 at 400 %; and a phone
+// with every text at twice its size.
 const VENTANAS = [
   { nombre: "320 px wide", viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
   { nombre: "200 % zoom", viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  { nombre: "320 × 256", viewport: { width: 320, height: 256 }, deviceScaleFactor: 1 },
+  {
+    nombre: "text at twice its size",
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    textoDoble: true,
+  },
 ];
 
 const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
   ["the home page", llegarA.inicio],
   ["the drawer open", llegarA.cajonAbierto],
+  ["the query page, its field empty", llegarA.consulta()],
+  ["the query page with 13 digits typed", llegarA.consulta("1234567890123")],
   [
     "the query page with an error",
     llegarA.errorDeConsulta("", "Debe introducir un número de documento"),
@@ -21,13 +31,15 @@ const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
   ["the results' error view", llegarA.resultados("9999999")],
   ["the offices directory", llegarA.seccion("Dirección del VLM")],
   ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
+  ["the toast of a map address that cannot be opened", llegarA.avisoDelMapa],
 ];
 
-for (const { nombre, ...ventana } of VENTANAS) {
+for (const { nombre, textoDoble = false, ...ventana } of VENTANAS) {
   test.describe(`at ${nombre}, nothing is cut or runs off the edge`, () => {
     test.use(ventana);
     for (const [estado, llegar] of ESTADOS) {
       test(estado, async ({ page }) => {
+        if (textoDoble) await doblarTexto(page);
         await llegar(page);
         // The drawer's slide and the pages' transitions end first.
         await page.waitForTimeout(400);
@@ -54,4 +66,40 @@ test("the checker finds a cut title", async ({ page }) => {
   });
   // Two lines hold the start of it; the words past them are cut away.
   expect(await recortes(page)).toContainEqual(expect.stringMatching(/^"(ARRIBA|BARRA|DE|LA)"/));
+});
+
+test("the checker finds a field's text that runs past it, and a text out of reach", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 256 });
+  await llegarA.consulta("1234567")(page);
+  await page.evaluate(() => {
+    // Past what the field takes, and past the window with nothing to scroll it in.
+    document.querySelector("input")!.value = "8".repeat(60);
+    const lejos = document.createElement("div");
+    lejos.textContent = "Inalcanzable";
+    lejos.style.cssText = "position: absolute; top: 900px; left: 10px";
+    document.body.append(lejos);
+  });
+  const hallados = await recortes(page);
+  expect(hallados).toContainEqual(expect.stringMatching(/^<input> "8{60}" runs past its box$/));
+  expect(hallados).toContainEqual(expect.stringMatching(/^"Inalcanzable"/));
+});
+
+test("text at twice its size: every page's texts, the first and those drawn later", async ({
+  page,
+}) => {
+  const tamano = (texto: string) =>
+    page.getByText(texto, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
+  await doblarTexto(page);
+  await page.goto("/");
+  expect(await tamano("Programa Velmora")).toBe("36px");
+  await llegarA.resultados("1234567")(page);
+  expect(await tamano("Titular:")).toBe("36px");
+  expect(
+    await page
+      .getByText("SI ", { exact: true })
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontSize),
+  ).toBe("44px");
 });

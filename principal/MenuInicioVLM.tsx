@@ -44,7 +44,7 @@ export default function MenuInicioVLM() {
               <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
             </Pila.Navigator>
           </NavigationContainer>
-          <AnfitrionAvisos colorAcento={colores.primario} />
+          <AnfitrionAvisos />
           {/* Light icons over the blue app bar, which reaches under the status bar. */}
           <StatusBar style="light" />
         </PaperProvider>

@@ -36,8 +36,8 @@ function alOcultar(pedido: PedidoAviso): void {
   if (pedido.vez === veces) retirarAnuncio(pedido.texto);
 }
 
-/** The one toast host, at the root of the app; the accent is the app's own colour. */
-export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
+/** The one toast host, at the root of the app. */
+export function AnfitrionAvisos() {
   const [pedido, setPedido] = useState<PedidoAviso | null>(null);
   const [biblioteca, setBiblioteca] = useState<Biblioteca | null>(null);
   useEffect(() => {
@@ -57,7 +57,5 @@ export function AnfitrionAvisos({ colorAcento }: { colorAcento: string }) {
     };
   }, [pedido, biblioteca]);
   if (pedido === null || biblioteca === null) return null;
-  return (
-    <biblioteca.AnfitrionCargado colorAcento={colorAcento} pedido={pedido} alOcultar={alOcultar} />
-  );
+  return <biblioteca.AnfitrionCargado pedido={pedido} alOcultar={alOcultar} />;
 }

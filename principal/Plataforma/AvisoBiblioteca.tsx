@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
@@ -19,41 +19,31 @@ export interface PedidoAviso {
   readonly vez: number;
 }
 
-function configuracion(colorAcento: string): ToastConfig {
-  // A whole web address must fit: let the line wrap instead of cutting it.
-  const aviso: ToastConfig[string] = (props) => (
-    <BaseToast
-      {...props}
-      // At most the library's own width, and never wider than the screen.
-      style={{
-        borderLeftColor: colorAcento,
-        height: undefined,
-        minHeight: 60,
-        width: "90%",
-        maxWidth: 340,
-      }}
-      // Something to read, not to reach: no Tab stop.
-      touchableContainerProps={{ focusable: false }}
-      contentContainerStyle={{ paddingVertical: 10 }}
-      text1Style={{ fontSize: 12, fontWeight: "normal" }}
-      text1NumberOfLines={4}
-    />
-  );
-  // "success" is the box the library keeps, out of sight, between toasts.
-  return { aviso, success: aviso };
-}
+// A whole web address must fit: the line wraps, as many times as it needs, instead of being
+// cut. The colours are the library's own.
+const aviso: ToastConfig[string] = (props) => (
+  <BaseToast
+    {...props}
+    // At most the library's own width, and never wider than the screen.
+    style={{ height: "auto", minHeight: 60, width: "90%", maxWidth: 340 }}
+    // Something to read, not to reach: no Tab stop.
+    touchableContainerProps={{ focusable: false }}
+    contentContainerStyle={{ paddingVertical: 10 }}
+    text1Style={{ fontSize: 12, fontWeight: "normal" }}
+    text1NumberOfLines={0}
+  />
+);
+// "success" is the box the library keeps, out of sight, between toasts.
+const CONFIGURACION: ToastConfig = { aviso, success: aviso };
 
 export function AnfitrionCargado({
-  colorAcento,
   pedido,
   alOcultar,
 }: {
-  colorAcento: string;
   pedido: PedidoAviso;
   /** Told when the toast of `pedido` has left the screen. */
   alOcultar: (pedido: PedidoAviso) => void;
 }) {
-  const config = useMemo(() => configuracion(colorAcento), [colorAcento]);
   // Out of sight, the toast's box is inert.
   const [visible, setVisible] = useState(false);
   // Above the home indicator and the navigation bar.
@@ -76,7 +66,7 @@ export function AnfitrionCargado({
 
   return (
     <Inerte inerte={!visible} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Toast config={config} bottomOffset={DISTANCIA_ABAJO + bottom} />
+      <Toast config={CONFIGURACION} bottomOffset={DISTANCIA_ABAJO + bottom} />
     </Inerte>
   );
 }

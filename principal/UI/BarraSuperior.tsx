@@ -47,6 +47,7 @@ export function BarraSuperior({
     // On the web the bar is the page's banner: its title is read with the page's landmarks.
     <Appbar.Header
       style={estilos.barra}
+      testID="barra-superior"
       {...(Platform.OS === "web" && { role: "banner" as const })}
     >
       <View style={estilos.boton}>

@@ -205,3 +205,46 @@ test("choosing Consulta again keeps the page, its text and its busy state", asyn
   await elegirSeccion("Consulta");
   expect(screen.getByTestId("loading")).toBeTruthy();
 });
+
+describe("the field fits its label and a whole number in the width it has", () => {
+  /** Lays the field out `ancho` wide, with the label and 13 digits drawn at these boxes. */
+  function medir(ancho: number, etiqueta: [number, number], numero: [number, number]) {
+    const layout = (width: number, height = 64) => ({ nativeEvent: { layout: { width, height } } });
+    const oculto = { includeHiddenElements: true, exact: true };
+    fireEvent(screen.getByTestId("campo-documento"), "layout", layout(ancho));
+    const medidas = screen.getAllByText("Documento del Titular", oculto);
+    fireEvent(medidas[0]!, "layout", layout(...etiqueta));
+    fireEvent(screen.getByText("0".repeat(13), oculto), "layout", layout(...numero));
+  }
+  const lupa = () => screen.queryByTestId("left-icon-adornment", { includeHiddenElements: true });
+
+  test("on a phone: the icon, and the label inside the field", () => {
+    renderizar(<Consulta />, { pila: true });
+    medir(390, [261, 28.8], [174, 28.8]);
+    expect(lupa()).not.toBeNull();
+    expect(screen.getByTestId("text-input-outlined-label-inactive")).toHaveTextContent(
+      "Documento del Titular",
+    );
+  });
+
+  test("at 200 % zoom: no icon, so that 13 digits fit; the label one size down", () => {
+    renderizar(<Consulta />, { pila: true });
+    medir(195, [261, 28.8], [174, 28.8]);
+    expect(lupa()).toBeNull();
+    expect(screen.getByTestId("text-input-outlined-label-inactive")).toHaveStyle({ fontSize: 15 });
+    fireEvent.changeText(campo(), "1234567890123");
+    expect(campo()).toHaveStyle({ fontSize: 22 });
+  });
+
+  test("with text twice its size: the label above the field, the hint only on focus", () => {
+    renderizar(<Consulta />, { pila: true });
+    medir(390, [522, 57.6], [348, 57.6]);
+    expect(screen.queryByTestId("text-input-outlined-label-inactive")).toBeNull();
+    expect(screen.getByText("Documento del Titular")).toBeTruthy();
+    expect(campo().props.placeholder).toBeUndefined();
+    fireEvent(campo(), "focus");
+    expect(campo().props.placeholder).toBe("Sólo documento CI ó CE");
+    fireEvent.changeText(campo(), "1234567890123");
+    expect(campo()).toHaveStyle({ fontSize: 24 });
+  });
+});

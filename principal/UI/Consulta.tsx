@@ -16,14 +16,19 @@ import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { useDisposicion } from "./Disposicion";
 import { Imagen } from "./Imagenes";
-import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
+import { type Medida, MedidaTexto } from "./MedidaTexto";
+import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, ajustarCampo } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
 
 const LARGO_MAXIMO = 13;
 const CARGANDO = "Cargando";
-const NOMBRE_CAMPO = "Documento del Titular";
+const ETIQUETA = "Documento del Titular";
+// On the web the field's own name says it: a label drawn beside it is not read a second time.
+const SOLO_A_LA_VISTA = Platform.OS === "web" ? { "aria-hidden": true } : {};
+// The widest number the field takes, to measure it.
+const NUMERO_MAS_ANCHO = "0".repeat(LARGO_MAXIMO);
 // The error under the field, which the field names as its description.
 const ID_ERROR = "error-documento";
 // What stays in sight under the field while the keyboard is up: the counter
@@ -47,6 +52,11 @@ export default function Consulta() {
   const { baja } = useDisposicion();
   const campo = useRef<EntradaNativa>(null);
   const volviendo = useRef(false);
+  const [anchoCampo, setAnchoCampo] = useState<number>();
+  const [etiqueta, setEtiqueta] = useState<Medida>();
+  const [numero, setNumero] = useState<Medida>();
+  const [enfocado, setEnfocado] = useState(false);
+  const ajuste = ajustarCampo(anchoCampo, etiqueta, numero, tamanosTexto.entrada);
 
   useEffect(() => {
     enPantalla.current = true;
@@ -116,15 +126,18 @@ export default function Consulta() {
       estilo={estilos.columna}
       testID="pagina-consulta"
     >
-      <View style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}>
+      <View
+        style={[estilos.cajaBanner, baja && estilos.cajaBannerBaja]}
+        testID="consulta-caja-banner"
+      >
         <Imagen
           ruta="Assets/banner_doctorVLM.jpeg"
           style={baja ? estilos.bannerBajo : estilos.bannerNatural}
-          tamanos={baja ? "144px" : "min(360px, calc(100vw - 32px))"}
+          tamanos={baja ? "144px" : "min(360px, 100vw)"}
         />
       </View>
       <View style={estilos.cajaCampo}>{_txtBusqueda()}</View>
-      <View style={estilos.cajaBoton}>
+      <View style={estilos.cajaBoton} testID="consulta-caja-boton">
         <Button
           mode="contained"
           uppercase={false}
@@ -143,14 +156,31 @@ export default function Consulta() {
 
   function _txtBusqueda() {
     return (
-      <View testID="campo-documento">
+      <View testID="campo-documento" onLayout={(e) => setAnchoCampo(e.nativeEvent.layout.width)}>
+        {/* Label and number show whole in the field's width, at the display's text size. */}
+        <MedidaTexto texto={ETIQUETA} estilo={TIPO_CAMPO} alMedir={setEtiqueta} />
+        <MedidaTexto texto={NUMERO_MAS_ANCHO} estilo={TIPO_CAMPO} alMedir={setNumero} />
+        {ajuste.etiquetaEncima ? (
+          <Text style={estilos.etiquetaEncima} {...SOLO_A_LA_VISTA}>
+            {ETIQUETA}
+          </Text>
+        ) : null}
         <TextInput
           ref={campo}
           mode="outlined"
-          // The field's own name says it once: on the web the floating label is not read too.
-          label={Platform.OS === "web" ? <Text aria-hidden>{NOMBRE_CAMPO}</Text> : NOMBRE_CAMPO}
-          accessibilityLabel={NOMBRE_CAMPO}
-          placeholder="Sólo documento CI ó CE"
+          // The field's own name says it once: on the web the visible label is not read too.
+          label={
+            ajuste.etiquetaEncima ? undefined : Platform.OS === "web" ? (
+              <Text aria-hidden>{ETIQUETA}</Text>
+            ) : (
+              ETIQUETA
+            )
+          }
+          accessibilityLabel={ETIQUETA}
+          // Without a label in the field the hint would stand in for it: it shows on focus only.
+          placeholder={!ajuste.etiquetaEncima || enfocado ? "Sólo documento CI ó CE" : undefined}
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
           value={_ctrlDocumento}
           // A pasted number's invisible marks never reach the field, so they are
           // neither counted nor sent.
@@ -159,15 +189,18 @@ export default function Consulta() {
           error={mensaje !== undefined}
           // The magnifying glass is decoration: no button, no Tab stop.
           left={
-            <TextInput.Icon
-              icon={fuenteIcono("search")}
-              aria-hidden
-              focusable={false}
-              tabIndex={-1}
-              accessibilityRole="none"
-            />
+            ajuste.conIcono ? (
+              <TextInput.Icon
+                icon={fuenteIcono("search")}
+                aria-hidden
+                focusable={false}
+                tabIndex={-1}
+                accessibilityRole="none"
+              />
+            ) : undefined
           }
-          style={estilos.campo}
+          // The toolkit draws the label inside the empty field at the field's size.
+          style={[estilos.campo, { fontSize: ajuste.tamanoEtiqueta }]}
           outlineStyle={estilos.contorno}
           // A number, not words: no corrections, and the keyboard's key searches.
           autoCorrect={false}
@@ -183,7 +216,10 @@ export default function Consulta() {
               {...propiedades}
               aria-invalid={mensaje !== undefined}
               aria-describedby={mensaje !== undefined ? ID_ERROR : undefined}
-              style={[propiedades.style, _ctrlDocumento === "" && estilos.pista]}
+              style={[
+                propiedades.style,
+                _ctrlDocumento === "" ? estilos.pista : tamanoEntrada(ajuste.tamanoEntrada),
+              ]}
             />
           )}
         />
@@ -203,9 +239,17 @@ export default function Consulta() {
   }
 }
 
+/** What is typed at `tamano`, on lines as tall as the toolkit gives its field's size on the web. */
+function tamanoEntrada(tamano: number) {
+  return { fontSize: tamano, lineHeight: Platform.OS === "web" ? tamano * 1.2 : undefined };
+}
+
+// The field's own type, at the size of what is typed: what the label and the number are drawn in.
+const TIPO_CAMPO = { ...temaApp.fonts.regular, ...tamanoEntrada(tamanosTexto.entrada) };
+
 const estilos = StyleSheet.create({
-  columna: { alignItems: "center", paddingHorizontal: espacios.lado, paddingBottom: espacios.pie },
-  cajaBanner: { alignSelf: "stretch", alignItems: "center", marginVertical: espacios.margen },
+  columna: { alignItems: "center", paddingBottom: espacios.pie },
+  cajaBanner: { alignSelf: "stretch", alignItems: "center" },
   cajaBannerBaja: { height: 80 },
   bannerBajo: { width: "100%", height: 80 },
   // The picture's own size, 360 × 200: shown as it is, narrower only on a narrow page.
@@ -214,14 +258,23 @@ const estilos = StyleSheet.create({
   campo: { backgroundColor: colores.campo, fontSize: tamanosTexto.entrada },
   contorno: { borderRadius: 5 },
   pista: { fontSize: tamanosTexto.nota },
+  // As the field's own label stands above its text, beside its left edge.
+  etiquetaEncima: {
+    fontSize: tamanosTexto.nota,
+    color: colores.textoSecundario,
+    paddingHorizontal: espacios.interior,
+    paddingBottom: espacios.minimo,
+  },
   bajoCampo: { flexDirection: "row", alignItems: "flex-start" },
   error: { flex: 1, paddingLeft: espacios.interior },
+  // As tall as the error beside it, which has a line of the same size: the line under the
+  // field keeps its height whether the error shows or not.
   contador: {
     fontSize: tamanosTexto.nota,
     color: colores.textoSecundario,
-    paddingTop: espacios.minimo,
+    paddingVertical: espacios.minimo,
     paddingRight: espacios.interior,
   },
-  cajaBoton: { width: 200, maxWidth: "100%", marginTop: espacios.entreGrupos },
+  cajaBoton: { width: 200, maxWidth: "100%" },
   contenidoBoton: { minHeight: TOQUE_MINIMO },
 });

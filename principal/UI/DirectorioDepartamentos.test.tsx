@@ -1,4 +1,5 @@
 import { screen, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
@@ -100,11 +101,15 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
     const izquierda = screen.getByTestId("directorio-mitad-lista");
     const derecha = screen.getByTestId("directorio-mitad-banner");
     expect(hijos(raiz)).toEqual(["directorio-mitad-lista", "directorio-mitad-banner"]);
-    // Equal halves; the banner's margin is padding inside its half.
+    // Equal halves, neither padded: the banner's margin is inside a box of its own.
     expect(izquierda).toHaveStyle({ flex: 1, flexBasis: 0 });
-    expect(derecha).toHaveStyle({ flex: 1, flexBasis: 0, padding: 30 });
+    expect(derecha).toHaveStyle({ flex: 1, flexBasis: 0 });
+    for (const mitad of [izquierda, derecha])
+      expect(StyleSheet.flatten(mitad.props.style)).not.toHaveProperty("padding");
+    const marco = within(derecha).getByTestId("directorio-banner-mitad");
+    expect(marco).toHaveStyle({ flex: 1, margin: 30 });
     expect(within(izquierda).getByTestId("directorio-lista")).toHaveStyle({ flex: 1 });
-    expect(within(derecha).getByTestId("directorio-banner").props.source).toBe(banner);
+    expect(within(marco).getByTestId("directorio-banner").props.source).toBe(banner);
   });
 
   test("the layout follows a change of the display's height", () => {

@@ -5,7 +5,7 @@ import ListItem from "react-native-paper/lib/module/components/List/ListItem";
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
-import { TOQUE_MINIMO } from "./Medidas";
+import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { espacios, tamanosTexto } from "./Tema";
 
@@ -17,12 +17,16 @@ export function ItemDepartamento({
   nombre: string;
   alTocar: (nombre: string) => void;
 }) {
+  const { baja, ancho } = useDisposicion();
+  // In a narrow half, the name takes the sides' room: a long name still fits whole.
+  const estrecho = esPantallaMinima(baja ? ancho / 2 : ancho);
   return (
     <ListItem
       title={nombre}
       titleStyle={estilos.tituloItem}
       titleNumberOfLines={2}
-      style={estilos.item}
+      style={[estilos.item, estrecho && estilos.itemEstrecho]}
+      contentStyle={estrecho && estilos.contenidoEstrecho}
       accessibilityRole="button"
       accessibilityLabel={nombre}
       onPress={() => alTocar(nombre)}
@@ -66,9 +70,11 @@ export function DirectorioDepartamentos({
         <View style={estilos.mitad} testID="directorio-mitad-lista">
           {lista}
         </View>
-        {/* Padding, not margin: both halves keep the same width. */}
-        <View style={[estilos.mitad, estilos.margenBanner]} testID="directorio-mitad-banner">
-          {dibujo}
+        {/* The margin inside a half of its own: both halves keep the same width. */}
+        <View style={estilos.mitad} testID="directorio-mitad-banner">
+          <View style={estilos.margenBanner} testID="directorio-banner-mitad">
+            {dibujo}
+          </View>
         </View>
       </Pagina>
     );
@@ -89,9 +95,11 @@ const estilos = StyleSheet.create({
   cajaBanner: { height: 120, marginVertical: espacios.margen, marginHorizontal: 0 },
   fila: { flex: 1, flexDirection: "row" },
   mitad: { flex: 1, flexBasis: 0 },
-  margenBanner: { padding: espacios.holgado },
+  margenBanner: { flex: 1, margin: espacios.holgado },
   llenar: { width: "100%", height: "100%" },
   lista: { flex: 1 },
   item: { minHeight: TOQUE_MINIMO, justifyContent: "center" },
+  itemEstrecho: { paddingHorizontal: espacios.minimo },
+  contenidoEstrecho: { paddingLeft: 0 },
   tituloItem: { fontSize: tamanosTexto.item, fontWeight: "700" },
 });

@@ -129,7 +129,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         style={estilos.item}
       >
         <View style={estilos.filaItem}>
-          <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]}>
+          <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]} testID="area-icono">
             {cajonVisto ? iconoDeEntrada(seccion.icono, entrada.Icono, minima) : null}
           </View>
           <Text style={estilos.tituloItem}>{entrada.Titulo}</Text>

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
 import { espiarAbridorUrl, esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
+import { temaApp } from "./Tema";
 
 test.each([
   [399.9, null],
@@ -32,4 +34,30 @@ test("the about button opens the programme's web page", async () => {
   await esperar();
   // Each press is its own operation.
   expect(abiertas()).toEqual([[DireccionWeb.dirWebVLM], [DireccionWeb.dirWebVLM]]);
+});
+
+test("the button's label is plain text, as every line of the block: only its size set", () => {
+  renderizar(<Inicio />);
+  const etiqueta = screen.getByText("Página del VLM");
+  expect(etiqueta).toHaveStyle({ fontSize: 14, fontWeight: "normal", letterSpacing: 0 });
+  // The platform's regular type, not the toolkit's medium one for buttons.
+  expect(etiqueta).toHaveStyle({ fontFamily: temaApp.fonts.regular.fontFamily });
+});
+
+test("side by side, neither half is padded: the banner's margin is a box inside its half", () => {
+  fijarVentana({ ancho: 844, alto: 390 });
+  renderizar(<Inicio />);
+  const mitades = [
+    screen.getByTestId("inicio-mitad-acerca"),
+    screen.getByTestId("inicio-mitad-banner"),
+  ];
+  for (const mitad of mitades) {
+    expect(mitad).toHaveStyle({ flex: 1, flexBasis: 0 });
+    expect(StyleSheet.flatten(mitad.props.style)).not.toHaveProperty("paddingHorizontal");
+  }
+  expect(within(mitades[1]!).getByTestId("inicio-banner-mitad")).toHaveStyle({
+    flex: 1,
+    marginHorizontal: 30,
+    marginVertical: 20,
+  });
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import Button from "react-native-paper/lib/module/components/Button/Button";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
@@ -7,9 +7,9 @@ import { VERSION_APP } from "../Plataforma/VersionApp";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
-import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
+import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.
@@ -41,7 +41,7 @@ function _acercaDe(minima: boolean) {
         rippleColor={colores.pulsadoSobreOscuro}
         uppercase={false}
         style={estilos.boton}
-        contentStyle={estilos.contenidoBoton}
+        contentStyle={[estilos.contenidoBoton, minima && estilos.contenidoBotonMinimo]}
         labelStyle={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
         accessibilityLabel="Página del VLM"
         // A one-line label: it grows with the text size, but only so far.
@@ -55,16 +55,25 @@ function _acercaDe(minima: boolean) {
 }
 
 export default function Inicio() {
-  const { baja, alto, minima } = useDisposicion();
+  const { baja, alto, ancho } = useDisposicion();
+  // The about block takes the tighter form by the width it is given: half the display's, side by side.
+  const minima = esPantallaMinima(baja ? ancho / 2 : ancho);
 
   if (baja) {
     return (
       <Pagina estilo={estilos.fila} testID="inicio-mitades">
-        <ScrollView style={estilos.mitad} contentContainerStyle={estilos.centrado}>
+        <ScrollView
+          style={estilos.mitad}
+          contentContainerStyle={estilos.centrado}
+          testID="inicio-mitad-acerca"
+        >
           {_acercaDe(minima)}
         </ScrollView>
-        <View style={[estilos.mitad, estilos.margenBannerMitad]}>
-          <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
+        {/* The margin inside a half of its own: both halves keep the same width. */}
+        <View style={estilos.mitad} testID="inicio-mitad-banner">
+          <View style={estilos.margenBannerMitad} testID="inicio-banner-mitad">
+            <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
+          </View>
         </View>
       </Pagina>
     );
@@ -91,13 +100,19 @@ const estilos = StyleSheet.create({
     marginVertical: espacios.margen,
   },
   fila: { flex: 1, flexDirection: "row" },
-  mitad: { flex: 1 },
+  mitad: { flex: 1, flexBasis: 0 },
   centrado: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
-  margenBannerMitad: { paddingHorizontal: espacios.holgado, paddingVertical: espacios.amplio },
+  margenBannerMitad: {
+    flex: 1,
+    marginHorizontal: espacios.holgado,
+    marginVertical: espacios.amplio,
+  },
   llenar: { width: "100%", height: "100%" },
+  // Never wider than the room it is given: its lines wrap there.
   acercaDe: {
     alignItems: "center",
     justifyContent: "center",
+    maxWidth: "100%",
     paddingHorizontal: espacios.interior,
   },
   acercaDeMinimo: { paddingHorizontal: espacios.minimo },
@@ -106,6 +121,14 @@ const estilos = StyleSheet.create({
   separacion: { height: espacios.margen },
   boton: { borderRadius: 32 },
   contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: espacios.entreGrupos },
-  etiquetaBoton: { fontSize: tamanosTexto.boton },
+  contenidoBotonMinimo: { paddingHorizontal: 0 },
+  // The platform's own text, as every line of the block: only the size set (the toolkit's
+  // button label would be medium weight, spaced out, in its own type).
+  etiquetaBoton: {
+    fontSize: tamanosTexto.boton,
+    fontFamily: Platform.select({ web: "System", default: temaApp.fonts.regular.fontFamily }),
+    fontWeight: "normal",
+    letterSpacing: 0,
+  },
   etiquetaBotonMinima: { marginHorizontal: espacios.entreGrupos },
 });

@@ -1,4 +1,4 @@
-import { esPantallaAngosta, esPantallaBaja, esPantallaMinima } from "./Medidas";
+import { ajustarCampo, esPantallaAngosta, esPantallaBaja, esPantallaMinima } from "./Medidas";
 
 // A size that is not a number falls to the large layout in every test.
 test.each([
@@ -23,4 +23,43 @@ test.each([
   [Number.NaN, false],
 ])("a display %p wide is the smallest: %p", (ancho, minima) => {
   expect(esPantallaMinima(ancho)).toBe(minima);
+});
+
+// The label "Documento del Titular" and 13 digits at 24, as Chromium draws them: 261 and 174
+// wide, in lines 28.8 high; with every text doubled, 522 and 348 in lines 57.6 high.
+const normal = (ancho: number) => ({ ancho, alto: 28.8 });
+const doble = (ancho: number) => ({ ancho, alto: 57.6 });
+test.each([
+  ["a 500 field", 500, normal(261), normal(174), [true, false, 24, 24]],
+  ["a 390 phone", 390, normal(261), normal(174), [true, false, 24, 24]],
+  // 262 beside the icon, less the caret: the label one size down.
+  ["a 320 phone", 320, normal(261), normal(174), [true, false, 23, 24]],
+  // 195 at 200 %: no icon; 165 left for each.
+  ["a 195 page", 195, normal(261), normal(174), [false, false, 15, 22]],
+  // The label above the text would be 28.8 high, half of it past the 8 above the outline.
+  ["a 390 phone, text doubled", 390, doble(522), doble(348), [false, true, 24, 24]],
+  ["a 500 field, text doubled", 500, doble(522), doble(348), [true, true, 24, 24]],
+  ["a line just short enough", 500, { ancho: 261, alto: 32 }, normal(174), [true, false, 24, 24]],
+  ["the number just beside the icon", 234, normal(100), normal(174), [true, false, 24, 24]],
+  ["one pixel short of it", 233, normal(100), normal(174), [false, false, 24, 24]],
+] as const)("the document field in %s", (_caso, campo, etiqueta, numero, esperado) => {
+  const [conIcono, etiquetaEncima, tamanoEtiqueta, tamanoEntrada] = esperado;
+  expect(ajustarCampo(campo, etiqueta, numero, 24)).toEqual({
+    conIcono,
+    etiquetaEncima,
+    tamanoEtiqueta,
+    tamanoEntrada,
+  });
+});
+
+test("until the lines are measured, the field keeps its icon, label and sizes", () => {
+  const sinCambios = {
+    conIcono: true,
+    etiquetaEncima: false,
+    tamanoEtiqueta: 24,
+    tamanoEntrada: 24,
+  };
+  expect(ajustarCampo(undefined, normal(261), normal(174), 24)).toEqual(sinCambios);
+  expect(ajustarCampo(195, undefined, normal(174), 24)).toEqual(sinCambios);
+  expect(ajustarCampo(195, normal(261), undefined, 24)).toEqual(sinCambios);
 });

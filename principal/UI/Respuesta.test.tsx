@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
-import { AccessibilityInfo, Text } from "react-native";
+import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import * as Anuncio from "../Plataforma/Anuncio";
@@ -98,7 +98,7 @@ test.each([
       screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
     ).toHaveLength(2);
     for (const c of screen.getAllByTestId("columna-texto"))
-      expect(c).toHaveStyle({ width: columna });
+      expect(c).toHaveStyle({ flexBasis: columna, flexGrow: 0, flexShrink: 0 });
     expect(screen.getByTestId(W < 641 ? "resultados-angosto" : "resultados-ancho")).toBeTruthy();
     screen.unmount();
 
@@ -106,7 +106,7 @@ test.each([
     expect(
       screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
     ).toHaveLength(1);
-    expect(screen.getByTestId("columna-texto")).toHaveStyle({ width: columnaError });
+    expect(screen.getByTestId("columna-texto")).toHaveStyle({ flexBasis: columnaError });
   },
 );
 
@@ -208,15 +208,16 @@ test("an error shows only the information icon and the text, even with a holder"
 });
 
 test.each([
-  // Below 260 the picture sits above the text, which takes the row less its sides.
-  [259, { width: 239 }],
-  [90, { width: 70 }],
-  // Narrower than the sides: whatever room the row has, never a negative width.
-  [15, { flex: 1 }],
-])("at %p wide the text column is %p", (ancho, estilo) => {
+  // Below 260 the picture sits above the text, which takes the row's whole width.
+  // So on a screen narrower than the sides too: never a negative width.
+  [259, { alignSelf: "stretch" }],
+  [90, { alignSelf: "stretch" }],
+  [15, { alignSelf: "stretch" }],
+] as const)("at %p wide the text column is %p", (ancho, estilo) => {
   mostrar(respuesta({ Error: "No tenemos registro", CantidadMadre: 2n }), ancho);
   const columna = screen.getByTestId("columna-texto");
   expect(columna).toHaveStyle(estilo);
+  expect(StyleSheet.flatten(columna.props.style)).not.toHaveProperty("width");
   expect(screen.getByText("No tenemos registro")).toBeTruthy();
 });
 

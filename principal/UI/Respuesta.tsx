@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
@@ -70,9 +70,13 @@ export function lecturaDe(respuestaApi: RespuestaAPI): string {
   ]);
 }
 
-/** A text column's width; on a screen too narrow for it, whatever room the row has left. */
+/**
+ * A text column `ancho` wide beside its picture. On the web it grows past that to hold its
+ * longest word (with a large text size), and goes under the picture when the row has no room
+ * for both.
+ */
 function anchoColumna(ancho: number) {
-  return ancho > 0 ? { width: ancho } : { flex: 1, minWidth: 0 };
+  return [{ flexBasis: ancho, flexGrow: 0, flexShrink: 0 }, Platform.OS === "web" && estilos.crece];
 }
 
 type Propiedades = NativeStackScreenProps<ParametrosPila, typeof PAGINA_RESULTADOS>;
@@ -135,8 +139,15 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
     </View>
   );
   // A beneficiary's row is one group, named by its label.
-  const fila = (ruta: RutaImagen, ancho: number, contenido: ReactNode, etiqueta?: string) => (
+  const fila = (
+    ruta: RutaImagen,
+    ancho: number,
+    contenido: ReactNode,
+    testID: string,
+    etiqueta?: string,
+  ) => (
     <View
+      testID={testID}
       // On the smallest displays the picture sits above the text, which takes the row's
       // whole width: beside it, the status word would break inside itself.
       style={minima ? estilos.filaApilada : estilos.fila}
@@ -148,7 +159,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
       })}
     >
       {icono(ruta)}
-      <View style={anchoColumna(minima ? W - 2 * espacios.margen : ancho)} testID="columna-texto">
+      <View style={minima ? estilos.columnaApilada : anchoColumna(ancho)} testID="columna-texto">
         {contenido}
       </View>
     </View>
@@ -159,9 +170,10 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
     datos._iconoInformacion,
     angosto ? W - (datos._margenAngosto + 5) : W - datos._margenAncho,
     <Text style={estilos.error}>{respuestaApi.Error}</Text>,
+    "fila-error",
   );
   const titular = (
-    <View>
+    <View testID="titular">
       <Text style={estilos.etiqueta}>Titular:</Text>
       <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
         {respuestaApi.Titular?.NombreCompleto}
@@ -177,6 +189,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
       </Text>
       {lineaEstado(0)}
     </>,
+    "fila-madre",
     ID_MADRE,
   );
   const menor = fila(
@@ -188,6 +201,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
       </Text>
       {lineaEstado(1)}
     </>,
+    "fila-menor",
     ID_MENOR,
   );
 
@@ -202,9 +216,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
         testID="resultados-angosto"
       >
         {items.map((item, i) => (
-          <View key={i} style={estilos.itemLista}>
-            {item}
-          </View>
+          <Fragment key={i}>{item}</Fragment>
         ))}
       </Pagina>
     );
@@ -253,10 +265,12 @@ const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: colores.fondo },
   cuerpo: { flex: 1 },
   lista: { paddingVertical: espacios.margen },
-  itemLista: { paddingHorizontal: espacios.margen, paddingVertical: espacios.minimo },
   bloque: { margin: espacios.holgado },
-  fila: { flexDirection: "row", alignItems: "center" },
+  fila: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
+  // The content's own least width: its longest word.
+  crece: { minWidth: "auto" },
   filaApilada: { alignItems: "flex-start" },
+  columnaApilada: { alignSelf: "stretch" },
   llenar: { width: "100%", height: "100%" },
   entreBloques: { height: espacios.entreBloques },
   etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
