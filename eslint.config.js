@@ -59,6 +59,11 @@ module.exports = defineConfig([
     },
   },
   { files: ["principal/**"], rules: { "import/no-cycle": "error" } },
-  { files: ["jest.setup.js"], languageOptions: { globals: { jest: "readonly" } } },
+  {
+    files: ["jest.setup.js", "jest.silencio.js"],
+    languageOptions: {
+      globals: { jest: "readonly", beforeEach: "readonly", afterEach: "readonly" },
+    },
+  },
   { ignores: ["dist/*", "node_modules/*", "test-results/*", "playwright-report/*", "artifacts/*"] },
 ]);

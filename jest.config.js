@@ -8,7 +8,7 @@ const componentes = (plataforma) => ({
   displayName: plataforma,
   preset: `jest-expo/${plataforma}`,
   testMatch: ["<rootDir>/principal/**/*.test.tsx"],
-  setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.js", "<rootDir>/jest.silencio.js"],
   clearMocks: true,
   restoreMocks: true,
   resolver: "react-native-worklets/jest/resolver",
@@ -29,6 +29,7 @@ module.exports = {
     {
       displayName: "red",
       testEnvironment: "node",
+      setupFilesAfterEnv: ["<rootDir>/jest.silencio.js"],
       testMatch: [
         "<rootDir>/*.test.ts",
         "<rootDir>/principal/**/*.test.ts",

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react-native";
 import { Linking, Platform } from "react-native";
 import Toast from "react-native-toast-message";
 
@@ -8,6 +9,7 @@ const DIRECCION = "https://x.example/a+b,c@-1.5,z";
 const FALLO_PLATAFORMA = new Error("platform failure");
 
 type Respuesta = boolean | Error;
+const sinFallo = () => {};
 const responde = (r: Respuesta) =>
   r instanceof Error ? () => Promise.reject(r) : () => Promise.resolve(r);
 
@@ -34,7 +36,9 @@ describe("open-link operation", () => {
     const canOpen = jest.spyOn(Linking, "canOpenURL").mockImplementation(responde(comprobar));
     const open = jest.spyOn(Linking, "openURL").mockImplementation(responde(abrir));
 
+    // A toast shown on the way is drawn by the app's host: the operation runs inside act.
     const resultado = abrirDireccion(DIRECCION, modo);
+    await act(() => resultado.then(sinFallo, sinFallo));
     if (fallo === null) await expect(resultado).resolves.toBeUndefined();
     else await expect(resultado).rejects.toThrow(fallo);
 
@@ -66,9 +70,11 @@ describe("open-link operation", () => {
     const alRechazo = (r: unknown) => rechazos.push(r);
     process.on("unhandledRejection", alRechazo);
     try {
-      lanzarDireccion(DIRECCION, "raise");
-      lanzarDireccion(DIRECCION, "toast");
-      await new Promise((r) => setTimeout(r, 20));
+      await act(async () => {
+        lanzarDireccion(DIRECCION, "raise");
+        lanzarDireccion(DIRECCION, "toast");
+        await new Promise((r) => setTimeout(r, 20));
+      });
     } finally {
       process.off("unhandledRejection", alRechazo);
     }
@@ -86,7 +92,7 @@ test.each(["javascript:alert(1)", "intent://x#Intent;package=otra;end", "file://
     await expect(abrirDireccion(direccion, "raise")).rejects.toThrow(
       "No se pudo iniciar " + direccion,
     );
-    await abrirDireccion(direccion, "toast");
+    await act(() => abrirDireccion(direccion, "toast"));
     await esperar();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: "No se pudo iniciar " + direccion }),

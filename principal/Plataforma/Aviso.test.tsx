@@ -5,6 +5,10 @@ import { renderizar } from "../pruebas/Renderizar";
 import * as Anuncio from "./Anuncio";
 import { mostrarAviso } from "./Aviso";
 
+// The toast slides in and out on animation frames: on a clock the tests move, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test.each([
   [0, 40],
   [34, 74],

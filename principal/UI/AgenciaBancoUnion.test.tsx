@@ -42,6 +42,8 @@ test.each(["Potosi", "la paz", "Santa Cruz ", "", "constructor", "toString"])(
 );
 
 test("a locator the device cannot open shows nothing, and the page stays usable", async () => {
+  // The failure goes to the debug console only.
+  const depuracion = jest.spyOn(console, "debug").mockImplementation(() => {});
   abridor.puedeAbrir.mockResolvedValue(false);
   renderizar(<AgenciaBancoUnion />);
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));
@@ -49,6 +51,9 @@ test("a locator the device cannot open shows nothing, and the page stays usable"
   expect(abridor.puedeAbrir).toHaveBeenCalledTimes(1);
   expect(abridor.abrir).not.toHaveBeenCalled();
   expect(screen.queryByText(/No se pudo iniciar/)).toBeNull();
+  expect(depuracion.mock.calls).toEqual([
+    [expect.stringMatching(/No se pudo iniciar .*\?dep=2&lat=-17\.9833298&lng=-67\.1500015$/)],
+  ]);
   abridor.puedeAbrir.mockResolvedValue(true);
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));
   fireEvent.press(screen.getByRole("button", { name: "Oruro" }));

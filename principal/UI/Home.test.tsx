@@ -2,8 +2,18 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { App } from "../App";
 import { DireccionWeb } from "../DireccionWeb";
+import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { espiarAbridorUrl, esperar, renderizar } from "../pruebas/Renderizar";
 import { PaginaPrincipal } from "../Secciones";
+
+afterEach(() => jest.useRealTimers());
+
+// The offices page asks for its list as it opens: here it waits for ever, unseen.
+beforeEach(() => {
+  jest
+    .spyOn(clsHerramientasBL.prototype, "_ConexionAPI_Get")
+    .mockReturnValue(new Promise(() => {}));
+});
 
 function abrirCajon() {
   fireEvent.press(screen.getByLabelText("Open navigation menu"));
@@ -52,11 +62,13 @@ test.each([
   [3, "Dirección del VLM"],
   [4, "Agencias B.U."],
   [1, "Inicio"],
-])("choosing entry %i shows the title %s and closes the drawer", (id, titulo) => {
+])("choosing entry %i shows the title %s and closes the drawer", async (id, titulo) => {
   renderizar(<PaginaPrincipal />, { pila: true });
   expect(tituloBarra()).toHaveTextContent("Inicio");
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
+  // The section's page, loaded on demand, arrives.
+  await esperar();
   expect(tituloBarra()).toHaveTextContent(titulo);
   expect(cajon()).not.toBeVisible();
 });
@@ -78,6 +90,8 @@ test("entry 5 opens the map search and leaves the drawer open and the page as it
 });
 
 test("when the device cannot open the map search, a toast names the whole address", async () => {
+  // The toast slides in on animation frames: on a clock the test moves, inside act.
+  jest.useFakeTimers();
   const { abrir } = espiarAbridorUrl({ puede: false });
   renderizar(<PaginaPrincipal />, { pila: true });
   abrirCajon();
