@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { StatusBar } from "expo-status-bar";
 import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { Cubierta } from "./Plataforma/Cubierta";
 import { useDireccionesDePaso } from "./Plataforma/Historial";
-import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
+import { RaizApp } from "./RaizApp";
 import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
@@ -20,37 +19,39 @@ const TITULO_APP = "Consulta de pagos";
 
 const Pila = createNativeStackNavigator<ParametrosPila>();
 
-export default function MenuInicioVLM() {
+/** The app inside its root: the pages, their navigation and the toast. */
+export function AppCompleta() {
   useEffect(precargarPaginas, []);
   useDireccionesDePaso(CAMINOS_DE_PASO);
   return (
-    <RaizPlataforma anilloFoco={{ exterior: colores.primario, interior: colores.sobreOscuro }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={temaApp}>
-          <NavigationContainer
-            theme={temaNavegacion}
-            linking={enlaces}
-            documentTitle={{ formatter: () => TITULO_APP }}
-          >
-            <Pila.Navigator
-              initialRouteName={PAGINA_INICIAL}
-              screenOptions={{ headerShown: false }}
-            >
-              <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
-              {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
-              {rutasConNombre.map(({ nombre, Pagina }) => (
-                <Pila.Screen key={nombre} name={nombre} component={Pagina} />
-              ))}
-              <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
-            </Pila.Navigator>
-          </NavigationContainer>
-          <AnfitrionAvisos />
-          {/* Light icons over the blue app bar, which reaches under the status bar. */}
-          <StatusBar style="light" />
-        </PaperProvider>
-      </SafeAreaProvider>
+    <PaperProvider theme={temaApp}>
+      <NavigationContainer
+        theme={temaNavegacion}
+        linking={enlaces}
+        documentTitle={{ formatter: () => TITULO_APP }}
+      >
+        <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={{ headerShown: false }}>
+          <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
+          {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
+          {rutasConNombre.map(({ nombre, Pagina }) => (
+            <Pila.Screen key={nombre} name={nombre} component={Pagina} />
+          ))}
+          <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
+        </Pila.Navigator>
+      </NavigationContainer>
+      <AnfitrionAvisos />
+      {/* Light icons over the blue app bar, which reaches under the status bar. */}
+      <StatusBar style="light" />
       {/* Last, over every page and the toast: what the app switcher's picture shows. */}
       <Cubierta color={colores.primario} />
-    </RaizPlataforma>
+    </PaperProvider>
+  );
+}
+
+export default function MenuInicioVLM() {
+  return (
+    <RaizApp>
+      <AppCompleta />
+    </RaizApp>
   );
 }

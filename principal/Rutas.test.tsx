@@ -1,6 +1,7 @@
 import { App } from "./App";
 import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Pila";
-import { caminoDe, enlacesDispositivo, enlacesWeb } from "./Rutas";
+import { caminoDe } from "./Caminos";
+import { enlacesDispositivo, enlacesWeb } from "./Rutas";
 import { rutasConNombre } from "./Secciones";
 
 test("the five named routes are the catalogue's positions 0 to 4", () => {

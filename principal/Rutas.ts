@@ -7,7 +7,7 @@ import {
 } from "@react-navigation/native";
 import { Platform } from "react-native";
 
-import { App } from "./App";
+import { caminoDe, caminoDeSeccion, seccionDeCamino } from "./Caminos";
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
 import { rutasConNombre } from "./Secciones";
 
@@ -57,25 +57,6 @@ export const enlacesDispositivo: LinkingOptions<ParametrosPila> = {
   },
 };
 
-/** The address's path as the app reads it: no query or fragment, no empty segments. */
-export function caminoDe(ruta: string): string {
-  const camino = ruta.split(/[?#]/, 1)[0] ?? "";
-  return "/" + camino.split("/").filter(Boolean).join("/");
-}
-
-// A browser has no page beneath the one an address opens, so every section's
-// address shows the home page, with its app bar and menu, on that section.
-// The start section ("Inicio") is the root address.
-const SECCION_DE_CAMINO: ReadonlyMap<string, number> = new Map([
-  ["/", 1],
-  ...rutasConNombre.map(({ nombre, id }): [string, number] => ["/" + nombre, id === 0 ? 1 : id]),
-]);
-
-/** The address of a section of the home page. */
-export function caminoDeSeccion(id: number): string {
-  return id === 1 ? "/" : (App.menuPorId(id)?.Route ?? "/");
-}
-
 function paginaPrincipal(seccion: number, camino?: string): EstadoLeido {
   return {
     routes: [{ name: PAGINA_INICIAL, params: { seccion }, ...(camino && { path: camino }) }],
@@ -95,7 +76,7 @@ export const enlacesWeb: LinkingOptions<ParametrosPila> = {
   getStateFromPath(ruta) {
     // Read as a path: "//inicio" is not the address of a host called "inicio".
     const camino = caminoDe(ruta);
-    const seccion = SECCION_DE_CAMINO.get(camino);
+    const seccion = seccionDeCamino(camino);
     return seccion === undefined ? paginaPrincipal(1) : paginaPrincipal(seccion, camino);
   },
   getPathFromState(estado) {

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 
-import { App } from "./App";
+import { RUTAS_CON_NOMBRE } from "./Caminos";
 import { DireccionWeb } from "./DireccionWeb";
 import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
 import type { NombreIcono } from "./Plataforma/TrazosIconos";
@@ -52,8 +52,6 @@ function paginaDe(id: number): ComponentType {
   return seccion.Pagina;
 }
 
-/** The named routes: the catalogue's positions 0 to 4 ("/inicio" → "inicio"), with their pages. */
+/** The named routes, with their pages. */
 export const rutasConNombre: readonly { nombre: string; id: number; Pagina: ComponentType }[] =
-  App.ltMenu
-    .slice(0, 5)
-    .map((m) => ({ nombre: m.Route.slice(1), id: m.Id, Pagina: paginaDe(m.Id) }));
+  RUTAS_CON_NOMBRE.map((ruta) => ({ ...ruta, Pagina: paginaDe(ruta.id) }));

@@ -1,5 +1,5 @@
 import { registerRootComponent } from "expo";
 
-import MenuInicioVLM from "./MenuInicioVLM";
+import Entrada from "./Entrada";
 
-registerRootComponent(MenuInicioVLM);
+registerRootComponent(Entrada);

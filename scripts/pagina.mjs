@@ -3,11 +3,17 @@
 /** What a browser without JavaScript shows in place of the app. */
 export const SIN_JAVASCRIPT = "Para usar Consulta de pagos, active JavaScript en su navegador.";
 
+// The file of modules that the parts loaded later share: the first page needs
+// none of it, so the page names it for the app to load (and the browser to
+// fetch ahead when idle) instead of waiting for it.
+const CODIGO_COMUN = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
 /**
  * The exported index.html as it is published: the security policy first in the
  * head, before anything that loads; the first page's largest picture fetched at
  * once, beside the scripts; the page's one text without JavaScript in the app's
- * language (Expo's template says it in English).
+ * language (Expo's template says it in English); the shared modules' file
+ * named, not loaded.
  */
 export function paginaParaPublicar(html, { politica, precarga }) {
   const sinScripts = /(<noscript>)[\s\S]*?(<\/noscript>)/i;
@@ -20,5 +26,6 @@ export function paginaParaPublicar(html, { politica, precarga }) {
       `<head>\n    <meta http-equiv="Content-Security-Policy" content="${politica}" />`,
     )
     .replace(/<\/head>/i, `  ${precarga}\n  </head>`)
-    .replace(sinScripts, `$1${SIN_JAVASCRIPT}$2`);
+    .replace(sinScripts, `$1${SIN_JAVASCRIPT}$2`)
+    .replace(CODIGO_COMUN, '<link rel="prefetch" as="script" href="$1" data-codigo-comun />');
 }

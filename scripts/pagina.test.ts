@@ -30,3 +30,16 @@ test("a page without the notice to translate stops the build, named", () => {
   const sinAviso = PLANTILLA.replace(/<noscript>[\s\S]*?<\/noscript>/, "");
   expect(() => paginaParaPublicar(sinAviso, PARTES)).toThrow(/has no <noscript> to translate/);
 });
+
+test("the shared modules' file is named for the app to load, not loaded by the page", () => {
+  const comun = "/_expo/static/js/web/__common-0123abcd.js";
+  const principal = "/_expo/static/js/web/main-4567ef.js";
+  const exportada = PLANTILLA.replace(
+    /<\/body>/i,
+    `<script src="${comun}" defer></script><script src="${principal}" defer></script></body>`,
+  );
+  const html = paginaParaPublicar(exportada, PARTES);
+  expect(html).not.toContain(`<script src="${comun}"`);
+  expect(html).toContain(`<link rel="prefetch" as="script" href="${comun}" data-codigo-comun />`);
+  expect(html).toContain(`<script src="${principal}" defer></script>`);
+});

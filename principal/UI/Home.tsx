@@ -1,6 +1,6 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
@@ -16,12 +16,12 @@ import { Inerte } from "../Plataforma/Inerte";
 import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import type { TablaSecciones } from "../Secciones";
-import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
-import { BajoBarra } from "./Pagina";
+import { ID_CAJON, Portada } from "./Portada";
 import { colores, espacios, tamanosTexto } from "./Tema";
+import { ContextoTraspaso } from "./Traspaso";
 
 /** The section shown in the body: always set from one catalogue entry. */
 interface miHomeState {
@@ -40,11 +40,9 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
     : ESTADO_INICIAL;
 }
 
-// The toolkit's English labels for the menu button and for the overlay that closes the drawer.
-const ETIQUETA_ABRIR = "Open navigation menu";
+// The toolkit's English label for the overlay that closes the drawer.
 const ETIQUETA_CERRAR = "Close navigation menu";
-// The drawer, which the menu button opens, and the header lines that name it.
-const ID_CAJON = "cajon-menu";
+// The header lines that name the drawer.
 const ID_NOMBRE_CAJON = "cajon-nombre";
 const ID_LINEA_CAJON = "cajon-linea";
 const WEB = Platform.OS === "web";
@@ -59,6 +57,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     useNavigation<NativeStackNavigationProp<ParametrosPila, typeof PAGINA_INICIAL>>();
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, params?.seccion));
   const [abierto, setAbierto] = useState(false);
+  const traspaso = useContext(ContextoTraspaso);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
@@ -78,6 +77,18 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   if (abierto && !cajonVisto) setCajonVisto(true);
   const despuesDeCerrar = useGestosCajon(abierto, setAbierto, useIsFocused(), cajon);
   useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
+
+  // Taking over from the web's first page: its focus, then its press on the menu.
+  useLayoutEffect(() => {
+    if (traspaso.focoEnMenu()) enfocar(botonMenu.current);
+    traspaso.listo();
+  }, [traspaso]);
+  useEffect(() => {
+    if (!traspaso.menuPedido()) return;
+    // After the navigation has settled its first history entry, on which the drawer's own goes.
+    const reloj = setTimeout(() => setAbierto(true));
+    return () => clearTimeout(reloj);
+  }, [traspaso]);
 
   useEffect(() => {
     if (abierto === estabaAbierto.current) return;
@@ -200,23 +211,15 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.
       drawerStyle={minima ? { width: ancho - espacios.lado } : undefined}
     >
-      {/* Behind an open drawer, nothing is in reach. */}
-      <Inerte inerte={abierto} style={estilos.pagina}>
-        <BarraSuperior
-          titulo={estado.titulo}
-          icono="menu"
-          etiqueta={ETIQUETA_ABRIR}
-          idiomaEtiqueta="en"
-          expandido={abierto}
-          controla={ID_CAJON}
-          alPulsar={() => setAbierto(true)}
-          refBoton={botonMenu}
-          refTitulo={tituloSeccion}
-        />
-        <View style={estilos.cuerpo} {...(WEB && { role: "main" as const })}>
-          <BajoBarra>{_devItemMostrar(estado.id)}</BajoBarra>
-        </View>
-      </Inerte>
+      <Portada
+        titulo={estado.titulo}
+        abierto={abierto}
+        alPulsarMenu={() => setAbierto(true)}
+        refBoton={botonMenu}
+        refTitulo={tituloSeccion}
+      >
+        {_devItemMostrar(estado.id)}
+      </Portada>
     </Drawer>
   );
 }
@@ -240,9 +243,7 @@ function iconoDeEntrada(
 }
 
 const estilos = StyleSheet.create({
-  pagina: { flex: 1, backgroundColor: colores.fondo },
   llenar: { flex: 1 },
-  cuerpo: { flex: 1 },
   cabecera: {
     backgroundColor: colores.primario,
     paddingHorizontal: espacios.lado,

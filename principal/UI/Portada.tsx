@@ -1,0 +1,58 @@
+import type { ReactNode, Ref } from "react";
+import { Platform, StyleSheet, type Text, View } from "react-native";
+
+import { Inerte } from "../Plataforma/Inerte";
+import { BarraSuperior } from "./BarraSuperior";
+import { BajoBarra } from "./Pagina";
+import { colores } from "./Tema";
+
+// The toolkit's English label for the menu button.
+const ETIQUETA_ABRIR = "Open navigation menu";
+/** The drawer's id, which the menu button names as what it opens. */
+export const ID_CAJON = "cajon-menu";
+
+/**
+ * The home page as it stands beside its drawer: the app bar with the menu
+ * button and the section's title, over the section's body. Behind an open
+ * drawer nothing of it is in reach. The web's first page draws the same
+ * before the drawer has arrived.
+ */
+export function Portada({
+  titulo,
+  abierto,
+  alPulsarMenu,
+  refBoton,
+  refTitulo,
+  children,
+}: {
+  titulo: string;
+  abierto: boolean;
+  alPulsarMenu: () => void;
+  refBoton?: Ref<View>;
+  refTitulo?: Ref<Text>;
+  children: ReactNode;
+}) {
+  return (
+    <Inerte inerte={abierto} style={estilos.pagina}>
+      <BarraSuperior
+        titulo={titulo}
+        icono="menu"
+        etiqueta={ETIQUETA_ABRIR}
+        idiomaEtiqueta="en"
+        expandido={abierto}
+        controla={ID_CAJON}
+        alPulsar={alPulsarMenu}
+        refBoton={refBoton}
+        refTitulo={refTitulo}
+      />
+      <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
+        <BajoBarra>{children}</BajoBarra>
+      </View>
+    </Inerte>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: colores.fondo },
+  cuerpo: { flex: 1 },
+});
