@@ -1,11 +1,14 @@
 import { type ComponentType, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { ThemeProvider } from "react-native-paper/lib/module/core/theming";
 
 import { App } from "./App";
 import { SECCION_INICIAL, seccionDeCamino } from "./Caminos";
+import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
+import { temaApp } from "./UI/Tema";
 import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 
 // The web's first page is drawn by a small first bundle: the home page on its
@@ -73,6 +76,8 @@ function PrimeraPagina() {
       vigente = false;
     };
   }, [intento]);
+  // The page drawn at build time is live from here: a press it kept is carried out.
+  useEffect(repetirPulsacionTemprana, []);
 
   const traspaso = useMemo<Traspaso>(
     () => ({
@@ -104,14 +109,17 @@ function PrimeraPagina() {
       {conPrimeraPagina ? (
         // Over the app while the app draws beneath it.
         <View style={StyleSheet.absoluteFill}>
-          <Portada
-            titulo={TITULO_INICIAL}
-            abierto={false}
-            alPulsarMenu={pedirMenu}
-            refBoton={botonMenu}
-          >
-            <Inicio />
-          </Portada>
+          {/* The toolkit's theme alone: the rest of its provider comes with the app. */}
+          <ThemeProvider theme={temaApp}>
+            <Portada
+              titulo={TITULO_INICIAL}
+              abierto={false}
+              alPulsarMenu={pedirMenu}
+              refBoton={botonMenu}
+            >
+              <Inicio />
+            </Portada>
+          </ThemeProvider>
         </View>
       ) : null}
     </>
