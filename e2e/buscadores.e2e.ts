@@ -29,7 +29,9 @@ test("the page says what the app does, in Spanish, once, and keeps its language 
   expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toBeNull();
 });
 
-test("a browser without JavaScript shows the Spanish notice above the page", async ({ browser }) => {
+test("a browser without JavaScript shows the Spanish notice above the page", async ({
+  browser,
+}) => {
   const contexto = await browser.newContext({
     javaScriptEnabled: false,
     viewport: { width: 390, height: 844 },
@@ -41,6 +43,9 @@ test("a browser without JavaScript shows the Spanish notice above the page", asy
     const texto = (await pagina.locator("body").innerText()).trim();
     expect(texto.split("\n")[0]).toBe(SIN_JAVASCRIPT);
     expect(texto.match(/active JavaScript/g)).toHaveLength(1);
+    // In sight: the page drawn into it starts below the notice, not over it.
+    const barra = await pagina.getByRole("banner").boundingBox();
+    expect(barra?.y).toBeGreaterThan(10);
     await pagina.screenshot({ path: test.info().outputPath("sin-javascript.png") });
   } finally {
     await contexto.close();

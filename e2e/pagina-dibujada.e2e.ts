@@ -51,6 +51,13 @@ async function appEnPantalla(pagina: Page): Promise<Buffer> {
   return pagina.screenshot({ animations: "disabled" });
 }
 
+/** The app bar alone, as drawn: no help from the page's script, which may be off. */
+async function fotoDeBarra(pagina: Page): Promise<Buffer> {
+  const caja = await pagina.getByRole("banner").boundingBox();
+  expect(caja).not.toBeNull();
+  return pagina.screenshot({ clip: caja! });
+}
+
 test("the published page shows the home page's bar, banner and about block without JavaScript, the bar as the app draws it", async ({
   browser,
 }) => {
@@ -68,11 +75,11 @@ test("the published page shows the home page's bar, banner and about block witho
     await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
     await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
     await expect(pagina.locator("img").first()).toBeVisible();
-    const barra = await pagina.getByTestId("barra-superior").screenshot();
+    const barra = await fotoDeBarra(pagina);
     const app = await vivo.newPage();
     await app.goto(APP + "/");
     await expect(app.getByTestId("cajon")).toBeAttached();
-    const barraApp = await app.getByTestId("barra-superior").screenshot();
+    const barraApp = await fotoDeBarra(app);
     writeFileSync(test.info().outputPath("barra-sin-javascript.png"), barra);
     writeFileSync(test.info().outputPath("barra-app.png"), barraApp);
     expect(barra.equals(barraApp)).toBe(true);
@@ -168,7 +175,7 @@ const PULSACIONES: {
       await expect
         .poll(() => aperturas(p))
         .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
-      await expect(itemCajon(p)).toBeAttached();
+      await expect(p.getByTestId("cajon")).toBeAttached();
       expect(await aperturas(p)).toHaveLength(1);
     },
   },

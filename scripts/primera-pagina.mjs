@@ -11,6 +11,9 @@ const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
 
 // react-native-web takes over the style element of this id, rules and all.
+// The page's root fills the window from its top edge: without scripts, the notice that asks
+// for them stands above it instead of beneath.
+const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
 const ID_HOJA = "react-native-stylesheet";
 
 /**
@@ -56,6 +59,7 @@ export function conPrimeraPagina(html, { contenido, estilos }) {
   if (/<\/style/i.test(estilos)) throw new Error("The first page's rules hold a </style>");
   const cabeza =
     `  <style id="${ID_HOJA}">\n${estilos}\n</style>\n` +
+    `  <style>${SIN_SCRIPTS}</style>\n` +
     `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)

@@ -35,6 +35,7 @@ test.each([
       html
         .replace(contenido, "")
         .replace(/\s*<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
+        .replace(/\s*<style>@media \(scripting: none\)[^<]*<\/style>/, "")
         .replace(/\s*<script src="\/pulsaciones-tempranas\.js"[^>]*><\/script>/, ""),
     ).toBe(PLANTILLA.replace(/\s*<\/head>/i, "\n  </head>"));
   },
