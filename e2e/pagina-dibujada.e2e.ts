@@ -43,9 +43,9 @@ async function sinPaginaDibujada(pagina: Page) {
   );
 }
 
-/** The page once the full app has taken over, with the banner drawn. */
-async function appEnPantalla(pagina: Page): Promise<Buffer> {
-  await expect(pagina.getByTestId("cajon")).toBeAttached();
+/** The home page once the app's code is live (its announcement regions are in the page), banner drawn. */
+async function enPantalla(pagina: Page): Promise<Buffer> {
+  await expect(pagina.locator("[data-anuncios]")).toBeAttached();
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
   await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
   return pagina.screenshot({ animations: "disabled" });
@@ -107,15 +107,27 @@ for (const tamano of [
       pagina.on("console", (m) => {
         if (/hydrat|did not match/i.test(m.text())) advertencias.push(m.text());
       });
-      await pagina.goto(APP + "/");
-      const despues = await appEnPantalla(pagina);
       const otra = await nueva.newPage();
       await sinPaginaDibujada(otra);
+      // First the first bundle's page alone, then with the full app over it.
+      const soltar = [await retener(pagina, APP_COMPLETA), await retener(otra, APP_COMPLETA)];
+      const respuesta = await pagina.goto(APP + "/");
+      expect(await respuesta?.text()).toMatch(/<div id="root"><[a-z]/);
       await otra.goto(APP + "/");
-      const dibujada = await appEnPantalla(otra);
-      writeFileSync(test.info().outputPath("tomada.png"), despues);
-      writeFileSync(test.info().outputPath("nueva.png"), dibujada);
-      expect(despues.equals(dibujada)).toBe(true);
+      const fotos = [];
+      for (const momento of ["primera", "app"] as const) {
+        const [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        writeFileSync(test.info().outputPath(`${momento}-tomada.png`), foto);
+        writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
+        fotos.push({ momento, igual: foto.equals(fotoNueva) });
+        for (const s of soltar) s();
+        await expect(pagina.getByTestId("cajon")).toBeAttached();
+        await expect(otra.getByTestId("cajon")).toBeAttached();
+      }
+      expect(fotos).toEqual([
+        { momento: "primera", igual: true },
+        { momento: "app", igual: true },
+      ]);
       expect(errores).toEqual([]);
       expect(advertencias).toEqual([]);
     } finally {
@@ -168,7 +180,7 @@ const PULSACIONES: {
     despues: (p) => expect(itemCajon(p)).toBeInViewport(),
   },
   {
-    que: "a click on the programme's page button opens that page, once",
+    que: "a click on the programme's page button opens that page a single time",
     pulsar: (p) => p.getByRole("button", { name: "Página del VLM" }).click(),
     antes: async (p) => expect(await aperturas(p)).toEqual([]),
     despues: async (p) => {
