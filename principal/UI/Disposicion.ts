@@ -32,7 +32,9 @@ let ultimo: Tamano = { ancho: Number.NaN, alto: Number.NaN };
 
 function tamanoActual(): Tamano {
   const { width, height } = Dimensions.get("window");
-  if (width !== ultimo.ancho || height !== ultimo.alto) ultimo = { ancho: width, alto: height };
+  // Object.is: a size that is not a number stays the same snapshot too.
+  if (!Object.is(width, ultimo.ancho) || !Object.is(height, ultimo.alto))
+    ultimo = { ancho: width, alto: height };
   return ultimo;
 }
 
