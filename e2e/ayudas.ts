@@ -281,7 +281,11 @@ type Llegar = (pagina: Page) => Promise<void>;
 
 /** Ways to reach a state of the app, for the tests that look at each state in turn. */
 export const llegarA = {
-  inicio: (async (p) => void (await p.goto("/"))) as Llegar,
+  /** The home page once the full app has taken over the first page (the drawer's list is drawn). */
+  inicio: (async (p) => {
+    await p.goto("/");
+    await expect(p.getByTestId("cajon")).toBeAttached();
+  }) as Llegar,
   cajonAbierto: (async (p) => {
     await p.goto("/");
     await abrirCajon(p);

@@ -40,6 +40,16 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
         estilos: Array.from(hoja.sheet.cssRules, (r) => r.cssText).join("\n"),
       };
     }, ID_HOJA);
+    // The live regions sit in a closed shadow root, which only the browser's own tools read.
+    const cdp = await contexto.newCDPSession(pagina);
+    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeId } = await cdp.send("DOM.querySelector", {
+      nodeId: root.nodeId,
+      selector: "body > [data-anuncios]",
+    });
+    if (!nodeId) throw new Error("The first page has no live regions to draw");
+    const { outerHTML } = await cdp.send("DOM.getOuterHTML", { nodeId, includeShadowDOM: true });
+    dibujo.anuncios = outerHTML;
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
     return dibujo;
@@ -49,10 +59,11 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
 }
 
 /**
- * The exported index.html with the first page drawn in it: its HTML in #root, its rules in the
- * style element react-native-web takes over, and the script that keeps an early press.
+ * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
+ * beside it, its rules in the style element react-native-web takes over, and the script that
+ * keeps an early press.
  */
-export function conPrimeraPagina(html, { contenido, estilos }) {
+export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
   const raizVacia = /<div id="root"><\/div>/;
   if (!raizVacia.test(html)) throw new Error("The exported index.html has no empty #root");
   // Only a style element's own end tag could end it early.
@@ -63,5 +74,5 @@ export function conPrimeraPagina(html, { contenido, estilos }) {
     `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)
-    .replace(raizVacia, () => `<div id="root">${contenido}</div>`);
+    .replace(raizVacia, () => `<div id="root">${contenido}</div>${anuncios}`);
 }
