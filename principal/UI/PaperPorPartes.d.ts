@@ -37,3 +37,7 @@ declare module "react-native-paper/lib/module/styles/themes/v2/LightTheme" {
 declare module "react-native-paper/lib/module/types" {
   export type { MD2Theme } from "react-native-paper/lib/typescript/types";
 }
+
+declare module "react-native-paper/lib/module/styles/fonts" {
+  export { fontConfig } from "react-native-paper/lib/typescript/styles/fonts";
+}
