@@ -1,6 +1,4 @@
 // The web's first page, drawn before the full app has arrived, and its hand-over to the app.
-import { writeFileSync } from "node:fs";
-
 import { type Page, type Route, expect, test } from "@playwright/test";
 
 import { tituloBarra, vigilarErrores } from "./ayudas";
@@ -51,8 +49,10 @@ for (const tamano of [
     await appDibujada(page);
     await expect(page.getByTestId("cajon")).toHaveCount(1);
     const despues = await page.screenshot({ animations: "disabled" });
-    writeFileSync(test.info().outputPath("antes.png"), antes);
-    writeFileSync(test.info().outputPath("despues.png"), despues);
+    if (!despues.equals(antes)) {
+      await test.info().attach("before", { body: antes, contentType: "image/png" });
+      await test.info().attach("after", { body: despues, contentType: "image/png" });
+    }
     expect(despues.equals(antes)).toBe(true);
     expect(errores).toEqual([]);
   });
