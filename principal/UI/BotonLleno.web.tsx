@@ -1,5 +1,5 @@
-import { useMemo } from "react";
-import { Animated, I18nManager, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { I18nManager, StyleSheet, Text, View } from "react-native";
 
 import type { BotonLleno as Contrato } from "./BotonLleno.tipos";
 import { colores, tipografia } from "./Tema";
@@ -9,34 +9,28 @@ import { Toque } from "./Toque";
 // so that the first page draws without the toolkit and looks the same once it
 // has come: its elevation, corners, icon margins and label.
 
-const REPOSO = 2;
-const APRETADO = 8;
 // The toolkit's corner, where the style sets none, and its icon size, where the label sets none.
 const REDONDEZ = 4;
 const TAMANO_ICONO = 16;
 
-// The toolkit's shadow for each elevation step, between the steps it names.
-const PASOS = [0, 1, 2, 3, 8, 24];
-function sombra(elevacion: Animated.Value) {
-  return {
+// The toolkit's shadow at rest and pressed; the browser eases from one to the
+// other in the time the toolkit's animation takes.
+const SOMBRAS = StyleSheet.create({
+  reposo: {
     shadowColor: colores.sombra,
-    // Animated as well, though it stays 0: the moving height replaces the whole
-    // offset, and an offset without a width draws no shadow.
-    shadowOffset: {
-      width: new Animated.Value(0),
-      height: elevacion.interpolate({ inputRange: PASOS, outputRange: [0, 0.5, 0.75, 2, 7, 23] }),
-    },
-    shadowOpacity: elevacion.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 0.24],
-      extrapolate: "clamp",
-    }),
-    shadowRadius: elevacion.interpolate({
-      inputRange: PASOS,
-      outputRange: [0, 0.75, 1.5, 3, 8, 24],
-    }),
-  };
-}
+    shadowOffset: { width: 0, height: 0.75 },
+    shadowOpacity: 0.24,
+    shadowRadius: 1.5,
+    transition: "box-shadow 150ms ease-in-out",
+  },
+  apretado: {
+    shadowColor: colores.sombra,
+    shadowOffset: { width: 0, height: 7 },
+    shadowOpacity: 0.24,
+    shadowRadius: 8,
+    transition: "box-shadow 200ms ease-in-out",
+  },
+});
 
 export const BotonLleno = (({
   children,
@@ -51,29 +45,25 @@ export const BotonLleno = (({
   maxFontSizeMultiplier,
   alPulsar,
 }) => {
-  const { elevacion, sombreado } = useMemo(() => {
-    const valor = new Animated.Value(REPOSO);
-    return { elevacion: valor, sombreado: sombra(valor) };
-  }, []);
-  const elevar = (hasta: number, duracion: number) =>
-    Animated.timing(elevacion, {
-      toValue: hasta,
-      duration: duracion,
-      useNativeDriver: false,
-    }).start();
+  const [apretado, setApretado] = useState(false);
   const { borderRadius = REDONDEZ } = StyleSheet.flatten(style) ?? {};
   const { fontSize, color } = StyleSheet.flatten(estiloEtiqueta) ?? {};
   return (
-    <Animated.View
+    <View
       testID="button-container"
-      style={[estilos.caja, sombreado, { backgroundColor: colorFondo, borderRadius }, style]}
+      style={[
+        estilos.caja,
+        apretado ? SOMBRAS.apretado : SOMBRAS.reposo,
+        { backgroundColor: colorFondo, borderRadius },
+        style,
+      ]}
     >
       <Toque
         sinBorde
         colorOnda={colorOnda}
         alPulsar={alPulsar}
-        alApretar={() => elevar(APRETADO, 200)}
-        alSoltar={() => elevar(REPOSO, 150)}
+        alApretar={() => setApretado(true)}
+        alSoltar={() => setApretado(false)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         style={{ borderRadius }}
@@ -104,7 +94,7 @@ export const BotonLleno = (({
           </Text>
         </View>
       </Toque>
-    </Animated.View>
+    </View>
   );
 }) satisfies Contrato;
 
