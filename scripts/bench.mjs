@@ -91,7 +91,8 @@ async function paginaLenta(codificacion) {
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.setAcceptedEncodings", { encodings: [codificacion] });
+  // In place of the browser's own list (which puts br first); the loads check what came.
+  await cdp.send("Network.setExtraHTTPHeaders", { headers: { "Accept-Encoding": codificacion } });
   await cdp.send("Network.emulateNetworkConditions", RED_4G_LENTA);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   return { contexto, pagina, cdp };
