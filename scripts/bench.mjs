@@ -169,7 +169,11 @@ async function primeraPulsacion(app) {
         return;
       }
       const boton = document.querySelector('[aria-label="Open navigation menu"]');
-      if (boton && ahora - ultima >= cadaMs) {
+      // A finger presses what is on top: not the button once the opening drawer covers it.
+      const caja = boton?.getBoundingClientRect();
+      const encima =
+        caja && document.elementFromPoint(caja.x + caja.width / 2, caja.y + caja.height / 2);
+      if (encima && boton.contains(encima) && ahora - ultima >= cadaMs) {
         ultima = ahora;
         pulsaciones += 1;
         boton.click();
