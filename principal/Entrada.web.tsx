@@ -20,17 +20,18 @@ import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 let codigoComun: Promise<void> | undefined;
 
 function cargarCodigoComun(): Promise<void> {
-  const enlace = document.querySelector<HTMLLinkElement>("link[data-codigo-comun]");
+  const nombre = document.querySelector<HTMLMetaElement>('meta[name="codigo-comun"]');
   // A development server sends the app in one piece.
-  if (enlace === null) return Promise.resolve();
+  if (nombre === null) return Promise.resolve();
+  const direccion = nombre.content;
   codigoComun ??= new Promise<void>((resolver, rechazar) => {
     const guion = document.createElement("script");
-    guion.src = enlace.href;
+    guion.src = direccion;
     guion.onload = () => resolver();
     guion.onerror = () => {
       guion.remove();
       codigoComun = undefined;
-      rechazar(new Error("Not loaded: " + enlace.href));
+      rechazar(new Error("Not loaded: " + direccion));
     };
     document.head.appendChild(guion);
   });
