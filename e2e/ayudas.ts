@@ -153,6 +153,15 @@ export async function puntosDeReferencia(pagina: Page): Promise<string[]> {
     .map((n) => `${n.rol} "${n.nombre}"`);
 }
 
+/**
+ * Opens an address and waits until the full app has taken over the first page
+ * (whose nodes it replaces): for tests that read the page rather than use it.
+ */
+export async function abrirApp(pagina: Page, direccion = "/") {
+  await pagina.goto(direccion);
+  await expect(pagina.getByTestId("cajon")).toBeAttached();
+}
+
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */
 export function tituloBarra(pagina: Page) {
   return pagina.getByTestId("titulo-barra").filter({ visible: true });
@@ -281,11 +290,7 @@ type Llegar = (pagina: Page) => Promise<void>;
 
 /** Ways to reach a state of the app, for the tests that look at each state in turn. */
 export const llegarA = {
-  /** The home page once the full app has taken over the first page (the drawer's list is drawn). */
-  inicio: (async (p) => {
-    await p.goto("/");
-    await expect(p.getByTestId("cajon")).toBeAttached();
-  }) as Llegar,
+  inicio: (async (p) => await abrirApp(p)) as Llegar,
   cajonAbierto: (async (p) => {
     await p.goto("/");
     await abrirCajon(p);

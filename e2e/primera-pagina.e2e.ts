@@ -1,6 +1,4 @@
 // The web's first page, drawn before the full app has arrived, and its hand-over to the app.
-import { writeFileSync } from "node:fs";
-
 import { type Page, type Route, expect, test } from "@playwright/test";
 
 import { tituloBarra, vigilarErrores } from "./ayudas";
@@ -51,8 +49,10 @@ for (const tamano of [
     await appDibujada(page);
     await expect(page.getByTestId("cajon")).toHaveCount(1);
     const despues = await page.screenshot({ animations: "disabled" });
-    writeFileSync(test.info().outputPath("antes.png"), antes);
-    writeFileSync(test.info().outputPath("despues.png"), despues);
+    if (!despues.equals(antes)) {
+      await test.info().attach("before", { body: antes, contentType: "image/png" });
+      await test.info().attach("after", { body: despues, contentType: "image/png" });
+    }
     expect(despues.equals(antes)).toBe(true);
     expect(errores).toEqual([]);
   });
@@ -72,7 +72,11 @@ test("the page loads only the first page's code; the shared file waits for the p
   // The runtime and the first bundle, from the page; the shared file the app adds when it needs it.
   expect(guiones.filter((s) => /\/main-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
   expect(guiones.filter((s) => CODIGO_COMUN.test(s)).length).toBeLessThanOrEqual(1);
-  expect(await page.locator("link[data-codigo-comun]").getAttribute("rel")).toBe("prefetch");
+  const comun = await page.locator('meta[name="codigo-comun"]').getAttribute("content");
+  expect(comun).toMatch(CODIGO_COMUN);
+  // Fetched only once the first page is drawn, for the app: never beside the first bundle.
+  const antesDelPrimero = pedidos.slice(0, pedidos.findIndex((p) => /\/main-/.test(p)) + 1);
+  expect(antesDelPrimero.filter((p) => CODIGO_COMUN.test(p))).toEqual([]);
   expect(pedidos.some((p) => APP_COMPLETA.test(p))).toBe(true);
   // No page loaded on demand is fetched before the app has arrived.
   expect(pedidos.filter((p) => /\/(Consulta|Respuesta|DireccionVLM)-/.test(p))).toEqual([]);

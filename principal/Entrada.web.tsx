@@ -1,6 +1,5 @@
 import { type ComponentType, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { ThemeProvider } from "react-native-paper/lib/module/core/theming";
 
 import { App } from "./App";
 import { SECCION_INICIAL, seccionDeCamino } from "./Caminos";
@@ -8,7 +7,6 @@ import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
-import { temaApp } from "./UI/Tema";
 import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 
 // The web's first page is drawn by a small first bundle: the home page on its
@@ -23,17 +21,18 @@ import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 let codigoComun: Promise<void> | undefined;
 
 function cargarCodigoComun(): Promise<void> {
-  const enlace = document.querySelector<HTMLLinkElement>("link[data-codigo-comun]");
+  const nombre = document.querySelector<HTMLMetaElement>('meta[name="codigo-comun"]');
   // A development server sends the app in one piece.
-  if (enlace === null) return Promise.resolve();
+  if (nombre === null) return Promise.resolve();
+  const direccion = nombre.content;
   codigoComun ??= new Promise<void>((resolver, rechazar) => {
     const guion = document.createElement("script");
-    guion.src = enlace.href;
+    guion.src = direccion;
     guion.onload = () => resolver();
     guion.onerror = () => {
       guion.remove();
       codigoComun = undefined;
-      rechazar(new Error("Not loaded: " + enlace.href));
+      rechazar(new Error("Not loaded: " + direccion));
     };
     document.head.appendChild(guion);
   });
@@ -109,17 +108,14 @@ function PrimeraPagina() {
       {conPrimeraPagina ? (
         // Over the app while the app draws beneath it.
         <View style={StyleSheet.absoluteFill}>
-          {/* The toolkit's theme alone: the rest of its provider comes with the app. */}
-          <ThemeProvider theme={temaApp}>
-            <Portada
-              titulo={TITULO_INICIAL}
-              abierto={false}
-              alPulsarMenu={pedirMenu}
-              refBoton={botonMenu}
-            >
-              <Inicio />
-            </Portada>
-          </ThemeProvider>
+          <Portada
+            titulo={TITULO_INICIAL}
+            abierto={false}
+            alPulsarMenu={pedirMenu}
+            refBoton={botonMenu}
+          >
+            <Inicio />
+          </Portada>
         </View>
       ) : null}
     </>

@@ -13,7 +13,8 @@ import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 
-import { colores, temaApp, temaNavegacion } from "./UI/Tema";
+import { colores } from "./UI/Tema";
+import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";
 

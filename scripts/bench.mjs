@@ -1,23 +1,41 @@
-// The five figures of the first load and of a query, beside their targets,
-// measured on the production web export served gzip:
-// - the bytes the first page transfers, and the time until the home page's
-//   title and about block show, under Chromium's emulation of a slow 4G
-//   network (150 ms, 1.6 Mbps) and a CPU four times slower;
-// - Lighthouse's mobile preset (its npm package): performance, accessibility,
-//   best practices, Largest Contentful Paint, Total Blocking Time;
-// - a query timed inside the page, from the click to the holder's name, against
-//   three bare fetch calls to the same server with the same delay.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
+// The figures of the first load and of a query, measured on the production web export served
+// as a host serves it (the build's brotli and gzip copies):
+// - the bytes the first page transfers until it is idle, brotli and gzip, and the time until
+//   the home page's title and about block show, under Chromium's emulation of a slow 4G network
+//   (150 ms, 1.6 Mbps) and a CPU four times slower;
+// - on that same link, the time to the first press of the menu button that opens the drawer;
+// - Lighthouse's mobile preset (its npm package): performance, accessibility, best practices,
+//   Largest Contentful Paint, Total Blocking Time;
+// - a query timed inside the page, from the click to the holder's name, against three bare
+//   fetch calls to the same server with the same delay.
+// Alone, beside their targets; with `--against <commit>`, that commit's build beside this
+// working tree's, measured in alternating rounds.
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
+import { createRequire } from "node:module";
+import { pathToFileURL } from "node:url";
 
+import { leerArgumentos, mediana, razon, resumen } from "./bench-cifras.mjs";
 import { RAIZ, abrirChromium, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
-import { esperarHasta } from "./esperas.mjs";
+import { escribirComprimidos } from "./comprimidos.mjs";
+import { esperarHasta, esperarSalida } from "./esperas.mjs";
+import { servirExport } from "./servidor-web.mjs";
 
 const require = createRequire(import.meta.url);
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
 
-const RONDAS_CARGA = 3;
+let argumentos;
+try {
+  argumentos = leerArgumentos(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const { contra } = argumentos;
+
+const RONDAS_CARGA = argumentos.rondas ?? 3;
 const RONDAS_LIGHTHOUSE = 3;
 const RONDAS_CONSULTA = 9;
 const RETARDO_MS = 100;
@@ -33,26 +51,30 @@ const ARGUMENTOS_CHROMIUM = JSON.parse(
   readFileSync(path.join(RAIZ, "scripts/argumentos-chromium.json"), "utf8"),
 );
 
-const mediana = (valores) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  const medio = Math.floor(orden.length / 2);
-  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
-};
-
 // Each round's limit, far above what one takes here (a first load on slow 4G:
 // 3 s; a Lighthouse run: 20 s; a query: under a second).
 const LIMITE_RONDA_MS = 3 * 60_000;
 const LIMITE_CONSULTA_MS = 30_000;
+// Whoever presses a button that does nothing presses it again, about this often.
+const CADA_PULSACION_MS = 100;
 
 const chromiumRuta = buscarChromium();
 const api = await esperarHasta(iniciarServidor({ puerto: 0 }), {
   que: "the stand-in API server to listen",
   limiteMs: 10_000,
 });
-const carpeta = "artifacts/web/bench";
-await exportarWeb(carpeta, { EXPO_PUBLIC_API_BASE_URL: api.url });
-const app = await servirCarpeta(carpeta, { comprimir: true });
-const navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
+const cargaInicial = loadavg()[0];
+const abiertos = [];
+let otro = null;
+let navegador = null;
+// A stop from the terminal (Ctrl+C) takes the throw-away worktree away too.
+let limpiarAlSalir = null;
+for (const senal of ["SIGINT", "SIGTERM"]) {
+  process.once(senal, () => {
+    limpiarAlSalir?.();
+    process.exit(130);
+  });
+}
 
 /** A fetch of the stand-in server's demo controls, within 10 s. */
 function ajustarServidor(ruta) {
@@ -62,18 +84,40 @@ function ajustarServidor(ruta) {
   );
 }
 
-/** One first load of the home page on slow 4G: bytes transferred and ms to the about block. */
-async function primeraCarga() {
+/** A page on slow 4G with the CPU slowed 4×, taking only `codificacion` from the server. */
+async function paginaLenta(codificacion) {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  // In place of the browser's own list (which puts br first); the loads check what came.
+  await cdp.send("Network.setExtraHTTPHeaders", { headers: { "Accept-Encoding": codificacion } });
   await cdp.send("Network.emulateNetworkConditions", RED_4G_LENTA);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return { contexto, pagina, cdp };
+}
+
+/**
+ * One first load of the home page: bytes transferred until the page is idle, headers included,
+ * and ms from the navigation's start to the first frame with the title and the about block.
+ */
+async function primeraCarga(app, codificacion) {
+  const { contexto, pagina, cdp } = await paginaLenta(codificacion);
   let bytes = 0;
+  const otras = new Set();
   cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
-  // The first frame in which the title and the about block are in the page.
+  cdp.on("Network.responseReceived", ({ response }) => {
+    const tipo = response.headers["content-type"] ?? response.headers["Content-Type"] ?? "";
+    const enviada = response.headers["content-encoding"] ?? response.headers["Content-Encoding"];
+    // A text file of the app's that came otherwise is not what this load measures.
+    if (
+      response.url.startsWith(app.url) &&
+      /html|javascript/.test(tipo) &&
+      enviada !== codificacion
+    )
+      otras.add(`${response.url} (${enviada ?? "not encoded"})`);
+  });
   await pagina.addInitScript(() => {
     const mirar = () => {
       const texto = document.body?.innerText ?? "";
@@ -88,10 +132,64 @@ async function primeraCarga() {
   await pagina.waitForLoadState("networkidle");
   const mostrado = await pagina.evaluate(() => window.__mostrado);
   await contexto.close();
+  if (otras.size > 0) {
+    throw new Error(`Asked for ${codificacion}, the server sent ${[...otras].join(", ")}`);
+  }
   return { bytes, mostrado };
 }
 
-async function lighthouse(ronda) {
+/**
+ * One first load on the same link: ms from the navigation's start until a press of the menu
+ * button opens the drawer. The page presses it in the first frame it is there, and again every
+ * 100 ms, until the drawer's items are in sight; a press the page keeps and carries out later
+ * counts when the drawer opens.
+ */
+async function primeraPulsacion(app) {
+  const { contexto, pagina } = await paginaLenta("br");
+  await pagina.addInitScript((cadaMs) => {
+    let ultima = -Infinity;
+    let pulsaciones = 0;
+    const enVista = (e) => {
+      const r = e.getBoundingClientRect();
+      return (
+        r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
+      );
+    };
+    const abierto = () =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (b) =>
+          (b.getAttribute("aria-label") ?? b.textContent?.trim()) === "Inicio" &&
+          b.closest("[inert]") === null &&
+          enVista(b),
+      );
+    const mirar = () => {
+      const ahora = performance.now();
+      if (pulsaciones > 0 && abierto()) {
+        window.__cajon = { ms: ahora, pulsaciones };
+        return;
+      }
+      const boton = document.querySelector('[aria-label="Open navigation menu"]');
+      // A finger presses what is on top: not the button once the opening drawer covers it.
+      const caja = boton?.getBoundingClientRect();
+      const encima =
+        caja && document.elementFromPoint(caja.x + caja.width / 2, caja.y + caja.height / 2);
+      if (encima && boton.contains(encima) && ahora - ultima >= cadaMs) {
+        ultima = ahora;
+        pulsaciones += 1;
+        boton.click();
+      }
+      requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  }, CADA_PULSACION_MS);
+  await pagina.goto(app.url, { waitUntil: "commit" });
+  await pagina.waitForFunction(() => window.__cajon !== undefined, null, { timeout: 60_000 });
+  const cajon = await pagina.evaluate(() => window.__cajon);
+  await contexto.close();
+  return cajon;
+}
+
+async function lighthouse(app, que) {
   const { default: correr } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
   const lanzado = chromeLauncher.launch({
@@ -123,7 +221,7 @@ async function lighthouse(ronda) {
         logLevel: "error",
         onlyCategories: ["performance", "accessibility", "best-practices"],
       }),
-      { que: `Lighthouse run ${ronda} of ${RONDAS_LIGHTHOUSE}`, limiteMs: LIMITE_RONDA_MS },
+      { que, limiteMs: LIMITE_RONDA_MS },
     );
     const { categories, audits } = resultado.lhr;
     return {
@@ -144,8 +242,8 @@ async function lighthouse(ronda) {
   }
 }
 
-/** Median ms from the click on "Buscar" to the holder's name, and of three bare fetch calls. */
-async function consulta() {
+/** For one build: median ms from the click on "Buscar" to the holder's name, and of three bare fetch calls. */
+async function consulta(app) {
   await ajustarServidor(`/demo/retardo?ms=${RETARDO_MS}`);
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
   const pagina = await contexto.newPage();
@@ -214,42 +312,137 @@ async function consulta() {
   return { app: mediana(app_), suelo: mediana(suelo) };
 }
 
-try {
-  const cargas = [];
-  for (let i = 0; i < RONDAS_CARGA; i += 1) {
-    cargas.push(
-      await esperarHasta(primeraCarga(), {
-        que: `first load ${i + 1} of ${RONDAS_CARGA} of the home page on slow 4G`,
-        limiteMs: LIMITE_RONDA_MS,
-      }),
-    );
+/** A bounded step of a command in `cwd`, its output shown. */
+async function correr(comando, args, { cwd, que, limiteMs }) {
+  const hijo = spawn(comando, args, { cwd, stdio: "inherit", env: process.env });
+  const { codigo, senal } = await esperarSalida(hijo, { que, limiteMs });
+  if (codigo !== 0) throw new Error(`${que}: failed (exit ${codigo ?? senal})`);
+}
+
+const git = (...args) =>
+  execFileSync("git", args, { cwd: RAIZ, encoding: "utf8", timeout: 60_000 }).trim();
+
+/**
+ * That commit's web export, built by its own scripts in a throw-away worktree outside the
+ * project, with the same compressed copies as this tree's; `limpiar` takes the worktree away.
+ */
+async function construirContra(commit) {
+  const sha = git("rev-parse", "--verify", `${commit}^{commit}`);
+  const carpeta = mkdtempSync(path.join(tmpdir(), "consulta-bench-"));
+  const arbol = path.join(carpeta, "arbol");
+  const lado = {
+    nombre: `against ${sha.slice(0, 7)}`,
+    sha,
+    limpiar() {
+      if (!existsSync(carpeta)) return;
+      // The link first: what it points at is this tree's.
+      rmSync(path.join(arbol, "node_modules"), { force: true, recursive: true });
+      try {
+        git("worktree", "remove", "--force", arbol);
+      } catch (error) {
+        console.error(`git worktree remove ${arbol}: ${error.message}`);
+      }
+      rmSync(carpeta, { recursive: true, force: true });
+      git("worktree", "prune");
+    },
+  };
+  limpiarAlSalir = lado.limpiar;
+  try {
+    git("worktree", "add", "--detach", arbol, sha);
+    const bloqueo = (raiz) => readFileSync(path.join(raiz, "package-lock.json"), "utf8");
+    if (bloqueo(arbol) === bloqueo(RAIZ)) {
+      symlinkSync(path.join(RAIZ, "node_modules"), path.join(arbol, "node_modules"), "dir");
+    } else {
+      console.log(`${sha.slice(0, 7)} has a package-lock.json of its own: npm ci there`);
+      await correr("npm", ["ci", "--no-audit", "--no-fund"], {
+        cwd: arbol,
+        que: `npm ci in the worktree of ${sha.slice(0, 7)}`,
+        limiteMs: 15 * 60_000,
+      });
+    }
+    const codigo =
+      `const { exportarWeb } = await import(${JSON.stringify(pathToFileURL(path.join(arbol, "scripts/comun.mjs")).href)});` +
+      `await exportarWeb("artifacts/web/bench", ${JSON.stringify({ EXPO_PUBLIC_API_BASE_URL: api.url })});`;
+    await correr(process.execPath, ["--input-type=module", "-e", codigo], {
+      cwd: arbol,
+      que: `the web export of ${sha.slice(0, 7)}`,
+      limiteMs: 15 * 60_000,
+    });
+    const exportado = path.join(arbol, "artifacts/web/bench");
+    await escribirComprimidos(exportado);
+    return { ...lado, app: await servirExport(exportado, { comprimir: true }) };
+  } catch (error) {
+    lado.limpiar();
+    throw error;
   }
+}
+
+/** One round of one build's load and query figures. */
+async function ronda(lado, n, de) {
+  const que = (q) => `${q} (${lado.nombre}, round ${n} of ${de})`;
+  const limite = (promesa, q) => esperarHasta(promesa, { que: que(q), limiteMs: LIMITE_RONDA_MS });
+  const br = await limite(primeraCarga(lado.app, "br"), "a first load on slow 4G, brotli");
+  const gz = await limite(primeraCarga(lado.app, "gzip"), "a first load on slow 4G, gzip");
+  const cajon = await limite(primeraPulsacion(lado.app), "the first menu press that works");
+  const tiempos = await limite(consulta(lado.app), `the ${RONDAS_CONSULTA} timed queries`);
+  return {
+    bytesBr: br.bytes,
+    bytesGzip: gz.bytes,
+    mostrado: br.mostrado,
+    cajon: cajon.ms,
+    pulsaciones: cajon.pulsaciones,
+    consulta: tiempos.app / tiempos.suelo,
+  };
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(1) + " kB";
+const s = (ms) => (ms / 1000).toFixed(2) + " s";
+const veces = (x) => x.toFixed(3) + " x";
+
+function imprimirTabla(encabezados, filas) {
+  const anchos = encabezados.map((e, i) => Math.max(e.length, ...filas.map((f) => f[i].length)));
+  const linea = (celdas) =>
+    celdas
+      .map((c, i) => c.padEnd(anchos[i]))
+      .join("  ")
+      .trimEnd();
+  console.log(`\n${linea(encabezados)}`);
+  for (const fila of filas) console.log(linea(fila));
+}
+
+/** This working tree alone, beside the targets. */
+async function solo(lado) {
+  const rondas = [];
+  for (let i = 0; i < RONDAS_CARGA; i += 1) rondas.push(await ronda(lado, i + 1, RONDAS_CARGA));
   const faros = [];
-  for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) faros.push(await lighthouse(i + 1));
+  for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) {
+    faros.push(await lighthouse(lado.app, `Lighthouse run ${i + 1} of ${RONDAS_LIGHTHOUSE}`));
+  }
   // The run with the median performance score stands for the three.
   const faro = [...faros].sort((a, b) => a.rendimiento - b.rendimiento)[
     Math.floor(faros.length / 2)
   ];
-  const tiempos = await esperarHasta(consulta(), {
-    que: `the ${RONDAS_CONSULTA} timed queries`,
-    limiteMs: LIMITE_RONDA_MS,
-  });
-
-  const kb = (bytes) => (bytes / 1000).toFixed(1) + " kB";
-  const s = (ms) => (ms / 1000).toFixed(2) + " s";
+  const m = (clave) => mediana(rondas.map((r) => r[clave]));
   const filas = [
     [
-      "First load of the home page, transferred",
-      kb(mediana(cargas.map((c) => c.bytes))),
+      "First load of the home page, transferred (brotli)",
+      kb(m("bytesBr")),
       "<= 250 kB",
-      mediana(cargas.map((c) => c.bytes)) <= 250_000,
+      m("bytesBr") <= 250_000,
+    ],
+    [
+      "First load of the home page, transferred (gzip)",
+      kb(m("bytesGzip")),
+      "<= 250 kB",
+      m("bytesGzip") <= 250_000,
     ],
     [
       "Home page title and about block shown, slow 4G",
-      s(mediana(cargas.map((c) => c.mostrado))),
+      s(m("mostrado")),
       "<= 2.00 s",
-      mediana(cargas.map((c) => c.mostrado)) <= 2000,
+      m("mostrado") <= 2000,
     ],
+    ["First menu press that opens the drawer, slow 4G", s(m("cajon")), "", true],
     [
       "Lighthouse performance / accessibility / best practices",
       `${faro.rendimiento} / ${faro.accesibilidad} / ${faro.buenasPracticas}`,
@@ -264,25 +457,99 @@ try {
     ],
     [
       "Buscar to the holder's name, against three 100 ms requests",
-      `${(tiempos.app / tiempos.suelo).toFixed(3)} x (${Math.round(tiempos.app)} / ${Math.round(tiempos.suelo)} ms)`,
+      veces(m("consulta")),
       "<= 1.05 x",
-      tiempos.app / tiempos.suelo <= 1.05,
+      m("consulta") <= 1.05,
     ],
   ];
-  const ancho = Math.max(...filas.map((f) => f[0].length));
-  console.log(`\n${"Figure".padEnd(ancho)}  ${"Measured".padEnd(26)}  ${"Target".padEnd(18)}  Met`);
-  for (const [que, medido, meta, cumplido] of filas) {
-    console.log(
-      `${que.padEnd(ancho)}  ${medido.padEnd(26)}  ${meta.padEnd(18)}  ${cumplido ? "yes" : "NO"}`,
-    );
-  }
+  imprimirTabla(
+    ["Figure", "Measured", "Target", "Met"],
+    filas.map(([que, medido, meta, cumplido]) => [
+      que,
+      medido,
+      meta,
+      meta ? (cumplido ? "yes" : "NO") : "",
+    ]),
+  );
   console.log(`\nLighthouse runs (performance): ${faros.map((f) => f.rendimiento).join(", ")}`);
   if (faro.fallidas.length) console.log(`Audits below full marks: ${faro.fallidas.join(", ")}`);
   if (!filas.every((f) => f[3])) process.exitCode = 1;
+}
+
+/** This working tree against another commit, in alternating rounds. */
+async function frente(ahora, antes, rondas) {
+  const medidas = new Map([
+    [ahora, { rondas: [], faros: [] }],
+    [antes, { rondas: [], faros: [] }],
+  ]);
+  for (let i = 0; i < rondas; i += 1) {
+    // Each goes first in every other round: neither gets the quieter start each time.
+    for (const lado of i % 2 ? [antes, ahora] : [ahora, antes]) {
+      medidas.get(lado).rondas.push(await ronda(lado, i + 1, rondas));
+    }
+  }
+  for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) {
+    for (const lado of i % 2 ? [antes, ahora] : [ahora, antes]) {
+      const que = `Lighthouse run ${i + 1} of ${RONDAS_LIGHTHOUSE} (${lado.nombre})`;
+      medidas.get(lado).faros.push(await lighthouse(lado.app, que));
+    }
+  }
+  const de = (lado, clave) => {
+    const { rondas: r, faros: f } = medidas.get(lado);
+    return clave in r[0] ? r.map((x) => x[clave]) : f.map((x) => x[clave]);
+  };
+  const figuras = [
+    ["First page transferred, brotli", "bytesBr", kb],
+    ["First page transferred, gzip", "bytesGzip", kb],
+    ["Title and about block shown, slow 4G", "mostrado", s],
+    ["First menu press that opens the drawer", "cajon", s],
+    ["Presses until then", "pulsaciones", String],
+    ["Lighthouse performance", "rendimiento", String],
+    ["Lighthouse accessibility", "accesibilidad", String],
+    ["Lighthouse best practices", "buenasPracticas", String],
+    ["Buscar to the name / three 100 ms requests", "consulta", veces],
+  ];
+  const celda = (valores, formato) => {
+    const { mediana: m, min, max } = resumen(valores);
+    return `${formato(m)} (${formato(min)}-${formato(max)})`;
+  };
+  imprimirTabla(
+    ["Figure: median (min-max)", "now", antes.nombre, "now / against"],
+    figuras.map(([que, clave, formato]) => {
+      const r = razon(de(ahora, clave), de(antes, clave));
+      return [
+        que,
+        celda(de(ahora, clave), formato),
+        celda(de(antes, clave), formato),
+        r === null ? "-" : r.toFixed(3),
+      ];
+    }),
+  );
+  console.log(
+    `\n${rondas} rounds of loads and queries, ${RONDAS_LIGHTHOUSE} Lighthouse runs a side; ` +
+      `one-minute load average ${cargaInicial.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end.`,
+  );
+}
+
+try {
+  if (contra !== null) otro = await construirContra(contra);
+  const carpeta = "artifacts/web/bench";
+  await exportarWeb(carpeta, { EXPO_PUBLIC_API_BASE_URL: api.url });
+  const ahora = { nombre: "now", app: await servirCarpeta(carpeta, { comprimir: true }) };
+  abiertos.push(ahora.app);
+  if (otro) abiertos.push(otro.app);
+  navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
+  if (otro) {
+    console.log(
+      `\nThis working tree against ${otro.sha.slice(0, 7)} ${git("log", "-1", "--format=%s", otro.sha)}`,
+    );
+    await frente(ahora, otro, argumentos.rondas ?? 5);
+  } else await solo(ahora);
 } finally {
-  await esperarHasta(Promise.all([navegador.close(), api.cerrar()]), {
+  await esperarHasta(Promise.all([navegador?.close(), api.cerrar()]), {
     que: "Chromium and the stand-in API server to close",
     limiteMs: 30_000,
   });
-  app.cerrar();
+  for (const servido of abiertos) servido.cerrar();
+  limpiarAlSalir?.();
 }

@@ -1,33 +1,18 @@
 // Shared by the command scripts: running commands, finding Chromium, serving a web export,
 // running Playwright against the exported app.
 import { spawn } from "node:child_process";
-import {
-  accessSync,
-  constants,
-  createReadStream,
-  existsSync,
-  readFileSync,
-  readdirSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
-import { createServer } from "node:http";
+import { accessSync, constants, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 
-import {
-  ARCHIVO_CABECERAS,
-  cabecerasPara,
-  escribirCabeceras,
-  leerCabeceras,
-  politicaDeSeguridad,
-} from "./cabeceras.mjs";
+import { escribirCabeceras, politicaDeSeguridad } from "./cabeceras.mjs";
+import { escribirComprimidos } from "./comprimidos.mjs";
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
 import { paginaParaPublicar } from "./pagina.mjs";
 import { conPrimeraPagina, dibujarPrimeraPagina } from "./primera-pagina.mjs";
-import { escuchar, puertoLibre } from "./puertos.mjs";
+import { puertoLibre } from "./puertos.mjs";
+import { servirExport } from "./servidor-web.mjs";
 
 export const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -115,8 +100,9 @@ const POR_DEFECTO = JSON.parse(
 
 /**
  * Exports the web app into `carpeta` for production, with the given build-time
- * settings, writes its security policy into the page and the headers a host
- * sends with it into `_headers`, and draws the first page into the page.
+ * settings, writes its security policy into the page, the headers a host
+ * sends with it into `_headers`, draws the first page into the page, and
+ * writes a brotli and a gzip copy beside each text file.
  */
 export async function exportarWeb(carpeta, ajustes = {}) {
   const argumentos = ["export", "--platform", "web", "--output-dir", carpeta, "--clear"];
@@ -149,6 +135,8 @@ export async function exportarWeb(carpeta, ajustes = {}) {
   escribirCabeceras(path.join(RAIZ, carpeta), base);
   const dibujo = await dibujarEnChromium(carpeta);
   writeFileSync(indice, conPrimeraPagina(readFileSync(indice, "utf8"), dibujo));
+  // Last: the copies are of the files as published.
+  await escribirComprimidos(path.join(RAIZ, carpeta));
 }
 
 /** The export's first page as Chromium draws it, served as a host serves it. */
@@ -205,73 +193,12 @@ function precargaPrimeraPintura(carpeta) {
   );
 }
 
-const TIPOS = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpeg": "image/jpeg",
-  ".jpg": "image/jpeg",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".svg": "image/svg+xml",
-  ".txt": "text/plain; charset=utf-8",
-};
-
 /**
- * Serves a web export on 127.0.0.1 with the headers of its `_headers`, as a host would (but
- * HSTS, which plain http does not take); any path that is not a file gets index.html, and the
- * `_headers` file itself is no page. With `comprimir`, as a production host would: gzip to a
- * client that takes it.
+ * Serves the web export in `carpeta` (under the project) on 127.0.0.1; with `comprimir`, its
+ * brotli and gzip copies to the clients that take them.
  */
-export function servirCarpeta(carpeta, { puerto = 0, comprimir = false } = {}) {
-  const raiz = path.resolve(RAIZ, carpeta);
-  const reglas = leerCabeceras(raiz);
-  const comprimidos = new Map();
-  const servidor = createServer((pedido, respuesta) => {
-    let ruta;
-    try {
-      // The path as sent: "//inicio" is a path on this host, not an address of another.
-      ruta = decodeURIComponent((pedido.url ?? "/").split(/[?#]/, 1)[0] ?? "/");
-    } catch {
-      // A malformed percent-encoding (or address) is the client's mistake, not a crash.
-      respuesta.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
-      respuesta.end("Bad request");
-      return;
-    }
-    let archivo = path.join(raiz, path.normalize(ruta));
-    if (
-      !archivo.startsWith(raiz + path.sep) ||
-      archivo === path.join(raiz, ARCHIVO_CABECERAS) ||
-      !existsSync(archivo) ||
-      statSync(archivo).isDirectory()
-    ) {
-      archivo = path.join(raiz, "index.html");
-    }
-    const cabeceras = {
-      ...cabecerasPara(reglas, ruta, { https: false }),
-      "Content-Type": TIPOS[path.extname(archivo)] ?? "application/octet-stream",
-    };
-    if (comprimir && /\bgzip\b/.test(pedido.headers["accept-encoding"] ?? "")) {
-      if (!comprimidos.has(archivo))
-        comprimidos.set(archivo, gzipSync(readFileSync(archivo), { level: 9 }));
-      const cuerpo = comprimidos.get(archivo);
-      respuesta.writeHead(200, {
-        ...cabeceras,
-        "Content-Encoding": "gzip",
-        "Content-Length": cuerpo.length,
-        Vary: "Accept-Encoding",
-      });
-      respuesta.end(cuerpo);
-      return;
-    }
-    respuesta.writeHead(200, cabeceras);
-    createReadStream(archivo).pipe(respuesta);
-  });
-  return escuchar(servidor, puerto, "127.0.0.1", `the server of ${carpeta} to listen`).then(
-    (real) => ({ url: `http://127.0.0.1:${real}`, cerrar: () => servidor.close() }),
-  );
+export function servirCarpeta(carpeta, opciones = {}) {
+  return servirExport(path.resolve(RAIZ, carpeta), opciones);
 }
 
 /**
@@ -306,7 +233,8 @@ export async function probarEnNavegador(argumentos) {
       EXPO_PUBLIC_API_BASE_URL: fallos.url,
       EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(LIMITE_PRUEBAS_MS),
     });
-    const app = await servirCarpeta(normal);
+    // As the bench and a host serve it: the build's compressed copies.
+    const app = await servirCarpeta(normal, { comprimir: true });
     const appAveriada = await servirCarpeta(averiada);
     const appFallos = await servirCarpeta(conFallos);
     servidos.push(app, appAveriada, appFallos);

@@ -4,8 +4,8 @@
 export const SIN_JAVASCRIPT = "Para usar Consulta de pagos, active JavaScript en su navegador.";
 
 // The file of modules that the parts loaded later share: the first page needs
-// none of it, so the page names it for the app to load (and the browser to
-// fetch ahead when idle) instead of waiting for it.
+// none of it, so the page only names it, for the app to load after the first
+// paint (a prefetch would take the first bundle's bandwidth: measured, it does).
 const CODIGO_COMUN = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
@@ -27,5 +27,5 @@ export function paginaParaPublicar(html, { politica, precarga }) {
     )
     .replace(/<\/head>/i, `  ${precarga}\n  </head>`)
     .replace(sinScripts, `$1${SIN_JAVASCRIPT}$2`)
-    .replace(CODIGO_COMUN, '<link rel="prefetch" as="script" href="$1" data-codigo-comun />');
+    .replace(CODIGO_COMUN, '<meta name="codigo-comun" content="$1" />');
 }

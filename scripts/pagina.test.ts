@@ -40,6 +40,6 @@ test("the shared modules' file is named for the app to load, not loaded by the p
   );
   const html = paginaParaPublicar(exportada, PARTES);
   expect(html).not.toContain(`<script src="${comun}"`);
-  expect(html).toContain(`<link rel="prefetch" as="script" href="${comun}" data-codigo-comun />`);
+  expect(html).toContain(`<meta name="codigo-comun" content="${comun}" />`);
   expect(html).toContain(`<script src="${principal}" defer></script>`);
 });

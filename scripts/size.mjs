@@ -1,8 +1,7 @@
-// Exports the web app and prints the gzip-compressed bytes of everything
-// its first page loads (scripts, fonts, pictures), as a browser fetches them.
-import { readFileSync } from "node:fs";
+// Exports the web app and prints the bytes of everything its first page loads
+// (scripts, fonts, pictures), brotli and gzip as the build's copies hold them.
+import { existsSync, statSync } from "node:fs";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
 
 import { RAIZ, abrirChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
 import { esperarHasta } from "./esperas.mjs";
@@ -26,22 +25,27 @@ try {
     { que: "the first page to show its about block and go quiet", limiteMs: 2 * 60_000 },
   );
 
-  let total = 0;
+  // A file without a copy (a picture, or text no copy makes smaller) goes as it is.
+  const tamano = (archivo, extension) =>
+    statSync(existsSync(archivo + extension) ? archivo + extension : archivo).size;
+  const total = { br: 0, gzip: 0 };
   const filas = [...pedidos].map((ruta) => {
     const archivo = path.join(
       RAIZ,
       carpeta,
       ruta === "/" ? "index.html" : decodeURIComponent(ruta),
     );
-    const bytes = gzipSync(readFileSync(archivo), { level: 9 }).length;
-    total += bytes;
-    return [bytes, ruta];
+    const fila = { br: tamano(archivo, ".br"), gzip: tamano(archivo, ".gz"), ruta };
+    total.br += fila.br;
+    total.gzip += fila.gzip;
+    return fila;
   });
-  for (const [bytes, ruta] of filas.sort((a, b) => b[0] - a[0])) {
-    console.log(`${String(bytes).padStart(9)}  ${ruta}`);
+  console.log(`${"brotli".padStart(9)}  ${"gzip".padStart(9)}`);
+  for (const { br, gzip, ruta } of filas.sort((a, b) => b.br - a.br)) {
+    console.log(`${String(br).padStart(9)}  ${String(gzip).padStart(9)}  ${ruta}`);
   }
   console.log(
-    `${String(total).padStart(9)}  total bytes, gzip-compressed, loaded by the first page`,
+    `${String(total.br).padStart(9)}  ${String(total.gzip).padStart(9)}  total bytes loaded by the first page`,
   );
 } finally {
   await esperarHasta(navegador.close(), { que: "Chromium to close", limiteMs: 30_000 });

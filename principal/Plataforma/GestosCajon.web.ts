@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
@@ -71,7 +71,7 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
     }
   }, [abierto, soltarPendientes]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const alMoverse = (e: PopStateEvent) => {
       if (esEntradaDelCajon(e.state)) {
         sobreEntrada.current = { id: campoDe(e.state, "id") };
@@ -93,7 +93,8 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
       if (campoDe(e.state, "id") === dejada.id) e.stopImmediatePropagation();
       soltarPendientes();
     };
-    // Capture runs before the navigation library's own listener.
+    // Added in a layout effect, before the navigation library's own listener
+    // (an ordinary effect's): on the window, listeners run in the order added.
     window.addEventListener("popstate", alMoverse, { capture: true });
     return () => window.removeEventListener("popstate", alMoverse, { capture: true });
   }, [fijarAbierto, soltarPendientes]);

@@ -1,9 +1,12 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 
 import type { UsarDireccionesDePaso } from "./Historial.tipos";
 
+// On the window, popstate listeners run in the order they were added, capture
+// or not; a layout effect adds this one before the navigation library's
+// (added by an ordinary effect), so that it sees every move first.
 export const useDireccionesDePaso = ((caminos) => {
-  useEffect(() => {
+  useLayoutEffect(() => {
     let saltando = false;
     const alMoverse = (e: PopStateEvent) => {
       if (saltando) {
@@ -17,7 +20,6 @@ export const useDireccionesDePaso = ((caminos) => {
       saltando = true;
       window.history.back();
     };
-    // Capture runs before the navigation library's own listener.
     window.addEventListener("popstate", alMoverse, { capture: true });
     return () => window.removeEventListener("popstate", alMoverse, { capture: true });
   }, [caminos]);

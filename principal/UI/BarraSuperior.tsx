@@ -1,13 +1,13 @@
 import type { Ref } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
-import Appbar from "react-native-paper/lib/module/components/Appbar";
-import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
 
 import { Icono } from "../Plataforma/Iconos";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
+import { BarraApp } from "./BarraApp";
 import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
-import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { Toque } from "./Toque";
 
 const ALTO_BARRA = 56;
 const LADO_ICONO = 24;
@@ -44,49 +44,48 @@ export function BarraSuperior({
 }) {
   const { minima } = useDisposicion();
   return (
-    // On the web the bar is the page's banner: its title is read with the page's landmarks.
-    <Appbar.Header
+    <BarraApp
       style={estilos.barra}
       testID="barra-superior"
-      {...(Platform.OS === "web" && { role: "banner" as const })}
-    >
-      <View style={estilos.boton}>
-        <TouchableRipple
-          ref={refBoton}
-          borderless
-          centered
-          onPress={alPulsar}
-          accessibilityRole="button"
-          accessibilityLabel={etiqueta}
-          lang={idiomaEtiqueta}
-          aria-expanded={expandido}
-          aria-controls={controla}
-          style={estilos.toque}
-        >
-          <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />
-        </TouchableRipple>
-      </View>
-      <Appbar.Content
-        testID="titulo-barra"
-        style={minima && estilos.contenidoMinimo}
-        title={
-          <Text
-            ref={refTitulo}
-            accessibilityRole="header"
-            // Reached by the page's own focus moves, never by Tab.
-            tabIndex={-1}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.5}
-            style={[estilos.titulo, minima && estilos.tituloMinimo]}
+      testIDContenido="titulo-barra"
+      estiloContenido={minima && estilos.contenidoMinimo}
+      inicio={
+        <View style={estilos.boton}>
+          <Toque
+            ref={refBoton}
+            sinBorde
+            centrado
+            alPulsar={alPulsar}
+            accessibilityRole="button"
+            accessibilityLabel={etiqueta}
+            lang={idiomaEtiqueta}
+            aria-expanded={expandido}
+            aria-controls={controla}
+            style={estilos.toque}
           >
-            {titulo}
-          </Text>
-        }
-      />
-    </Appbar.Header>
+            <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />
+          </Toque>
+        </View>
+      }
+      titulo={
+        <Text
+          ref={refTitulo}
+          accessibilityRole="header"
+          // Reached by the page's own focus moves, never by Tab.
+          tabIndex={-1}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={[estilos.titulo, minima && estilos.tituloMinimo]}
+        >
+          {titulo}
+        </Text>
+      }
+    />
   );
 }
+
+const LETRA = Platform.select(tipografia);
 
 const estilos = StyleSheet.create({
   // Above the page below it, so that the page's background leaves its shadow in sight.
@@ -109,7 +108,7 @@ const estilos = StyleSheet.create({
   },
   // The toolkit's own title font, as its bar draws a title.
   titulo: {
-    ...(Platform.OS === "ios" ? temaApp.fonts.regular : temaApp.fonts.medium),
+    ...(Platform.OS === "ios" ? LETRA.regular : LETRA.medium),
     color: colores.sobreOscuro,
     fontSize: Platform.OS === "ios" ? tamanosTexto.tituloBarraIos : tamanosTexto.item,
   },

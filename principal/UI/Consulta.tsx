@@ -20,7 +20,7 @@ import { type Medida, MedidaTexto } from "./MedidaTexto";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, ajustarCampo } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
 
 const LARGO_MAXIMO = 13;
 const CARGANDO = "Cargando";
@@ -245,7 +245,10 @@ function tamanoEntrada(tamano: number) {
 }
 
 // The field's own type, at the size of what is typed: what the label and the number are drawn in.
-const TIPO_CAMPO = { ...temaApp.fonts.regular, ...tamanoEntrada(tamanosTexto.entrada) };
+const TIPO_CAMPO = {
+  ...Platform.select(tipografia).regular,
+  ...tamanoEntrada(tamanosTexto.entrada),
+};
 
 const estilos = StyleSheet.create({
   columna: { alignItems: "center", paddingBottom: espacios.pie },

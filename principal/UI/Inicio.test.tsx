@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { DireccionWeb } from "../DireccionWeb";
 import { espiarAbridorUrl, esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
-import { temaApp } from "./Tema";
+import { temaApp } from "./TemaBibliotecas";
 
 test.each([
   [399.9, null],

@@ -1,15 +1,15 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
-import Button from "react-native-paper/lib/module/components/Button/Button";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { VERSION_APP } from "../Plataforma/VersionApp";
+import { BotonLleno } from "./BotonLleno";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { colores, espacios, tamanosTexto, temaApp } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.
@@ -33,23 +33,21 @@ function _acercaDe(minima: boolean) {
       </Text>
       <Text style={estilos.nota}>{"Versión: " + VERSION_APP}</Text>
       <View style={estilos.separacion} />
-      <Button
-        mode="contained"
-        icon={fuenteIcono("pageview")}
-        buttonColor={colores.botonOscuro}
-        textColor={colores.sobreOscuro}
-        rippleColor={colores.pulsadoSobreOscuro}
-        uppercase={false}
+      <BotonLleno
+        icono={fuenteIcono("pageview")}
+        colorFondo={colores.botonOscuro}
+        colorTexto={colores.sobreOscuro}
+        colorOnda={colores.pulsadoSobreOscuro}
         style={estilos.boton}
-        contentStyle={[estilos.contenidoBoton, minima && estilos.contenidoBotonMinimo]}
-        labelStyle={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
+        estiloContenido={[estilos.contenidoBoton, minima && estilos.contenidoBotonMinimo]}
+        estiloEtiqueta={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
         accessibilityLabel="Página del VLM"
         // A one-line label: it grows with the text size, but only so far.
         maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
-        onPress={() => lanzarDireccion(DireccionWeb.dirWebVLM, "toast")}
+        alPulsar={() => lanzarDireccion(DireccionWeb.dirWebVLM, "toast")}
       >
         Página del VLM
-      </Button>
+      </BotonLleno>
     </View>
   );
 }
@@ -126,7 +124,7 @@ const estilos = StyleSheet.create({
   // button label would be medium weight, spaced out, in its own type).
   etiquetaBoton: {
     fontSize: tamanosTexto.boton,
-    fontFamily: Platform.select({ web: "System", default: temaApp.fonts.regular.fontFamily }),
+    fontFamily: Platform.OS === "web" ? "System" : Platform.select(tipografia).regular.fontFamily,
     fontWeight: "normal",
     letterSpacing: 0,
   },

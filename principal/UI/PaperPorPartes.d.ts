@@ -38,6 +38,6 @@ declare module "react-native-paper/lib/module/types" {
   export type { MD2Theme } from "react-native-paper/lib/typescript/types";
 }
 
-declare module "react-native-paper/lib/module/core/theming" {
-  export { ThemeProvider } from "react-native-paper/lib/typescript/core/theming";
+declare module "react-native-paper/lib/module/styles/fonts" {
+  export { fontConfig } from "react-native-paper/lib/typescript/styles/fonts";
 }

@@ -9,6 +9,10 @@ declare module "react-native" {
     /** The id of the element that this control opens and closes. */
     "aria-controls"?: string;
   }
+  interface ViewStyle {
+    /** A CSS transition, such as a hover shade fading in. */
+    transition?: string;
+  }
   interface TextProps {
     /** -1: the page's own focus moves reach it, Tab does not. */
     tabIndex?: 0 | -1;

@@ -1,7 +1,3 @@
-import { DefaultTheme as TemaNavegacion, type Theme } from "@react-navigation/native";
-import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
-import type { MD2Theme } from "react-native-paper/lib/module/types";
-
 // Every colour, space and text size the pages use, named by what it is for.
 // The values come from the programme's look; change them here only.
 
@@ -34,6 +30,10 @@ export const colores = {
   botonOscuro: "#424242",
   /** The shade a pressed or hovered button on the blue or the grey takes: its label stays readable. */
   pulsadoSobreOscuro: "rgba(0, 0, 0, 0.32)",
+  /** The toolkit's shade for a press anywhere else (a hover takes it at half the strength). */
+  pulsado: "rgba(0, 0, 0, 0.2)",
+  /** The shadow under a raised surface: the app bar, a filled button. */
+  sombra: "#000000",
 } as const;
 
 export const espacios = {
@@ -78,13 +78,27 @@ export const tamanosTexto = {
   entrada: 24,
 } as const;
 
-// One light theme whatever the system's setting: there is no dark one.
-export const temaApp: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: colores.primario },
-};
+/** A typeface and its weight, as a text style takes them. */
+export interface Letra {
+  fontFamily: string;
+  fontWeight: "400" | "500" | "normal";
+}
 
-export const temaNavegacion: Theme = {
-  ...TemaNavegacion,
-  colors: { ...TemaNavegacion.colors, primary: colores.primario, background: colores.fondo },
+// The toolkit's own type on each platform (its regular and medium faces), for
+// what must look like the toolkit's: the app bar's title, the text fields.
+// `Platform.select` picks the row: Android and any other take `default`.
+const ROBOTO = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+export const tipografia: Record<"web" | "ios" | "default", { regular: Letra; medium: Letra }> = {
+  web: {
+    regular: { fontFamily: ROBOTO, fontWeight: "400" },
+    medium: { fontFamily: ROBOTO, fontWeight: "500" },
+  },
+  ios: {
+    regular: { fontFamily: "System", fontWeight: "400" },
+    medium: { fontFamily: "System", fontWeight: "500" },
+  },
+  default: {
+    regular: { fontFamily: "sans-serif", fontWeight: "normal" },
+    medium: { fontFamily: "sans-serif-medium", fontWeight: "normal" },
+  },
 };

@@ -7,7 +7,7 @@ import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-contex
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
 import Respuesta from "../UI/Respuesta";
-import { temaApp } from "../UI/Tema";
+import { temaApp } from "../UI/TemaBibliotecas";
 
 const SIN_MARGENES: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

@@ -1,0 +1,11 @@
+import Appbar from "react-native-paper/lib/module/components/Appbar";
+
+import type { BarraApp as Contrato } from "./BarraApp.tipos";
+
+// Phones: the toolkit's own bar, which lays its title out as each platform does.
+export const BarraApp = (({ inicio, titulo, style, estiloContenido, testID, testIDContenido }) => (
+  <Appbar.Header style={style} testID={testID}>
+    {inicio}
+    <Appbar.Content testID={testIDContenido} style={estiloContenido} title={titulo} />
+  </Appbar.Header>
+)) satisfies Contrato;

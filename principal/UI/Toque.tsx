@@ -1,0 +1,27 @@
+import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
+
+import type { Toque as Contrato } from "./Toque.tipos";
+
+// Phones: the toolkit's own touchable, with the platform's ripple.
+export const Toque = (({
+  alPulsar,
+  alApretar,
+  alSoltar,
+  centrado,
+  sinBorde,
+  colorOnda,
+  children,
+  ...resto
+}) => (
+  <TouchableRipple
+    {...resto}
+    borderless={sinBorde}
+    centered={centrado}
+    rippleColor={colorOnda}
+    onPress={alPulsar}
+    onPressIn={alApretar}
+    onPressOut={alSoltar}
+  >
+    {children}
+  </TouchableRipple>
+)) satisfies Contrato;
