@@ -86,6 +86,7 @@ function PrimeraPagina() {
   );
 
   function pedirMenu() {
+    if (menuPedido.current && !fallo) return;
     menuPedido.current = true;
     if (fallo) {
       setFallo(false);
@@ -109,6 +110,8 @@ function PrimeraPagina() {
             titulo={TITULO_INICIAL}
             abierto={false}
             alPulsarMenu={pedirMenu}
+            // Kept from the press's start: the app may take the page over before it ends.
+            alApretarMenu={pedirMenu}
             refBoton={botonMenu}
           >
             <Inicio />
