@@ -102,6 +102,21 @@ test("a press on the menu before the app has arrived opens the drawer once it ha
   expect(errores).toEqual([]);
 });
 
+test("a press on the menu that starts on the first page and ends on the app opens the drawer", async ({
+  page,
+}) => {
+  const soltar = await retenerApp(page);
+  await page.goto("/");
+  await primeraPagina(page);
+  const caja = (await botonMenu(page).boundingBox())!;
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  soltar();
+  await appDibujada(page);
+  await page.mouse.up();
+  await expect(itemCajon(page)).toBeInViewport();
+});
+
 test("the keyboard's focus on the first page's menu button stays on the button after the hand-over", async ({
   page,
 }) => {

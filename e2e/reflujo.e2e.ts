@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { doblarTexto, llegarA, recortes, tituloBarra } from "./ayudas";
+import { abrirApp, doblarTexto, llegarA, recortes, tituloBarra } from "./ayudas";
 
 // 320 CSS px, the narrowest phone; a 390 px phone at 200 % zoom, which lays the page out in
 // 195 CSS px drawn at twice the density; a desktop window of 1280 × 1024 at 400 %; and a phone
@@ -56,7 +56,7 @@ for (const { nombre, textoDoble = false, ...ventana } of VENTANAS) {
 
 test("the checker finds a cut title", async ({ page }) => {
   await page.setViewportSize({ width: 195, height: 422 });
-  await page.goto("/");
+  await abrirApp(page);
   await expect(tituloBarra(page)).toHaveText("Inicio");
   await page.evaluate(() => {
     const titulo = document.querySelector<HTMLElement>(
@@ -92,7 +92,7 @@ test("text at twice its size: every page's texts, the first and those drawn late
   const tamano = (texto: string) =>
     page.getByText(texto, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
   await doblarTexto(page);
-  await page.goto("/");
+  await abrirApp(page);
   expect(await tamano("Programa Velmora")).toBe("36px");
   await llegarA.resultados("1234567")(page);
   expect(await tamano("Titular:")).toBe("36px");

@@ -89,6 +89,7 @@ function PrimeraPagina() {
   );
 
   function pedirMenu() {
+    if (menuPedido.current && !fallo) return;
     menuPedido.current = true;
     if (fallo) {
       setFallo(false);
@@ -112,6 +113,8 @@ function PrimeraPagina() {
             titulo={TITULO_INICIAL}
             abierto={false}
             alPulsarMenu={pedirMenu}
+            // Kept from the press's start: the app may take the page over before it ends.
+            alApretarMenu={pedirMenu}
             refBoton={botonMenu}
           >
             <Inicio />

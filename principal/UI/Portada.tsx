@@ -21,6 +21,7 @@ export function Portada({
   titulo,
   abierto,
   alPulsarMenu,
+  alApretarMenu,
   refBoton,
   refTitulo,
   children,
@@ -28,6 +29,8 @@ export function Portada({
   titulo: string;
   abierto: boolean;
   alPulsarMenu: () => void;
+  /** As the press starts: where a press must not be lost while the page under it changes. */
+  alApretarMenu?: () => void;
   refBoton?: Ref<View>;
   refTitulo?: Ref<Text>;
   children: ReactNode;
@@ -42,6 +45,7 @@ export function Portada({
         expandido={abierto}
         controla={ID_CAJON}
         alPulsar={alPulsarMenu}
+        alApretar={alApretarMenu}
         refBoton={refBoton}
         refTitulo={refTitulo}
       />
