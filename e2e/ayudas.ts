@@ -182,7 +182,7 @@ export const campoDocumento = (pagina: Page) => pagina.getByLabel("Documento del
 
 /** Opens the query section of the app at `app` (by default the one on the stand-in server). */
 export async function abrirConsulta(pagina: Page, app = "") {
-  await pagina.goto(app + "/");
+  await abrirApp(pagina, app + "/");
   await elegirSeccion(pagina, "Consulta");
 }
 
@@ -292,13 +292,13 @@ type Llegar = (pagina: Page) => Promise<void>;
 export const llegarA = {
   inicio: (async (p) => await abrirApp(p)) as Llegar,
   cajonAbierto: (async (p) => {
-    await p.goto("/");
+    await abrirApp(p);
     await abrirCajon(p);
   }) as Llegar,
   seccion:
     (titulo: string): Llegar =>
     async (p) => {
-      await p.goto("/");
+      await abrirApp(p);
       await elegirSeccion(p, titulo);
     },
   /** The query page with `documento` typed in its field (none: the field empty, unfocused). */

@@ -21,11 +21,14 @@ async function retenerApp(pagina: Page): Promise<() => void> {
   return soltar;
 }
 
-/** Waits until the first page is on screen, with the full app still held back. */
-async function primeraPagina(pagina: Page) {
+/** Opens the root address with the full app held back; resolves once the first page is on screen. */
+async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
+  const soltar = await retenerApp(pagina);
+  await pagina.goto("/");
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
   await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
   await expect(pagina.getByTestId("cajon")).not.toBeAttached();
+  return soltar;
 }
 
 for (const tamano of [
@@ -39,9 +42,7 @@ for (const tamano of [
   }) => {
     const errores = vigilarErrores(page);
     await page.setViewportSize(tamano);
-    const soltar = await retenerApp(page);
-    await page.goto("/");
-    await primeraPagina(page);
+    const soltar = await abrirPrimeraPagina(page);
     // The banner drawn, so that both pictures have it.
     await expect(page.locator("img").first()).toHaveJSProperty("complete", true);
     const antes = await page.screenshot({ animations: "disabled" });
@@ -63,9 +64,7 @@ test("the page loads only the first page's code; the shared file waits for the p
 }) => {
   const pedidos: string[] = [];
   page.on("request", (r) => pedidos.push(new URL(r.url()).pathname));
-  await retenerApp(page);
-  await page.goto("/");
-  await primeraPagina(page);
+  await abrirPrimeraPagina(page);
   const guiones = await page
     .locator("script[src]")
     .evaluateAll((s) => s.map((e) => (e as HTMLScriptElement).src));
@@ -86,9 +85,7 @@ test("a press on the menu before the app has arrived opens the drawer once it ha
   page,
 }) => {
   const errores = vigilarErrores(page);
-  const soltar = await retenerApp(page);
-  await page.goto("/");
-  await primeraPagina(page);
+  const soltar = await abrirPrimeraPagina(page);
   await botonMenu(page).click();
   await expect(itemCajon(page)).not.toBeAttached();
   soltar();
@@ -105,9 +102,7 @@ test("a press on the menu before the app has arrived opens the drawer once it ha
 test("a press on the menu that starts on the first page and ends on the app opens the drawer", async ({
   page,
 }) => {
-  const soltar = await retenerApp(page);
-  await page.goto("/");
-  await primeraPagina(page);
+  const soltar = await abrirPrimeraPagina(page);
   const caja = (await botonMenu(page).boundingBox())!;
   await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
   await page.mouse.down();
@@ -120,9 +115,7 @@ test("a press on the menu that starts on the first page and ends on the app open
 test("the keyboard's focus on the first page's menu button stays on the button after the hand-over", async ({
   page,
 }) => {
-  const soltar = await retenerApp(page);
-  await page.goto("/");
-  await primeraPagina(page);
+  const soltar = await abrirPrimeraPagina(page);
   await botonMenu(page).focus();
   soltar();
   await appDibujada(page);
