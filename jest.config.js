@@ -38,7 +38,8 @@ module.exports = {
       ],
       // .mjs too: the build scripts' own modules.
       transform: { "\\.m?[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
-      transformIgnorePatterns: ["node_modules/(?!(" + esmPackages + "))"],
+      // Expo's web start too, which a test runs as the web build does.
+      transformIgnorePatterns: ["node_modules/(?!(" + esmPackages + "|expo/src/launch))"],
     },
   ],
 };

@@ -24,9 +24,14 @@ test("the page says what the app does, in Spanish, once, and keeps its language 
   const html = await (await page.request.get(APP + "/")).text();
   expect(/<noscript>([\s\S]*?)<\/noscript>/.exec(html)?.[1]?.trim()).toBe(SIN_JAVASCRIPT);
   expect(html).not.toContain("You need to enable JavaScript");
+  // The first page drawn into it brings no script of its own: every one is a file.
+  expect(html).toMatch(/<div id="root"><[a-z]/);
+  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toBeNull();
 });
 
-test("a browser without JavaScript shows the Spanish notice", async ({ browser }) => {
+test("a browser without JavaScript shows the Spanish notice above the page", async ({
+  browser,
+}) => {
   const contexto = await browser.newContext({
     javaScriptEnabled: false,
     viewport: { width: 390, height: 844 },
@@ -35,7 +40,12 @@ test("a browser without JavaScript shows the Spanish notice", async ({ browser }
     const pagina = await contexto.newPage();
     await pagina.goto(APP + "/");
     // Locators pass over <noscript>; the text the browser draws is the body's innerText.
-    expect((await pagina.locator("body").innerText()).trim()).toBe(SIN_JAVASCRIPT);
+    const texto = (await pagina.locator("body").innerText()).trim();
+    expect(texto.split("\n")[0]).toBe(SIN_JAVASCRIPT);
+    expect(texto.match(/active JavaScript/g)).toHaveLength(1);
+    // In sight: the page drawn into it starts below the notice, not over it.
+    const barra = await pagina.getByRole("banner").boundingBox();
+    expect(barra?.y).toBeGreaterThan(10);
     await pagina.screenshot({ path: test.info().outputPath("sin-javascript.png") });
   } finally {
     await contexto.close();

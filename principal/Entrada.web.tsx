@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
 import { SECCION_INICIAL, seccionDeCamino } from "./Caminos";
+import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
@@ -74,6 +75,8 @@ function PrimeraPagina() {
       vigente = false;
     };
   }, [intento]);
+  // The page drawn at build time is live from here: a press it kept is carried out.
+  useEffect(repetirPulsacionTemprana, []);
 
   const traspaso = useMemo<Traspaso>(
     () => ({

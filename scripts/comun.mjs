@@ -10,6 +10,7 @@ import { escribirCabeceras, politicaDeSeguridad } from "./cabeceras.mjs";
 import { escribirComprimidos } from "./comprimidos.mjs";
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
 import { paginaParaPublicar } from "./pagina.mjs";
+import { conPrimeraPagina, dibujarPrimeraPagina } from "./primera-pagina.mjs";
 import { puertoLibre } from "./puertos.mjs";
 import { servirExport } from "./servidor-web.mjs";
 
@@ -100,7 +101,8 @@ const POR_DEFECTO = JSON.parse(
 /**
  * Exports the web app into `carpeta` for production, with the given build-time
  * settings, writes its security policy into the page, the headers a host
- * sends with it into `_headers`, and a brotli and a gzip copy beside each text file.
+ * sends with it into `_headers`, draws the first page into the page, and
+ * writes a brotli and a gzip copy beside each text file.
  */
 export async function exportarWeb(carpeta, ajustes = {}) {
   const argumentos = ["export", "--platform", "web", "--output-dir", carpeta, "--clear"];
@@ -131,9 +133,36 @@ export async function exportarWeb(carpeta, ajustes = {}) {
     }),
   );
   escribirCabeceras(path.join(RAIZ, carpeta), base);
+  const dibujo = await dibujarEnChromium(carpeta);
+  writeFileSync(indice, conPrimeraPagina(readFileSync(indice, "utf8"), dibujo));
   // Last: the copies are of the files as published.
   await escribirComprimidos(path.join(RAIZ, carpeta));
 }
+
+/** The export's first page as Chromium draws it, served as a host serves it. */
+async function dibujarEnChromium(carpeta) {
+  const { ventana } = JSON.parse(
+    readFileSync(path.join(RAIZ, "principal", "UI", "PrimeraPintura.json"), "utf8"),
+  );
+  const servida = await servirCarpeta(carpeta);
+  try {
+    const navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
+    try {
+      return await esperarHasta(dibujarPrimeraPagina(navegador, servida.url, ventana), {
+        que: `Chromium to draw the first page of ${carpeta}`,
+        limiteMs: 2 * 60_000,
+      });
+    } finally {
+      await navegador.close();
+    }
+  } finally {
+    servida.cerrar();
+  }
+}
+
+const ARGUMENTOS_CHROMIUM = JSON.parse(
+  readFileSync(path.join(RAIZ, "scripts", "argumentos-chromium.json"), "utf8"),
+);
 
 /**
  * A preload of the first page's largest picture, with the same candidates and

@@ -6,7 +6,10 @@ import type { Anunciar, PrepararAnuncios, RetirarAnuncio } from "./Anuncio.tipos
 const regiones = new Map<"polite" | "assertive", HTMLElement>();
 
 function crearRegiones() {
-  const anfitrion = document.createElement("div");
+  // A page drawn at build time brings the host, its regions already in the
+  // accessibility tree: they are made anew in it, before anything is said.
+  const anfitrion =
+    document.querySelector<HTMLElement>("[data-anuncios]") ?? document.createElement("div");
   anfitrion.dataset.anuncios = "";
   const sombra = anfitrion.attachShadow({ mode: "closed" });
   for (const modo of ["polite", "assertive"] as const) {
@@ -26,7 +29,7 @@ function crearRegiones() {
     sombra.appendChild(region);
     regiones.set(modo, region);
   }
-  document.body.appendChild(anfitrion);
+  if (!anfitrion.isConnected) document.body.appendChild(anfitrion);
 }
 
 // A region added together with its text may go unread: the app's root makes

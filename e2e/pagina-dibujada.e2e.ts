@@ -1,0 +1,209 @@
+// The published page comes with its first page drawn in it: shown before any code has run, and
+// taken over by the app as it stands.
+import { writeFileSync } from "node:fs";
+
+import { type Page, type Route, expect, test } from "@playwright/test";
+
+import { DIR_WEB_VLM, aperturas, registrarAperturas, tituloBarra, vigilarErrores } from "./ayudas";
+
+const APP = process.env.E2E_URL_APP ?? "";
+const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
+const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
+const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
+const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
+
+/** Holds back the files that match until the returned function lets them through. */
+async function retener(pagina: Page, archivo: RegExp): Promise<() => void> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await pagina.route(archivo, async (ruta: Route) => {
+    await suelta;
+    await ruta.continue();
+  });
+  return soltar;
+}
+
+/** The published page with what was drawn into it taken back out: the app draws it all anew. */
+async function sinPaginaDibujada(pagina: Page) {
+  await pagina.route(
+    (url) => url.pathname === "/",
+    async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const html = await respuesta.text();
+      const vacia = html
+        .replace(/(<div id="root">)[\s\S]*?(<\/div>\s*<script )/, "$1$2")
+        .replace(/<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
+        .replace(/<script src="\/pulsaciones-tempranas\.js"[^>]*><\/script>/, "");
+      expect(vacia).toContain('<div id="root"></div>');
+      expect(vacia).not.toContain("react-native-stylesheet");
+      expect(vacia).not.toContain("pulsaciones-tempranas");
+      const { "content-length": _largo, ...cabeceras } = respuesta.headers();
+      await ruta.fulfill({ status: respuesta.status(), headers: cabeceras, body: vacia });
+    },
+  );
+}
+
+/** The home page once the app's code is live (its announcement regions are in the page), banner drawn. */
+async function enPantalla(pagina: Page): Promise<Buffer> {
+  await expect(pagina.locator("[data-anuncios]")).toBeAttached();
+  await expect(tituloBarra(pagina)).toHaveText("Inicio");
+  await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
+  return pagina.screenshot({ animations: "disabled" });
+}
+
+/** The app bar alone, as drawn: no help from the page's script, which may be off. */
+async function fotoDeBarra(pagina: Page): Promise<Buffer> {
+  const caja = await pagina.getByRole("banner").boundingBox();
+  expect(caja).not.toBeNull();
+  return pagina.screenshot({ clip: caja! });
+}
+
+test("the published page shows the home page's bar, banner and about block without JavaScript, the bar as the app draws it", async ({
+  browser,
+}) => {
+  const html = await (await fetch(APP + "/")).text();
+  expect(html).toMatch(/<div id="root"><[a-z]/);
+  const vivo = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const sinCodigo = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const pagina = await sinCodigo.newPage();
+    await pagina.goto(APP + "/");
+    await expect(pagina.getByTestId("titulo-barra")).toHaveText("Inicio");
+    await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
+    await expect(pagina.locator("img").first()).toBeVisible();
+    const barra = await fotoDeBarra(pagina);
+    const app = await vivo.newPage();
+    await app.goto(APP + "/");
+    await expect(app.getByTestId("cajon")).toBeAttached();
+    const barraApp = await fotoDeBarra(app);
+    writeFileSync(test.info().outputPath("barra-sin-javascript.png"), barra);
+    writeFileSync(test.info().outputPath("barra-app.png"), barraApp);
+    expect(barra.equals(barraApp)).toBe(true);
+  } finally {
+    await vivo.close();
+    await sinCodigo.close();
+  }
+});
+
+for (const tamano of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 1366 },
+]) {
+  test(`at ${tamano.width}x${tamano.height} the page taken over from its drawn HTML is the page drawn anew, without a hydration error`, async ({
+    browser,
+  }) => {
+    const tomada = await browser.newContext({ viewport: tamano });
+    const nueva = await browser.newContext({ viewport: tamano });
+    try {
+      const pagina = await tomada.newPage();
+      const errores = vigilarErrores(pagina);
+      const advertencias: string[] = [];
+      pagina.on("console", (m) => {
+        if (/hydrat|did not match/i.test(m.text())) advertencias.push(m.text());
+      });
+      const otra = await nueva.newPage();
+      await sinPaginaDibujada(otra);
+      // First the first bundle's page alone, then with the full app over it.
+      const soltar = [await retener(pagina, APP_COMPLETA), await retener(otra, APP_COMPLETA)];
+      const respuesta = await pagina.goto(APP + "/");
+      expect(await respuesta?.text()).toMatch(/<div id="root"><[a-z]/);
+      await otra.goto(APP + "/");
+      const fotos = [];
+      for (const momento of ["primera", "app"] as const) {
+        const [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        writeFileSync(test.info().outputPath(`${momento}-tomada.png`), foto);
+        writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
+        fotos.push({ momento, igual: foto.equals(fotoNueva) });
+        for (const s of soltar) s();
+        await expect(pagina.getByTestId("cajon")).toBeAttached();
+        await expect(otra.getByTestId("cajon")).toBeAttached();
+      }
+      expect(fotos).toEqual([
+        { momento: "primera", igual: true },
+        { momento: "app", igual: true },
+      ]);
+      expect(errores).toEqual([]);
+      expect(advertencias).toEqual([]);
+    } finally {
+      await tomada.close();
+      await nueva.close();
+    }
+  });
+}
+
+test("the app takes over the drawn page's own elements instead of drawing them anew", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  await retener(page, APP_COMPLETA);
+  const soltar = await retener(page, PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  // On screen before any of the app's code has run.
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await page
+    .getByTestId("acerca-de")
+    .evaluate((e) => ((e as { marca?: string }).marca = "de HTML"));
+  soltar();
+  // The app's root has drawn: its announcement regions are in the page.
+  await expect(page.locator("[data-anuncios]")).toBeAttached();
+  expect(await page.getByTestId("acerca-de").evaluate((e) => (e as { marca?: string }).marca)).toBe(
+    "de HTML",
+  );
+  expect(errores).toEqual([]);
+});
+
+const PULSACIONES: {
+  que: string;
+  pulsar: (p: Page) => Promise<void>;
+  antes: (p: Page) => Promise<void>;
+  despues: (p: Page) => Promise<void>;
+}[] = [
+  {
+    que: "a click on the menu button opens the drawer",
+    pulsar: (p) => botonMenu(p).click(),
+    antes: (p) => expect(itemCajon(p)).not.toBeAttached(),
+    despues: (p) => expect(itemCajon(p)).toBeInViewport(),
+  },
+  {
+    que: "Enter on the focused menu button opens the drawer",
+    pulsar: async (p) => {
+      await botonMenu(p).focus();
+      await p.keyboard.press("Enter");
+    },
+    antes: (p) => expect(itemCajon(p)).not.toBeAttached(),
+    despues: (p) => expect(itemCajon(p)).toBeInViewport(),
+  },
+  {
+    que: "a click on the programme's page button opens that page a single time",
+    pulsar: (p) => p.getByRole("button", { name: "Página del VLM" }).click(),
+    antes: async (p) => expect(await aperturas(p)).toEqual([]),
+    despues: async (p) => {
+      await expect
+        .poll(() => aperturas(p))
+        .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
+      await expect(p.getByTestId("cajon")).toBeAttached();
+      expect(await aperturas(p)).toHaveLength(1);
+    },
+  },
+];
+
+for (const { que, pulsar, antes, despues } of PULSACIONES) {
+  test(`before the app's code has run, ${que} once the code is live`, async ({ page }) => {
+    const errores = vigilarErrores(page);
+    await registrarAperturas(page);
+    const soltar = await retener(page, PRINCIPAL);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await pulsar(page);
+    await antes(page);
+    soltar();
+    await despues(page);
+    expect(errores).toEqual([]);
+  });
+}

@@ -1,0 +1,62 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, createElement, useSyncExternalStore } from "react";
+
+import { prepararRaiz } from "./Hidratacion.web";
+
+// Expo's own web start, as the web build runs it: its fork of the app registry on react-dom.
+jest.mock("expo/src/Expo.fx", () => ({}));
+jest.mock("expo/src/launch/withDevTools", () => ({ withDevTools: (c: unknown) => c }));
+jest.mock("expo/src/launch/AppRegistry", () =>
+  jest.requireActual("expo/src/launch/AppRegistry.web"),
+);
+
+// A page that tells whether React has made it live, and its HTML as drawn before.
+const sinCambios = () => () => {};
+function Pagina() {
+  const viva = useSyncExternalStore(
+    sinCambios,
+    () => true,
+    () => false,
+  );
+  return createElement("p", { "data-viva": String(viva) }, "Inicio");
+}
+const DIBUJADA = '<p data-viva="false">Inicio</p>';
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => {
+  delete globalThis.__EXPO_ROUTER_HYDRATE__;
+  delete globalThis.tomarPulsacionTemprana;
+  document.body.innerHTML = "";
+});
+
+test.each([
+  { camino: "/", dibujada: true, tomada: true },
+  { camino: "/direccionVLM", dibujada: true, tomada: false },
+  { camino: "/", dibujada: false, tomada: false },
+])(
+  "at $camino, with a drawn page: $dibujada, the start takes the drawn elements over: $tomada",
+  async ({ camino, dibujada, tomada }) => {
+    window.history.replaceState(null, "", camino);
+    document.body.innerHTML = `<div id="root">${dibujada ? DIBUJADA : ""}</div>`;
+    const delHtml = document.querySelector("p");
+    const tomarPulsacion = jest.fn(() => null);
+    globalThis.tomarPulsacionTemprana = tomarPulsacion;
+
+    prepararRaiz();
+    const { default: registerRootComponent } = jest.requireActual<{
+      default: (c: typeof Pagina) => void;
+    }>("expo/src/launch/registerRootComponent.web");
+    await act(async () => registerRootComponent(Pagina));
+
+    const viva = document.querySelector("p");
+    expect(viva?.dataset.viva).toBe("true");
+    expect(document.querySelectorAll("p")).toHaveLength(1);
+    expect(viva === delHtml).toBe(tomada);
+    // A press kept on a page drawn anew goes with that page.
+    expect(tomarPulsacion).toHaveBeenCalledTimes(dibujada && !tomada ? 1 : 0);
+  },
+);

@@ -1,0 +1,8 @@
+/**
+ * Run before the app is started: tells the start whether to take over the
+ * page's HTML as it stands or to draw the app anew.
+ */
+export type PrepararRaiz = () => void;
+
+/** Once the app has taken the page over: a press made before it could answer, carried out now. */
+export type RepetirPulsacionTemprana = () => void;

@@ -1,0 +1,30 @@
+import { SECCION_INICIAL, seccionDeCamino } from "../Caminos";
+import type { PrepararRaiz, RepetirPulsacionTemprana } from "./Hidratacion.tipos";
+
+declare global {
+  // Read by Expo's web start: React takes over the HTML in #root instead of drawing anew.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  // Set by the page's own small script, which keeps a press until the app answers.
+  var tomarPulsacionTemprana: (() => HTMLElement | null) | undefined;
+}
+
+// The published page comes with the first page drawn in it: the home page on
+// its start section. At that address React takes it over as it stands; at any
+// other the app draws its own page in its place, and a press on what it
+// replaces is dropped.
+export const prepararRaiz = (() => {
+  const raiz = document.getElementById("root");
+  if (raiz?.firstElementChild == null) return;
+  if (seccionDeCamino(window.location.pathname) === SECCION_INICIAL) {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    return;
+  }
+  globalThis.tomarPulsacionTemprana?.();
+  raiz.replaceChildren();
+}) satisfies PrepararRaiz;
+
+// The same element, now the app's: its own handler does what the press asked for.
+export const repetirPulsacionTemprana = (() => {
+  const pulsado = globalThis.tomarPulsacionTemprana?.();
+  if (pulsado?.isConnected) pulsado.click();
+}) satisfies RepetirPulsacionTemprana;

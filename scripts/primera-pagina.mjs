@@ -1,0 +1,78 @@
+// The web's first page drawn into the published index.html when the app is built, so that the
+// page shows before any of its code has run; the app then takes that HTML over as it stands.
+
+/** The full app's file: held back while the first page is drawn, so that the page is its alone. */
+const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
+
+/**
+ * The page's own small script that keeps a press on the drawn page until the app answers it.
+ * It blocks the first paint until it has run: nothing shows that could be pressed unheard.
+ */
+export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
+
+// react-native-web takes over the style element of this id, rules and all.
+// The page's root fills the window from its top edge: without scripts, the notice that asks
+// for them stands above it instead of beneath.
+const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
+const ID_HOJA = "react-native-stylesheet";
+
+/**
+ * Opens the export served at `url` in `navegador` at the size `ventana` (the one the app draws
+ * first when it takes a drawn page over) and returns the first page's HTML and
+ * react-native-web's rules. Any error the page logs meanwhile stops the build.
+ */
+export async function dibujarPrimeraPagina(navegador, url, ventana) {
+  const contexto = await navegador.newContext({
+    viewport: { width: ventana.ancho, height: ventana.alto },
+  });
+  try {
+    const pagina = await contexto.newPage();
+    const errores = [];
+    pagina.on("pageerror", (e) => errores.push(e.message));
+    pagina.on("console", (m) => m.type() === "error" && errores.push(m.text()));
+    await pagina.route(APP_COMPLETA, () => {});
+    await pagina.goto(url + "/");
+    await pagina.locator("#root [data-testid=acerca-de]").waitFor({ timeout: 60_000 });
+    const dibujo = await pagina.evaluate((id) => {
+      const hoja = document.getElementById(id);
+      return {
+        contenido: document.getElementById("root").innerHTML,
+        estilos: Array.from(hoja.sheet.cssRules, (r) => r.cssText).join("\n"),
+      };
+    }, ID_HOJA);
+    // The live regions sit in a closed shadow root, which only the browser's own tools read.
+    const cdp = await contexto.newCDPSession(pagina);
+    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeId } = await cdp.send("DOM.querySelector", {
+      nodeId: root.nodeId,
+      selector: "body > [data-anuncios]",
+    });
+    if (!nodeId) throw new Error("The first page has no live regions to draw");
+    const { outerHTML } = await cdp.send("DOM.getOuterHTML", { nodeId, includeShadowDOM: true });
+    dibujo.anuncios = outerHTML;
+    if (errores.length > 0)
+      throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
+    return dibujo;
+  } finally {
+    await contexto.close();
+  }
+}
+
+/**
+ * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
+ * beside it, its rules in the style element react-native-web takes over, and the script that
+ * keeps an early press.
+ */
+export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
+  const raizVacia = /<div id="root"><\/div>/;
+  if (!raizVacia.test(html)) throw new Error("The exported index.html has no empty #root");
+  // Only a style element's own end tag could end it early.
+  if (/<\/style/i.test(estilos)) throw new Error("The first page's rules hold a </style>");
+  const cabeza =
+    `  <style id="${ID_HOJA}">\n${estilos}\n</style>\n` +
+    `  <style>${SIN_SCRIPTS}</style>\n` +
+    `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
+  return html
+    .replace(/<\/head>/i, () => cabeza)
+    .replace(raizVacia, () => `<div id="root">${contenido}</div>${anuncios}`);
+}

@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { GUION_PULSACIONES, conPrimeraPagina } from "./primera-pagina.mjs";
+
+// The page Expo's export starts from, at the version installed, with its scripts at the end.
+const PLANTILLA = readFileSync(
+  require.resolve("@expo/cli/static/template/index.html", {
+    paths: [path.dirname(require.resolve("expo/package.json"))],
+  }),
+  "utf8",
+).replace(/<\/body>/i, '<script src="/_expo/static/js/web/main-0a1b.js" defer></script></body>');
+
+const cabeza = (html: string) => /<head>([\s\S]*)<\/head>/i.exec(html)?.[1] ?? "";
+const ANUNCIOS =
+  '<div data-anuncios=""><template shadowrootmode="closed"><div role="status"></div></template></div>';
+const raiz = (html: string) =>
+  /<div id="root">([\s\S]*?)<\/div><div data-anuncios=/.exec(html)?.[1];
+
+test.each([
+  { que: "plain", contenido: '<div class="r-1">Inicio</div>', estilos: ".r-1 { flex: 1; }" },
+  // Replacement patterns of String.replace, which must land as written.
+  {
+    que: "with $ patterns",
+    contenido: "<p>$& $' $` $$</p>",
+    estilos: '.r-2::after { content: "$1"; }',
+  },
+])(
+  "the drawn page goes into #root and its rules into the head, as given ($que)",
+  ({ contenido, estilos }) => {
+    const html = conPrimeraPagina(PLANTILLA, { contenido, estilos, anuncios: ANUNCIOS });
+    expect(raiz(html)).toBe(contenido);
+    // The live regions beside the page, in the body: drawn once, the app's own.
+    expect(html.split(ANUNCIOS)).toHaveLength(2);
+    expect(html.indexOf(ANUNCIOS)).toBeGreaterThan(html.indexOf("<body>"));
+    expect(
+      /<style id="react-native-stylesheet">\n([\s\S]*?)\n<\/style>/.exec(cabeza(html))?.[1],
+    ).toBe(estilos);
+    // Everything else as it was.
+    expect(
+      html
+        .replace(contenido, "")
+        .replace(ANUNCIOS, "")
+        .replace(/\s*<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
+        .replace(/\s*<style>@media \(scripting: none\)[^<]*<\/style>/, "")
+        .replace(/\s*<script src="\/pulsaciones-tempranas\.js"[^>]*><\/script>/, ""),
+    ).toBe(PLANTILLA.replace(/\s*<\/head>/i, "\n  </head>"));
+  },
+);
+
+test("the script that keeps an early press is a file of the page's own, and holds the first paint", () => {
+  const html = conPrimeraPagina(PLANTILLA, {
+    contenido: "<div></div>",
+    estilos: "",
+    anuncios: ANUNCIOS,
+  });
+  const guiones = cabeza(html).match(/<script[^>]*>/g);
+  expect(guiones).toEqual([`<script src="${GUION_PULSACIONES}" async blocking="render">`]);
+  expect(GUION_PULSACIONES).toMatch(/^\/[a-z-]+\.js$/);
+  expect(readFileSync(path.join(__dirname, "..", "public", GUION_PULSACIONES), "utf8")).toContain(
+    "tomarPulsacionTemprana",
+  );
+});
+
+test.each([
+  {
+    que: "a page drawn already",
+    html: () => conPrimeraPagina(PLANTILLA, { contenido: "<i></i>", estilos: "", anuncios: "" }),
+    estilos: "",
+    error: /no empty #root/,
+  },
+  {
+    que: "rules that would end their element",
+    html: () => PLANTILLA,
+    estilos: "p{}</style><script>",
+    error: /<\/style>/,
+  },
+])("$que stops the build", ({ html, estilos, error }) => {
+  expect(() => conPrimeraPagina(html(), { contenido: "<b></b>", estilos, anuncios: "" })).toThrow(
+    error,
+  );
+});
