@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useMemo, useRef, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
@@ -68,7 +68,8 @@ function PrimeraPagina() {
   useEffect(() => {
     let vigente = true;
     cargarAppCompleta().then(
-      (cargada) => vigente && setAppCompleta(() => cargada),
+      // Drawn beneath in slices, so that a press meanwhile is not kept waiting behind it.
+      (cargada) => vigente && startTransition(() => setAppCompleta(() => cargada)),
       () => vigente && setFallo(true),
     );
     return () => {
