@@ -159,7 +159,14 @@ export async function puntosDeReferencia(pagina: Page): Promise<string[]> {
  */
 export async function abrirApp(pagina: Page, direccion = "/") {
   await pagina.goto(direccion);
-  await expect(pagina.getByTestId("cajon")).toBeAttached();
+  await expect(cajonDeLaApp(pagina)).toBeAttached();
+}
+
+/** The full app's drawer (the first page draws one of its own, until the app takes over). */
+export function cajonDeLaApp(pagina: Page) {
+  return pagina.locator(
+    'xpath=//*[@data-testid="cajon"][not(ancestor::*[@data-testid="primera-pagina"])]',
+  );
 }
 
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */

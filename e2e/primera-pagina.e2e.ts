@@ -1,14 +1,30 @@
 // The web's first page, drawn before the full app has arrived, and its hand-over to the app.
 import { type Page, type Route, expect, test } from "@playwright/test";
 
-import { tituloBarra, vigilarErrores } from "./ayudas";
+import {
+  DIR_CENTROS_SALUD,
+  aperturas,
+  atras,
+  cajonDeLaApp,
+  registrarAperturas,
+  tituloBarra,
+  vigilarErrores,
+} from "./ayudas";
 
 const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 const CODIGO_COMUN = /\/__common-[0-9a-f]+\.js$/;
 const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
 const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
-// Drawn only by the full app: the drawer's list, closed.
-const appDibujada = (pagina: Page) => expect(pagina.getByTestId("cajon")).toBeAttached();
+// Out of reach behind the open drawer, but still there.
+const botonTrasCajon = (pagina: Page) =>
+  pagina.getByRole("button", { name: "Open navigation menu", includeHidden: true });
+const filaCajon = (pagina: Page, titulo: string) =>
+  pagina.getByRole("button", { name: titulo, exact: true });
+// The full app's own drawer, and the first page gone.
+async function appDibujada(pagina: Page) {
+  await expect(cajonDeLaApp(pagina)).toBeAttached();
+  await expect(pagina.getByTestId("cajon")).toHaveCount(1);
+}
 
 /** Holds back the full app's file until the returned function lets it through. */
 async function retenerApp(pagina: Page): Promise<() => void> {
@@ -27,7 +43,7 @@ async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
   await pagina.goto("/");
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
   await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
-  await expect(pagina.getByTestId("cajon")).not.toBeAttached();
+  await expect(cajonDeLaApp(pagina)).not.toBeAttached();
   return soltar;
 }
 
@@ -81,22 +97,175 @@ test("the page loads only the first page's code; the shared file waits for the p
   expect(pedidos.filter((p) => /\/(Consulta|Respuesta|DireccionVLM)-/.test(p))).toEqual([]);
 });
 
-test("a press on the menu before the app has arrived opens the drawer once it has", async ({
+test("with the app held back, a press on the menu opens the drawer at once, and Back closes it on the same page", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  await abrirPrimeraPagina(page);
+  const entradas = await page.evaluate(() => history.length);
+  await expect(botonMenu(page)).toHaveAttribute("aria-expanded", "false");
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  await expect(botonTrasCajon(page)).toHaveAttribute("aria-expanded", "true");
+  await expect(filaCajon(page, "Inicio")).toBeFocused();
+  // The drawer's own history entry: Back closes it and the page stays.
+  expect(await page.evaluate(() => history.length)).toBe(entradas + 1);
+  await atras(page);
+  await expect(itemCajon(page)).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(botonMenu(page)).toBeFocused();
+  await expect(cajonDeLaApp(page)).not.toBeAttached();
+  expect(errores).toEqual([]);
+});
+
+const cierres: [string, (pagina: Page) => Promise<void>][] = [
+  ["Escape", (p) => p.keyboard.press("Escape")],
+  ["a tap outside it", (p) => p.mouse.click(380, 400)],
+  [
+    "a swipe back",
+    async (p) => {
+      await p.mouse.move(250, 700);
+      await p.mouse.down();
+      await p.mouse.move(100, 700, { steps: 10 });
+      await p.mouse.up();
+    },
+  ],
+];
+for (const [como, cerrar] of cierres) {
+  test(`with the app held back, ${como} closes the drawer and steps off its history entry`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await abrirPrimeraPagina(page);
+    await botonMenu(page).click();
+    await expect(itemCajon(page)).toBeInViewport();
+    await cerrar(page);
+    await expect(itemCajon(page)).not.toBeInViewport();
+    await expect(botonMenu(page)).toHaveAttribute("aria-expanded", "false");
+    // Off the drawer's entry: one more Back leaves the page.
+    await atras(page);
+    await expect(page).toHaveURL("about:blank");
+  });
+}
+
+test("with the app held back, a swipe from the leading edge opens the drawer and Tab stays inside it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await abrirPrimeraPagina(page);
+  await page.mouse.move(5, 700);
+  await page.mouse.down();
+  await page.mouse.move(200, 700, { steps: 10 });
+  await page.mouse.up();
+  await expect(itemCajon(page)).toBeInViewport();
+  await expect(filaCajon(page, "Inicio")).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(itemCajon(page)).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(filaCajon(page, "Inicio")).toBeFocused();
+});
+
+for (const tamano of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 1366 },
+]) {
+  test(`at ${tamano.width}x${tamano.height} the app takes over the first page's open drawer without a pixel changing, its row focused and its one history entry`, async ({
+    page,
+  }) => {
+    const errores = vigilarErrores(page);
+    await page.setViewportSize(tamano);
+    const soltar = await abrirPrimeraPagina(page);
+    await botonMenu(page).click();
+    await expect(filaCajon(page, "Inicio")).toBeInViewport();
+    // By keyboard, onto the second row.
+    await page.keyboard.press("Tab");
+    await expect(filaCajon(page, "Consulta")).toBeFocused();
+    for (const imagen of await page.locator("img").all()) {
+      await expect(imagen).toHaveJSProperty("complete", true);
+    }
+    const entradas = await page.evaluate(() => history.length);
+    const antes = await page.screenshot({ animations: "disabled" });
+    soltar();
+    await appDibujada(page);
+    const despues = await page.screenshot({ animations: "disabled" });
+    if (!despues.equals(antes)) {
+      await test.info().attach("before", { body: antes, contentType: "image/png" });
+      await test.info().attach("after", { body: despues, contentType: "image/png" });
+    }
+    expect(despues.equals(antes)).toBe(true);
+    await expect(filaCajon(page, "Consulta")).toBeFocused();
+    await expect(botonTrasCajon(page)).toHaveAttribute("aria-expanded", "true");
+    expect(await page.evaluate(() => history.length)).toBe(entradas);
+    // Back closes the drawer once, on the same page; the next Back leaves.
+    await atras(page);
+    await expect(filaCajon(page, "Inicio")).not.toBeInViewport();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(botonMenu(page)).toBeFocused();
+    await atras(page);
+    await expect(page).toHaveURL("about:blank");
+    expect(errores).toEqual([]);
+  });
+}
+
+test("after taking over the open drawer, a section chosen in it keeps its address when Forward is pressed", async ({
+  page,
+}) => {
+  const soltar = await abrirPrimeraPagina(page);
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  soltar();
+  await appDibujada(page);
+  await filaCajon(page, "Consulta").click();
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(page).toHaveURL(/\/consultaBen$/);
+  // Forward lands on the closed drawer's entry, which steps back off it: nothing changes.
+  await page.goForward({ waitUntil: "commit" });
+  await expect(page).toHaveURL(/\/consultaBen$/);
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(itemCajon(page)).not.toBeInViewport();
+});
+
+test("a section chosen before the app has arrived stays pressed, and is shown once the app has", async ({
   page,
 }) => {
   const errores = vigilarErrores(page);
   const soltar = await abrirPrimeraPagina(page);
   await botonMenu(page).click();
-  await expect(itemCajon(page)).not.toBeAttached();
-  soltar();
   await expect(itemCajon(page)).toBeInViewport();
-  // As a press on the live button: the focus in the drawer, the drawer's own history entry.
-  await expect(page.getByRole("button", { name: "Inicio", exact: true })).toBeFocused();
-  await page.goBack({ waitUntil: "commit" });
+  const fila = filaCajon(page, "Dirección del VLM");
+  const fondo = () => fila.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const suelto = await fondo();
+  await fila.click();
+  await page.mouse.move(380, 10);
+  // The drawer stays, the row drawn pressed, while the choice waits.
+  await expect(fila).toBeInViewport();
+  await expect.poll(fondo).toBe("rgba(0, 0, 0, 0.2)");
+  expect(suelto).not.toBe("rgba(0, 0, 0, 0.2)");
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  soltar();
+  await expect(tituloBarra(page)).toHaveText("Dirección del VLM");
+  await expect(page).toHaveURL(/\/direccionVLM$/);
   await expect(itemCajon(page)).not.toBeInViewport();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(botonMenu(page)).toBeFocused();
+  await expect(page.getByRole("heading", { name: "Dirección del VLM" })).toBeFocused();
+  await appDibujada(page);
   expect(errores).toEqual([]);
+});
+
+test("with the app held back, the map row of the drawer opens the map search at once", async ({
+  page,
+}) => {
+  await registrarAperturas(page);
+  await abrirPrimeraPagina(page);
+  await botonMenu(page).click();
+  await itemCajon(page).click();
+  await expect
+    .poll(() => aperturas(page))
+    .toEqual([[DIR_CENTROS_SALUD, "_blank", "noopener,noreferrer"]]);
+  await expect(itemCajon(page)).toBeInViewport();
+  await expect(cajonDeLaApp(page)).not.toBeAttached();
 });
 
 test("a press on the menu that starts on the first page and ends on the app opens the drawer", async ({
@@ -136,7 +305,32 @@ test("without the app's file the first page stays, and the next press on the men
   cortar = false;
   await botonMenu(page).click();
   await expect(itemCajon(page)).toBeInViewport();
+  await appDibujada(page);
+  await expect(itemCajon(page)).toBeInViewport();
   expect(errores).toEqual([]);
+});
+
+test("without the app's file, a section chosen in the drawer tries again and is shown once the app arrives", async ({
+  page,
+}) => {
+  vigilarErrores(page, { redAveriada: true });
+  let cortar = true;
+  await page.route(APP_COMPLETA, (ruta) => (cortar ? ruta.abort() : ruta.continue()));
+  const fallida = () =>
+    page.waitForEvent("requestfailed", (pedido) => APP_COMPLETA.test(pedido.url()));
+  const primera = fallida();
+  await page.goto("/");
+  await primera;
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  // The menu tries again, and fails again.
+  const segunda = fallida();
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  await segunda;
+  cortar = false;
+  await filaCajon(page, "Agencias B.U.").click();
+  await expect(tituloBarra(page)).toHaveText("Agencias B.U.");
+  await appDibujada(page);
 });
 
 test("an address of another section waits for the app and shows that section", async ({ page }) => {

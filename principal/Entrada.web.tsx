@@ -1,4 +1,12 @@
-import { type ComponentType, startTransition, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
@@ -7,13 +15,15 @@ import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
+import { Cajon, type FilasDelCajon } from "./UI/Cajon";
 import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 
 // The web's first page is drawn by a small first bundle: the home page on its
-// start section, as the full app draws it. The full app (its navigation, its
-// toolkit, the drawer and every other page) is fetched at once beside it and
-// takes its place as soon as it has drawn the same page. A press on the menu
-// meanwhile is kept, and the drawer opens then.
+// start section, with its drawer, as the full app draws them. The full app
+// (its navigation, its toolkit and every other page) is fetched at once beside
+// it and takes its place as soon as it has drawn the same page, the drawer
+// open or shut as it stands. A section chosen in the drawer meanwhile is kept,
+// its row pressed, and shown by the app once it has arrived.
 
 // Modules that two or more of the parts loaded later share come in one file
 // of their own. The page names it without loading it, since the first page
@@ -56,20 +66,28 @@ export default function Entrada() {
 
 function PrimeraPagina() {
   const [AppCompleta, setAppCompleta] = useState<ComponentType | null>(null);
-  // Set when the fetch fails: the next press on the menu tries again.
+  // Set when the fetch fails: the next press on the menu or on a section tries again.
   const [fallo, setFallo] = useState(false);
   const [intento, setIntento] = useState(0);
   const [reemplazada, setReemplazada] = useState(false);
+  const [abierto, setAbierto] = useState(false);
+  // A section's row pressed: the choice waits for the app, the row stays pressed.
+  const [pedida, setPedida] = useState<number | undefined>(undefined);
   const menuPedido = useRef(false);
   const botonMenu = useRef<View>(null);
+  const filas: FilasDelCajon = useRef(new Map<number, View>());
+  const cajonAhora = useRef({ abierto, pedida });
+  useLayoutEffect(() => {
+    cajonAhora.current = { abierto, pedida };
+  });
   // Only the start section's address has a first page; any other waits for the app.
   const [enInicio] = useState(() => seccionDeCamino(window.location.pathname) === SECCION_INICIAL);
 
   useEffect(() => {
     let vigente = true;
     cargarAppCompleta().then(
-      // Drawn beneath in slices, so that a press meanwhile is not kept waiting behind it.
-      (cargada) => vigente && startTransition(() => setAppCompleta(() => cargada)),
+      // Drawn beneath in one piece: what it takes over from the first page is read as it draws.
+      (cargada) => vigente && setAppCompleta(() => cargada),
       () => vigente && setFallo(true),
     );
     return () => {
@@ -82,20 +100,43 @@ function PrimeraPagina() {
   const traspaso = useMemo<Traspaso>(
     () => ({
       menuPedido: () => menuPedido.current,
-      focoEnMenu: () =>
-        botonMenu.current !== null && document.activeElement === (botonMenu.current as unknown),
+      focoEnMenu: () => conFoco(botonMenu.current),
+      cajonAbierto: () => cajonAhora.current.abierto,
+      filaConFoco: () => [...filas.current].find(([, fila]) => conFoco(fila))?.[0],
+      seccionPedida: () => cajonAhora.current.pedida,
       listo: () => setReemplazada(true),
     }),
-    [],
+    [filas],
   );
 
-  function pedirMenu() {
-    if (menuPedido.current && !fallo) return;
+  function reintentar() {
+    if (!fallo) return;
+    setFallo(false);
+    setIntento((n) => n + 1);
+  }
+
+  // Kept from the press's start: the app may take the page over before the press ends.
+  function apretarMenu() {
     menuPedido.current = true;
-    if (fallo) {
-      setFallo(false);
-      setIntento((n) => n + 1);
-    }
+    reintentar();
+  }
+
+  function pulsarMenu() {
+    // The press ended here: the drawer opens here, and the app takes it over as it stands.
+    menuPedido.current = false;
+    setAbierto(true);
+    reintentar();
+  }
+
+  // A choice left waiting goes with the drawer that holds it.
+  const fijarAbierto = useCallback((abrir: boolean) => {
+    setAbierto(abrir);
+    if (!abrir) setPedida(undefined);
+  }, []);
+
+  function elegir(id: number) {
+    setPedida(id);
+    reintentar();
   }
 
   // Without the app (no network), the first page stays, whatever the address: never a blank page.
@@ -109,19 +150,32 @@ function PrimeraPagina() {
       ) : null}
       {conPrimeraPagina ? (
         // Over the app while the app draws beneath it.
-        <View style={StyleSheet.absoluteFill}>
-          <Portada
-            titulo={TITULO_INICIAL}
-            abierto={false}
-            alPulsarMenu={pedirMenu}
-            // Kept from the press's start: the app may take the page over before it ends.
-            alApretarMenu={pedirMenu}
+        <View style={StyleSheet.absoluteFill} testID="primera-pagina">
+          <Cajon
+            abierto={abierto}
+            fijarAbierto={fijarAbierto}
+            visible
+            alElegir={elegir}
+            filaPedida={pedida}
             refBoton={botonMenu}
+            refFilas={filas}
           >
-            <Inicio />
-          </Portada>
+            <Portada
+              titulo={TITULO_INICIAL}
+              abierto={abierto}
+              alPulsarMenu={pulsarMenu}
+              alApretarMenu={apretarMenu}
+              refBoton={botonMenu}
+            >
+              <Inicio />
+            </Portada>
+          </Cajon>
         </View>
       ) : null}
     </>
   );
+}
+
+function conFoco(elemento: unknown): boolean {
+  return elemento != null && document.activeElement === elemento;
 }

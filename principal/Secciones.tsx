@@ -1,30 +1,17 @@
 import type { ComponentType } from "react";
 
 import { RUTAS_CON_NOMBRE } from "./Caminos";
-import { DireccionWeb } from "./DireccionWeb";
 import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
-import type { NombreIcono } from "./Plataforma/TrazosIconos";
 import Home from "./UI/Home";
 import Inicio from "./UI/Inicio";
 
-/** What a catalogue entry shows. */
-type Seccion = (
-  | {
-      /** The page of the entry's named route and, from the drawer, of the home page's body. */
-      readonly Pagina: ComponentType;
-      readonly enCajon: boolean;
-      /** A new page, and so a new lookup, at every redraw of the home page. */
-      readonly nuevaEnCadaDibujo?: boolean;
-    }
-  | {
-      /** Opened outside the app; the drawer stays open and nothing else changes. */
-      readonly enlace: string;
-      readonly enCajon: true;
-    }
-) & {
-  /** A glyph in the drawer in place of the catalogue's picture. */
-  readonly icono?: NombreIcono;
-};
+/** The page a catalogue entry shows. Which entries the drawer lists, and how, is its own table's. */
+interface Seccion {
+  /** The page of the entry's named route and, from the drawer, of the home page's body. */
+  readonly Pagina: ComponentType;
+  /** A new page, and so a new lookup, at every redraw of the home page. */
+  readonly nuevaEnCadaDibujo?: boolean;
+}
 
 export type TablaSecciones = Readonly<Record<number, Seccion>>;
 
@@ -33,22 +20,19 @@ export function PaginaPrincipal() {
   return <Home secciones={SECCIONES} />;
 }
 
-/** Every catalogue entry by its Id: the one place that says what each one shows. */
+/** Every catalogue entry with a page, by its Id: the one place that says which page that is. */
 const SECCIONES: TablaSecciones = {
-  0: { Pagina: PaginaPrincipal, enCajon: false },
-  1: { Pagina: Inicio, enCajon: true, icono: "home" },
-  2: { Pagina: Consulta, enCajon: true },
-  3: { Pagina: DireccionVLM, enCajon: true, nuevaEnCadaDibujo: true },
-  4: { Pagina: AgenciaBancoUnion, enCajon: true },
-  5: { enlace: DireccionWeb.dirCentrosSalud, enCajon: true },
+  0: { Pagina: PaginaPrincipal },
+  1: { Pagina: Inicio },
+  2: { Pagina: Consulta },
+  3: { Pagina: DireccionVLM, nuevaEnCadaDibujo: true },
+  4: { Pagina: AgenciaBancoUnion },
 };
 
 /** The page of an entry that has one; an entry without a page has no route either. */
 function paginaDe(id: number): ComponentType {
   const seccion = SECCIONES[id];
-  if (seccion === undefined || !("Pagina" in seccion)) {
-    throw new Error("Catalogue entry " + id + " has no page");
-  }
+  if (seccion === undefined) throw new Error("Catalogue entry " + id + " has no page");
   return seccion.Pagina;
 }
 

@@ -31,3 +31,9 @@ test("a toast takes its words back once it has gone, not before", async () => {
   act(() => Toast.hide());
   expect(retirar.mock.calls).toEqual([["No se pudo iniciar https://y.example/"]]);
 });
+
+test("a toast asked for before its host is drawn shows once the host is", async () => {
+  act(() => mostrarAviso("No se pudo iniciar https://z.example/"));
+  renderizar(<></>);
+  expect(await screen.findByText("No se pudo iniciar https://z.example/")).toBeTruthy();
+});

@@ -23,11 +23,15 @@ export function precargarAvisos(): void {
 
 const oyentes = new Set<(pedido: PedidoAviso) => void>();
 let veces = 0;
+// Asked for before any host was drawn (on the web's first page, before the
+// full app has arrived): the host shows it as it comes.
+let sinAnfitrion: PedidoAviso | null = null;
 
 /** Shows a short text near the bottom of the screen, and says it to a screen reader. Nothing waits for it. */
 export function mostrarAviso(texto: string): void {
   anunciar(texto);
   const pedido = { texto, vez: (veces += 1) };
+  if (oyentes.size === 0) sinAnfitrion = pedido;
   oyentes.forEach((oyente) => oyente(pedido));
 }
 
@@ -38,10 +42,11 @@ function alOcultar(pedido: PedidoAviso): void {
 
 /** The one toast host, at the root of the app. */
 export function AnfitrionAvisos() {
-  const [pedido, setPedido] = useState<PedidoAviso | null>(null);
+  const [pedido, setPedido] = useState<PedidoAviso | null>(() => sinAnfitrion);
   const [biblioteca, setBiblioteca] = useState<Biblioteca | null>(null);
   useEffect(() => {
     oyentes.add(setPedido);
+    sinAnfitrion = null;
     return () => void oyentes.delete(setPedido);
   }, []);
   useEffect(() => {

@@ -42,6 +42,24 @@ function campoDe(estado: unknown, campo: string): unknown {
 }
 const esEntradaDelCajon = (estado: unknown) => campoDe(estado, MARCA) === true;
 
+/**
+ * The page's entry with a navigation id. The web's first page has none yet:
+ * it gets one, which the navigation library, arriving later, keeps as its
+ * own, so that the page's entry and the drawer's share it, as they do after.
+ */
+function conId(estado: object | null): object | null {
+  if (campoDe(estado, "id") !== undefined) return estado;
+  const conNuevo = { ...estado, id: "p-" + Math.random().toString(36).slice(2) };
+  window.history.replaceState(conNuevo, "", window.location.href);
+  return conNuevo;
+}
+
+function marcarDeNuevo(sobreEntrada: { id: unknown } | undefined, abierto: boolean) {
+  const estado = window.history.state as object | null;
+  if (sobreEntrada === undefined || !abierto || esEntradaDelCajon(estado)) return;
+  window.history.replaceState({ ...estado, [MARCA]: true }, "", window.location.href);
+}
+
 function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
   const abiertoAhora = useRef(abierto);
   // Set while the drawer's entry is the current one: the page's navigation id beneath it.
@@ -56,12 +74,16 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
 
   useEffect(() => {
     abiertoAhora.current = abierto;
-    // A page that starts on the drawer's entry (a reload, a restored page).
+    // A page that starts on the drawer's entry (a reload, a restored page, or
+    // the web's first page handing over its open drawer).
     if (sobreEntrada.current === undefined && esEntradaDelCajon(window.history.state)) {
       sobreEntrada.current = { id: campoDe(window.history.state, "id") };
+      // The navigation library, arriving beneath the open drawer, writes the
+      // entry over as its own page's: marked again once it has.
+      if (abierto) setTimeout(() => marcarDeNuevo(sobreEntrada.current, abiertoAhora.current));
     }
     if (abierto && sobreEntrada.current === undefined) {
-      const estado = window.history.state as object | null;
+      const estado = conId(window.history.state as object | null);
       sobreEntrada.current = { id: campoDe(estado, "id") };
       window.history.pushState({ ...estado, [MARCA]: true }, "", window.location.href);
     } else if (!abierto && sobreEntrada.current !== undefined) {

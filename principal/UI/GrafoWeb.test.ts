@@ -100,7 +100,7 @@ const prohibidasDesde = (inicio: string) =>
     .bibliotecas.filter((b) => PROHIBIDOS.test(b.nombre))
     .map((b) => b.cadena.join(" → "));
 
-test.each(["principal/UI/BarraSuperior.tsx", "principal/UI/Inicio.tsx"])(
+test.each(["principal/UI/BarraSuperior.tsx", "principal/UI/Inicio.tsx", "principal/UI/Cajon.tsx"])(
   "on the web, %s reaches neither the toolkit nor the navigation library",
   (inicio) => {
     expect(prohibidasDesde(inicio)).toEqual([]);

@@ -10,6 +10,12 @@ export interface Traspaso {
   menuPedido(): boolean;
   /** Whether the first page's menu button has the keyboard focus: the home page's takes it. */
   focoEnMenu(): boolean;
+  /** Whether the first page's own drawer is open: the home page's is drawn open, as it stands. */
+  cajonAbierto(): boolean;
+  /** The entry whose row in that drawer has the keyboard focus: the same row takes it. */
+  filaConFoco(): number | undefined;
+  /** A section chosen in that drawer and still to be shown: the home page shows it. */
+  seccionPedida(): number | undefined;
   /** The home page is drawn: the first page may go. */
   listo(): void;
 }
@@ -17,5 +23,8 @@ export interface Traspaso {
 export const ContextoTraspaso = createContext<Traspaso>({
   menuPedido: () => false,
   focoEnMenu: () => false,
+  cajonAbierto: () => false,
+  filaConFoco: () => undefined,
+  seccionPedida: () => undefined,
   listo: () => {},
 });
