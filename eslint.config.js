@@ -65,5 +65,15 @@ module.exports = defineConfig([
       globals: { jest: "readonly", beforeEach: "readonly", afterEach: "readonly" },
     },
   },
-  { ignores: ["dist/*", "node_modules/*", "test-results/*", "playwright-report/*", "artifacts/*"] },
+  // JSON is no JavaScript, though a name such as tsconfig.web.json matches Expo's "*.web.*".
+  {
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      "artifacts/*",
+      "**/*.json",
+    ],
+  },
 ]);
