@@ -2,7 +2,7 @@ import { type ComponentType, startTransition, useEffect, useMemo, useRef, useSta
 import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
-import { SECCION_INICIAL, seccionDeCamino } from "./Caminos";
+import { SECCION_INICIAL, esCaminoDibujado } from "./Caminos";
 import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
@@ -63,7 +63,7 @@ function PrimeraPagina() {
   const menuPedido = useRef(false);
   const botonMenu = useRef<View>(null);
   // Only the start section's address has a first page; any other waits for the app.
-  const [enInicio] = useState(() => seccionDeCamino(window.location.pathname) === SECCION_INICIAL);
+  const [enInicio] = useState(() => esCaminoDibujado(window.location.pathname));
 
   useEffect(() => {
     let vigente = true;
