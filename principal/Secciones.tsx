@@ -3,30 +3,9 @@ import type { ComponentType } from "react";
 import { RUTAS_CON_NOMBRE } from "./Caminos";
 import { DireccionWeb } from "./DireccionWeb";
 import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
-import type { NombreIcono } from "./Plataforma/TrazosIconos";
 import Home from "./UI/Home";
 import Inicio from "./UI/Inicio";
-
-/** What a catalogue entry shows. */
-type Seccion = (
-  | {
-      /** The page of the entry's named route and, from the drawer, of the home page's body. */
-      readonly Pagina: ComponentType;
-      readonly enCajon: boolean;
-      /** A new page, and so a new lookup, at every redraw of the home page. */
-      readonly nuevaEnCadaDibujo?: boolean;
-    }
-  | {
-      /** Opened outside the app; the drawer stays open and nothing else changes. */
-      readonly enlace: string;
-      readonly enCajon: true;
-    }
-) & {
-  /** A glyph in the drawer in place of the catalogue's picture. */
-  readonly icono?: NombreIcono;
-};
-
-export type TablaSecciones = Readonly<Record<number, Seccion>>;
+import type { TablaSecciones } from "./UI/TablaSecciones";
 
 /** The first page of the stack. It is given the table, so that the table can name it. */
 export function PaginaPrincipal() {

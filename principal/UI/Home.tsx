@@ -15,12 +15,12 @@ import { useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
 import { Inerte } from "../Plataforma/Inerte";
 import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
-import type { TablaSecciones } from "../Secciones";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { ID_CAJON, Portada } from "./Portada";
 import { colores, espacios, tamanosTexto } from "./Tema";
+import type { TablaSecciones } from "./TablaSecciones";
 import { ContextoTraspaso } from "./Traspaso";
 
 /** The section shown in the body: always set from one catalogue entry. */
