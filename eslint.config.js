@@ -98,6 +98,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ["principal/**"],
+    ignores: TESTS,
+    rules: {
+      // The package's index brings every one of its components into the web's
+      // first bundle, whichever are used.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native-paper",
+              message:
+                "Import each piece of react-native-paper from its own module (react-native-paper/lib/module/…), typed in principal/UI/PaperPorPartes.d.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ["principal/**"], rules: { "import/no-cycle": "error" } },
   // Node runs this file; the zones above are paths from its folder.
   { files: ["eslint.config.js"], languageOptions: { globals: { __dirname: "readonly" } } },
