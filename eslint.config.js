@@ -77,6 +77,15 @@ const zonas = Object.entries(CAPAS).flatMap(([capa, { archivos, es, importa }]) 
     })),
 );
 
+// Build, test and server code, which only this machine runs.
+const HERRAMIENTAS = [
+  "scripts/**",
+  "e2e/**",
+  "servidor-demo/**",
+  "complementos/**",
+  "*.{js,mjs,ts}",
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -119,6 +128,21 @@ module.exports = defineConfig([
     },
   },
   { files: ["principal/**"], rules: { "import/no-cycle": "error" } },
+  // Every package a file imports is declared in package.json: one that is only
+  // there because another package brought it may go with any update. The app
+  // itself takes only what it ships with.
+  {
+    files: ["**/*.{js,mjs,cjs,ts,tsx}"],
+    rules: {
+      "import/no-extraneous-dependencies": [
+        "error",
+        {
+          devDependencies: [...TESTS, "principal/pruebas/**", ...HERRAMIENTAS],
+          includeTypes: true,
+        },
+      ],
+    },
+  },
   // Node runs this file; the zones above are paths from its folder.
   { files: ["eslint.config.js"], languageOptions: { globals: { __dirname: "readonly" } } },
   {
