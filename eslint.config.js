@@ -2,52 +2,101 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
-// The layers of the app and what each may not import. Test support is for
-// tests only; tests themselves may import anything.
-const SOPORTE_DE_PRUEBAS = {
-  regex: "(^|/)pruebas/",
-  message: "Test support (principal/pruebas) is for tests only.",
-};
-const capa = (carpetas, prohibidas, razon) => ({
-  files: carpetas,
-  ignores: ["**/*.test.ts", "**/*.test.tsx", "principal/pruebas/**"],
-  rules: {
-    "no-restricted-imports": [
-      "error",
-      {
-        patterns: [
-          SOPORTE_DE_PRUEBAS,
-          ...(prohibidas.length
-            ? [{ regex: `(^|/)(${prohibidas.join("|")})/`, message: razon }]
-            : []),
-        ],
-      },
-    ],
+// The layers of the app, lowest first: where each file of principal/ belongs
+// (a folder ends in "/"), what the layer is, and which lower layers it may
+// import besides itself. Every file but the tests is in exactly one layer, and
+// a layer names only layers that come before it here, so the layers make no
+// circle (eslint.config.test.ts checks both, and the circles between files
+// that the cycle rule cannot see). Tests may import anything.
+/** @type {Record<string, { archivos: string[], es: string, importa: string[] }>} */
+const CAPAS = {
+  Ajustes: {
+    archivos: ["Configuracion.ts", "AjustesPorDefecto.json"],
+    es: "the build-time settings",
+    importa: [],
   },
-});
+  Plataforma: {
+    archivos: ["Plataforma/"],
+    es: "thin adapters over libraries, which know no page, service or record",
+    importa: ["Ajustes"],
+  },
+  Entity: {
+    archivos: ["Entity/"],
+    es: "the records",
+    importa: ["Plataforma"],
+  },
+  Catalogo: {
+    archivos: ["App.ts", "Caminos.ts", "Pila.ts"],
+    es: "what the app is made of, by name: the menu catalogue and endpoints, what an address names, the stack's page names",
+    importa: ["Ajustes", "Entity"],
+  },
+  Logica: {
+    archivos: ["Logica/", "DireccionWeb.ts"],
+    es: "the services: the API's lookups, the opening of an outside address",
+    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo"],
+  },
+  UI: {
+    archivos: ["UI/", "ControllerUI/"],
+    es: "the pages and what they are drawn with",
+    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica"],
+  },
+  Montaje: {
+    archivos: [
+      "main.ts",
+      "Entrada.tsx",
+      "Entrada.web.tsx",
+      "RaizApp.tsx",
+      "MenuInicioVLM.tsx",
+      "Secciones.tsx",
+      "PaginasDiferidas.tsx",
+      "Rutas.ts",
+    ],
+    es: "the app put together: its start, its root, the page stack and its routes, the table of sections",
+    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI"],
+  },
+  pruebas: {
+    archivos: ["pruebas/"],
+    es: "test support, for tests only",
+    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI", "Montaje"],
+  },
+};
+
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+// Plain paths, not globs: a folder holds every file beneath it.
+const caminos = (/** @type {{ archivos: string[] }} */ { archivos }) =>
+  archivos.map((a) => "principal/" + a);
+
+// One zone for each layer and each layer it may not import.
+const zonas = Object.entries(CAPAS).flatMap(([capa, { archivos, es, importa }]) =>
+  Object.entries(CAPAS)
+    .filter(([otra]) => otra !== capa && !importa.includes(otra))
+    .map(([otra, prohibida]) => ({
+      target: caminos({ archivos }),
+      from: caminos(prohibida),
+      message: `${capa} holds ${es}; it may import ${importa.join(", ") || "nothing of the app"}, not ${otra} (${prohibida.es}).`,
+    })),
+);
+
+// Build, test and server code, which only this machine runs.
+const HERRAMIENTAS = [
+  "scripts/**",
+  "e2e/**",
+  "servidor-demo/**",
+  "complementos/**",
+  "*.{js,mjs,ts}",
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  capa(["principal/**"], [], ""),
-  capa(
-    ["principal/Plataforma/**"],
-    ["UI", "ControllerUI", "Logica", "Entity"],
-    "Plataforma/ holds thin adapters over libraries: it knows no page, service or record.",
-  ),
-  capa(
-    ["principal/Entity/**"],
-    ["UI", "ControllerUI", "Logica"],
-    "Entity/ holds records: it knows no page and no service.",
-  ),
-  capa(
-    ["principal/Logica/**"],
-    ["UI", "ControllerUI"],
-    "Logica/ holds the services: it knows no page.",
-  ),
   {
     files: ["principal/**"],
-    ignores: ["principal/UI/Tema.ts", "**/*.test.ts", "**/*.test.tsx"],
+    ignores: TESTS,
+    rules: { "import/no-restricted-paths": ["error", { basePath: __dirname, zones: zonas }] },
+  },
+  {
+    files: ["principal/**"],
+    ignores: ["principal/UI/Tema.ts", ...TESTS],
     rules: {
       "no-restricted-syntax": [
         "error",
@@ -58,12 +107,61 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ["principal/**"],
+    ignores: TESTS,
+    rules: {
+      // The package's index brings every one of its components into the web's
+      // first bundle, whichever are used.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native-paper",
+              message:
+                "Import each piece of react-native-paper from its own module (react-native-paper/lib/module/…), typed in principal/UI/PaperPorPartes.d.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ["principal/**"], rules: { "import/no-cycle": "error" } },
+  // Every package a file imports is declared in package.json: one that is only
+  // there because another package brought it may go with any update. The app
+  // itself takes only what it ships with.
+  {
+    files: ["**/*.{js,mjs,cjs,ts,tsx}"],
+    rules: {
+      "import/no-extraneous-dependencies": [
+        "error",
+        {
+          devDependencies: [...TESTS, "principal/pruebas/**", ...HERRAMIENTAS],
+          includeTypes: true,
+        },
+      ],
+    },
+  },
+  // Node runs this file; the zones above are paths from its folder.
+  { files: ["eslint.config.js"], languageOptions: { globals: { __dirname: "readonly" } } },
   {
     files: ["jest.setup.js", "jest.silencio.js"],
     languageOptions: {
       globals: { jest: "readonly", beforeEach: "readonly", afterEach: "readonly" },
     },
   },
-  { ignores: ["dist/*", "node_modules/*", "test-results/*", "playwright-report/*", "artifacts/*"] },
+  // JSON is no JavaScript, though a name such as tsconfig.web.json matches Expo's "*.web.*".
+  {
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      "artifacts/*",
+      "**/*.json",
+    ],
+  },
 ]);
+
+module.exports.CAPAS = CAPAS;

@@ -30,6 +30,14 @@ export function seccionDeCamino(ruta: string): number | undefined {
   return SECCION_DE_CAMINO.get(caminoDe(ruta));
 }
 
+/**
+ * Whether the build draws the page of an address into the published page:
+ * the start section's only.
+ */
+export function esCaminoDibujado(ruta: string): boolean {
+  return seccionDeCamino(ruta) === SECCION_INICIAL;
+}
+
 /** The address of a section of the home page. */
 export function caminoDeSeccion(id: number): string {
   return id === 1 ? "/" : (App.menuPorId(id)?.Route ?? "/");

@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
-import { SECCION_INICIAL, seccionDeCamino } from "./Caminos";
+import { SECCION_INICIAL, esCaminoDibujado } from "./Caminos";
 import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
@@ -81,7 +81,7 @@ function PrimeraPagina() {
     cajonAhora.current = { abierto, pedida };
   });
   // Only the start section's address has a first page; any other waits for the app.
-  const [enInicio] = useState(() => seccionDeCamino(window.location.pathname) === SECCION_INICIAL);
+  const [enInicio] = useState(() => esCaminoDibujado(window.location.pathname));
 
   useEffect(() => {
     let vigente = true;

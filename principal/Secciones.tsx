@@ -4,16 +4,7 @@ import { RUTAS_CON_NOMBRE } from "./Caminos";
 import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
 import Home from "./UI/Home";
 import Inicio from "./UI/Inicio";
-
-/** The page a catalogue entry shows. Which entries the drawer lists, and how, is its own table's. */
-interface Seccion {
-  /** The page of the entry's named route and, from the drawer, of the home page's body. */
-  readonly Pagina: ComponentType;
-  /** A new page, and so a new lookup, at every redraw of the home page. */
-  readonly nuevaEnCadaDibujo?: boolean;
-}
-
-export type TablaSecciones = Readonly<Record<number, Seccion>>;
+import type { TablaSecciones } from "./UI/TablaSecciones";
 
 /** The first page of the stack. It is given the table, so that the table can name it. */
 export function PaginaPrincipal() {

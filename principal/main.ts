@@ -1,7 +1,8 @@
 import { registerRootComponent } from "expo";
 
+import { esCaminoDibujado } from "./Caminos";
 import Entrada from "./Entrada";
 import { prepararRaiz } from "./Plataforma/Hidratacion";
 
-prepararRaiz();
+prepararRaiz(esCaminoDibujado);
 registerRootComponent(Entrada);

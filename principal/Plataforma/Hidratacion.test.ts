@@ -3,6 +3,7 @@
  */
 import { act, createElement, useSyncExternalStore } from "react";
 
+import { esCaminoDibujado } from "../Caminos";
 import { prepararRaiz } from "./Hidratacion.web";
 
 // Expo's own web start, as the web build runs it: its fork of the app registry on react-dom.
@@ -46,7 +47,7 @@ test.each([
     const tomarPulsacion = jest.fn(() => null);
     globalThis.tomarPulsacionTemprana = tomarPulsacion;
 
-    prepararRaiz();
+    prepararRaiz(esCaminoDibujado);
     const { default: registerRootComponent } = jest.requireActual<{
       default: (c: typeof Pagina) => void;
     }>("expo/src/launch/registerRootComponent.web");

@@ -1,4 +1,3 @@
-import { SECCION_INICIAL, seccionDeCamino } from "../Caminos";
 import type { PrepararRaiz, RepetirPulsacionTemprana } from "./Hidratacion.tipos";
 
 declare global {
@@ -12,10 +11,10 @@ declare global {
 // its start section. At that address React takes it over as it stands; at any
 // other the app draws its own page in its place, and a press on what it
 // replaces is dropped.
-export const prepararRaiz = (() => {
+export const prepararRaiz = ((dibujado) => {
   const raiz = document.getElementById("root");
   if (raiz?.firstElementChild == null) return;
-  if (seccionDeCamino(window.location.pathname) === SECCION_INICIAL) {
+  if (dibujado(window.location.pathname)) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     return;
   }

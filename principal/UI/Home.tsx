@@ -6,10 +6,10 @@ import type { Text, View } from "react-native";
 import { seccionDelCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
-import type { TablaSecciones } from "../Secciones";
 import { Cajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
 import { Portada } from "./Portada";
+import type { TablaSecciones } from "./TablaSecciones";
 import { ContextoTraspaso } from "./Traspaso";
 
 /** The section shown in the body: always set from one catalogue entry. */
