@@ -32,8 +32,13 @@ module.exports = defineConfig([
   capa(["principal/**"], [], ""),
   capa(
     ["principal/Plataforma/**"],
+    ["UI", "ControllerUI", "Logica", "Entity", "Red"],
+    "Plataforma/ holds thin adapters over libraries: it knows no page, service, record or network stack.",
+  ),
+  capa(
+    ["principal/Red/**"],
     ["UI", "ControllerUI", "Logica", "Entity"],
-    "Plataforma/ holds thin adapters over libraries: it knows no page, service or record.",
+    "Red/ holds the network stack (HTTP, body decoding, JSON): it knows no page, service or record.",
   ),
   capa(
     ["principal/Entity/**"],

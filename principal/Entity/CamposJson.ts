@@ -1,4 +1,4 @@
-import { claseDeValor, valorDeClave, type ObjetoJson } from "../Plataforma/LectorJson";
+import { claseDeValor, valorDeClave, type ObjetoJson } from "../Red/LectorJson";
 
 function fallo(clave: string, esperado: string, valor: Parameters<typeof claseDeValor>[0]): Error {
   return new TypeError(

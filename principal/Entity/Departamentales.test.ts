@@ -1,4 +1,4 @@
-import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
+import { leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Departamentales } from "./Departamentales";
 
 const CLAVES = [

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from "../Plataforma/LectorJson";
+import type { ObjetoJson } from "../Red/LectorJson";
 import { leerTexto } from "./CamposJson";
 
 /** The programme's office addresses: a general one and one per department. */

@@ -1,5 +1,5 @@
 import { legible } from "../pruebas/Modulos";
-import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
+import { leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Tutor } from "./Tutor";
 
 const objeto = (texto: string) => leerJson(texto) as ObjetoJson;

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from "../Plataforma/LectorJson";
+import type { ObjetoJson } from "../Red/LectorJson";
 import { leerEntero, leerTexto } from "./CamposJson";
 import { recortarEspacioBlanco } from "./EspacioBlanco";
 

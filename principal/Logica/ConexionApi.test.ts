@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 
-import type { ValorJson } from "../Plataforma/LectorJson";
+import type { ValorJson } from "../Red/LectorJson";
 import { cargarConAjustes, legible } from "../pruebas/Modulos";
 import {
   puertoSinServidor,

@@ -1,7 +1,7 @@
 import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { escribirDepuracion } from "../Plataforma/ConsolaDepuracion";
-import { decodificarCuerpo } from "../Plataforma/DecodificacionCuerpo";
-import { obtenerHttp } from "../Plataforma/Http";
+import { decodificarCuerpo } from "../Red/DecodificacionCuerpo";
+import { obtenerHttp } from "../Red/Http";
 import {
   JsonDemasiadoProfundo,
   esObjetoJson,
@@ -9,8 +9,8 @@ import {
   valorDeClave,
   type ObjetoJson,
   type ValorJson,
-} from "../Plataforma/LectorJson";
-import { FalloExplicado, mensajeDeError } from "../Plataforma/MensajeDeError";
+} from "../Red/LectorJson";
+import { FalloExplicado, mensajeDeError } from "../Red/MensajeDeError";
 
 /** The debug line that closes every service lookup. */
 const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";

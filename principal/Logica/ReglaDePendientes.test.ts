@@ -1,4 +1,4 @@
-import { leerJson, type ObjetoJson, valorDeClave } from "../Plataforma/LectorJson";
+import { leerJson, type ObjetoJson, valorDeClave } from "../Red/LectorJson";
 import { NINGUNO, NO_ENTERO, OBSERVACIONES, pendientes } from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
 import { reglaDePendientes } from "./ReglaDePendientes";

@@ -1,5 +1,5 @@
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
-import { esNumeroNoEntero, type ValorJson } from "../Plataforma/LectorJson";
+import { esNumeroNoEntero, type ValorJson } from "../Red/LectorJson";
 
 const CON_OBSERVACIONES = ", pase por las oficinas del Velmora.";
 const SIN_PENDIENTES = "tiene controles por cobrar";

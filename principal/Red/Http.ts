@@ -1,6 +1,6 @@
 import { HTTP_TIEMPO_LIMITE_MS } from "../Configuracion";
 import { FalloExplicado } from "./MensajeDeError";
-import { sinCache } from "./SinCache";
+import { sinCache } from "../Plataforma/SinCache";
 
 /** The largest reply body read; a larger one is refused while it arrives. */
 export const TAMANO_MAXIMO_CUERPO = 1024 * 1024;
