@@ -18,7 +18,7 @@ export class Departamentales {
     Object.assign(this, campos);
   }
 
-  /** Throws a TypeError at the first key whose value is neither a text nor null. */
+  /** Throws a FalloDeCampo at the first key whose value is neither a text nor null. */
   static fromJson(json: ObjetoJson): Departamentales {
     return new Departamentales({
       dirVLM: leerTexto(json, "dirVLM"),

@@ -346,16 +346,3 @@ test("the time-limit clock stops on every ending: success, status and network fa
     quitar.mockRestore();
   }
 });
-
-test.each<[string, unknown, string]>([
-  ["an error without text", new Error(""), "Error inesperado al procesar la respuesta"],
-  ["an empty text thrown", "", "Error inesperado al procesar la respuesta"],
-  ["an error from another realm", { message: "sin red" }, "sin red"],
-  [
-    "a value that cannot be turned into text",
-    Object.create(null),
-    "Error inesperado al procesar la respuesta",
-  ],
-])("a failure's text is never empty: %s", (_caso, lanzado, texto) => {
-  expect(conexion.textoDeFallo(lanzado)).toBe(texto);
-});

@@ -246,15 +246,18 @@ export function valorDeClave(objeto: ObjetoJson, clave: string): ValorJson {
   return Object.prototype.hasOwnProperty.call(objeto, clave) ? (objeto[clave] ?? null) : null;
 }
 
-/** The kind of a JSON value in words, for failure texts (never the value itself). */
-export function claseDeValor(valor: ValorJson): string {
+export type ClaseDeValor =
+  "null" | "logico" | "texto" | "entero" | "enteroFueraDeRango" | "real" | "lista" | "objeto";
+
+/** The kind of a JSON value, for failures that must not carry the value itself. */
+export function claseDeValor(valor: ValorJson): ClaseDeValor {
   if (valor === null) return "null";
-  if (typeof valor === "boolean") return "un valor lógico";
-  if (typeof valor === "string") return "un texto";
-  if (typeof valor === "bigint") return "un entero";
-  if (Array.isArray(valor)) return "una lista";
+  if (typeof valor === "boolean") return "logico";
+  if (typeof valor === "string") return "texto";
+  if (typeof valor === "bigint") return "entero";
+  if (Array.isArray(valor)) return "lista";
   if (valor instanceof NumeroNoEntero) {
-    return ENTERO.test(valor.texto) ? "un entero fuera del rango de 64 bits" : "un número real";
+    return ENTERO.test(valor.texto) ? "enteroFueraDeRango" : "real";
   }
-  return "un objeto";
+  return "objeto";
 }
