@@ -22,7 +22,7 @@ const ENTERO = /^-?(0|[1-9][0-9]*)$/;
 const ENTERO_MIN = -9223372036854775808n;
 const ENTERO_MAX = 9223372036854775807n;
 
-function numero(texto: string): bigint | NumeroNoEntero {
+function numeroDeTexto(texto: string): bigint | NumeroNoEntero {
   if (ENTERO.test(texto)) {
     const entero = BigInt(texto);
     if (entero >= ENTERO_MIN && entero <= ENTERO_MAX) return entero;
@@ -41,6 +41,7 @@ function fijarMiembro(objeto: ObjetoJson, clave: string, valor: ValorJson): void
   });
 }
 
+/** An array or object still open: the values read so far, and an object's pending name. */
 type Marco = { lista: ValorJson[] } | { objeto: ObjetoJson; clave: string };
 
 const ESCAPES: Readonly<Record<string, string>> = {
@@ -54,177 +55,213 @@ const ESCAPES: Readonly<Record<string, string>> = {
   t: "\t",
 };
 
+const LITERALES = [
+  ["true", true],
+  ["false", false],
+  ["null", null],
+] as const;
+
+/**
+ * A cursor over one JSON text. Each method reads one part from the cursor
+ * on, and leaves the cursor past it; a failure names the cursor's position.
+ * Arrays and objects are frames on a stack, never calls within calls.
+ */
+class Escaner {
+  private i = 0;
+  private readonly pila: Marco[] = [];
+
+  constructor(private readonly texto: string) {}
+
+  /** The text's one value, with nothing but blanks around it. */
+  documento(): ValorJson {
+    for (;;) {
+      const valor = this.valorOApertura();
+      if (valor === undefined) continue;
+      const completo = this.colocar(valor);
+      if (completo !== undefined) return completo;
+    }
+  }
+
+  private fallo(que: string): SyntaxError {
+    return new SyntaxError(que + " en la posición " + this.i);
+  }
+
+  /** Steps over `c` when it comes next. */
+  private tomar(c: string): boolean {
+    if (this.texto[this.i] !== c) return false;
+    this.i++;
+    return true;
+  }
+
+  private blancos(): void {
+    for (;;) {
+      const c = this.texto.charCodeAt(this.i);
+      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return;
+      this.i++;
+    }
+  }
+
+  /** A string, from its opening quote to past its closing one. */
+  private cadena(): string {
+    if (!this.tomar('"')) throw this.fallo("se esperaba un texto");
+    let resultado = "";
+    let desde = this.i;
+    for (;;) {
+      const c = this.texto.charCodeAt(this.i);
+      if (Number.isNaN(c)) throw this.fallo("texto sin cerrar");
+      if (c < 0x20) throw this.fallo("carácter de control en un texto");
+      if (c !== 0x22 && c !== 0x5c) {
+        this.i++;
+        continue;
+      }
+      resultado += this.texto.slice(desde, this.i);
+      if (c === 0x22) {
+        this.i++;
+        return resultado;
+      }
+      resultado += this.escape();
+      desde = this.i;
+    }
+  }
+
+  /** One escape in a string, from its backslash. */
+  private escape(): string {
+    const letra = this.texto[this.i + 1] ?? "";
+    if (letra === "u") {
+      const hex = this.texto.slice(this.i + 2, this.i + 6);
+      if (!/^[0-9A-Fa-f]{4}$/.test(hex)) throw this.fallo("escape \\u no válido");
+      this.i += 6;
+      return String.fromCharCode(parseInt(hex, 16));
+    }
+    const simple = ESCAPES[letra];
+    if (simple === undefined) throw this.fallo("escape no válido");
+    this.i += 2;
+    return simple;
+  }
+
+  /** How many digits come next. */
+  private digitos(): number {
+    const inicio = this.i;
+    while (this.texto.charCodeAt(this.i) >= 0x30 && this.texto.charCodeAt(this.i) <= 0x39) {
+      this.i++;
+    }
+    return this.i - inicio;
+  }
+
+  /** A number, checked as JSON writes it, then taken from its own text. */
+  private numero(): bigint | NumeroNoEntero {
+    const inicio = this.i;
+    this.tomar("-");
+    if (!this.tomar("0") && this.digitos() === 0) throw this.fallo("número no válido");
+    if (this.tomar(".") && this.digitos() === 0) throw this.fallo("número no válido");
+    if (this.tomar("e") || this.tomar("E")) {
+      if (!this.tomar("+")) this.tomar("-");
+      if (this.digitos() === 0) throw this.fallo("número no válido");
+    }
+    return numeroDeTexto(this.texto.slice(inicio, this.i));
+  }
+
+  /** true, false or null; anything else here is no value. */
+  private literal(): boolean | null {
+    for (const [palabra, valor] of LITERALES) {
+      if (this.texto.startsWith(palabra, this.i)) {
+        this.i += palabra.length;
+        return valor;
+      }
+    }
+    const final = this.texto[this.i] === undefined;
+    throw this.fallo(final ? "el texto termina antes de tiempo" : "valor no válido");
+  }
+
+  /** A member's name and the colon after it, blanks around both. */
+  private clave(): string {
+    this.blancos();
+    const clave = this.cadena();
+    this.blancos();
+    if (!this.tomar(":")) throw this.fallo("se esperaba ':'");
+    return clave;
+  }
+
+  /** Past an opening bracket, one level deeper than the frames open. */
+  private entrar(): void {
+    if (this.pila.length >= PROFUNDIDAD_MAXIMA) {
+      throw new JsonDemasiadoProfundo("más de " + PROFUNDIDAD_MAXIMA + " niveles anidados");
+    }
+    this.i++;
+    this.blancos();
+  }
+
+  /**
+   * The value that comes next, after blanks; or undefined for an array or
+   * object with members, whose frame is then on top and whose first member
+   * comes next.
+   */
+  private valorOApertura(): ValorJson | undefined {
+    this.blancos();
+    const c = this.texto[this.i];
+    if (c === "[") {
+      this.entrar();
+      if (this.tomar("]")) return [];
+      this.pila.push({ lista: [] });
+      return undefined;
+    }
+    if (c === "{") {
+      this.entrar();
+      if (this.tomar("}")) return {};
+      this.pila.push({ objeto: {}, clave: this.clave() });
+      return undefined;
+    }
+    if (c === '"') return this.cadena();
+    if (c === "-" || (c !== undefined && c >= "0" && c <= "9")) return this.numero();
+    return this.literal();
+  }
+
+  /**
+   * Puts a finished value into the frame on top, and closes each frame that
+   * ends there, as a value of the frame beneath. The text's value once no
+   * frame is left; undefined while a further member comes next.
+   */
+  private colocar(valor: ValorJson): ValorJson | undefined {
+    for (;;) {
+      this.blancos();
+      const marco = this.pila[this.pila.length - 1];
+      if (marco === undefined) {
+        if (this.i !== this.texto.length) throw this.fallo("sobra texto tras el valor");
+        return valor;
+      }
+      const cerrado = "lista" in marco ? this.enLista(marco, valor) : this.enObjeto(marco, valor);
+      if (!cerrado) return undefined;
+      this.pila.pop();
+      valor = "lista" in marco ? marco.lista : marco.objeto;
+    }
+  }
+
+  /** True when the array ends after this member. */
+  private enLista(marco: { lista: ValorJson[] }, valor: ValorJson): boolean {
+    marco.lista.push(valor);
+    if (this.tomar(",")) return false;
+    if (!this.tomar("]")) throw this.fallo("se esperaba ',' o ']'");
+    return true;
+  }
+
+  /** True when the object ends after this member; else the next member's name is read. */
+  private enObjeto(marco: { objeto: ObjetoJson; clave: string }, valor: ValorJson): boolean {
+    fijarMiembro(marco.objeto, marco.clave, valor);
+    if (this.tomar(",")) {
+      marco.clave = this.clave();
+      return false;
+    }
+    if (!this.tomar("}")) throw this.fallo("se esperaba ',' o '}'");
+    return true;
+  }
+}
+
 /**
  * Parses a JSON text (RFC 8259). Throws a SyntaxError when it is not JSON, and
  * a JsonDemasiadoProfundo when it nests deeper than PROFUNDIDAD_MAXIMA.
  */
 export function leerJson(texto: string): ValorJson {
-  let i = 0;
-  const fallo = (que: string) => new SyntaxError(que + " en la posición " + i);
-
-  const saltarBlancos = () => {
-    for (;;) {
-      const c = texto.charCodeAt(i);
-      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return;
-      i++;
-    }
-  };
-
-  const leerTexto = (): string => {
-    if (texto[i] !== '"') throw fallo("se esperaba un texto");
-    i++;
-    let resultado = "";
-    let desde = i;
-    for (;;) {
-      const c = texto.charCodeAt(i);
-      if (Number.isNaN(c)) throw fallo("texto sin cerrar");
-      if (c < 0x20) throw fallo("carácter de control en un texto");
-      if (c === 0x22) {
-        resultado += texto.slice(desde, i);
-        i++;
-        return resultado;
-      }
-      if (c !== 0x5c) {
-        i++;
-        continue;
-      }
-      resultado += texto.slice(desde, i);
-      const escape = texto[i + 1] ?? "";
-      if (escape === "u") {
-        const hex = texto.slice(i + 2, i + 6);
-        if (!/^[0-9A-Fa-f]{4}$/.test(hex)) throw fallo("escape \\u no válido");
-        resultado += String.fromCharCode(parseInt(hex, 16));
-        i += 6;
-      } else {
-        const simple = ESCAPES[escape];
-        if (simple === undefined) throw fallo("escape no válido");
-        resultado += simple;
-        i += 2;
-      }
-      desde = i;
-    }
-  };
-
-  const digitos = () => {
-    const inicio = i;
-    while (texto.charCodeAt(i) >= 0x30 && texto.charCodeAt(i) <= 0x39) i++;
-    return i - inicio;
-  };
-
-  const leerNumero = (): bigint | NumeroNoEntero => {
-    const inicio = i;
-    if (texto[i] === "-") i++;
-    if (texto[i] === "0") i++;
-    else if (digitos() === 0) throw fallo("número no válido");
-    if (texto[i] === ".") {
-      i++;
-      if (digitos() === 0) throw fallo("número no válido");
-    }
-    if (texto[i] === "e" || texto[i] === "E") {
-      i++;
-      if (texto[i] === "+" || texto[i] === "-") i++;
-      if (digitos() === 0) throw fallo("número no válido");
-    }
-    return numero(texto.slice(inicio, i));
-  };
-
-  const leerPrimitivo = (): ValorJson => {
-    const c = texto[i];
-    if (c === '"') return leerTexto();
-    if (c === "-" || (c !== undefined && c >= "0" && c <= "9")) return leerNumero();
-    for (const [palabra, valor] of [
-      ["true", true],
-      ["false", false],
-      ["null", null],
-    ] as const) {
-      if (texto.startsWith(palabra, i)) {
-        i += palabra.length;
-        return valor;
-      }
-    }
-    throw fallo(c === undefined ? "el texto termina antes de tiempo" : "valor no válido");
-  };
-
-  const leerClave = (): string => {
-    saltarBlancos();
-    const clave = leerTexto();
-    saltarBlancos();
-    if (texto[i] !== ":") throw fallo("se esperaba ':'");
-    i++;
-    return clave;
-  };
-
-  const pila: Marco[] = [];
-  // An array or object opened inside `pila.length` others, empty or not.
-  const entrarEnNivel = () => {
-    if (pila.length >= PROFUNDIDAD_MAXIMA) {
-      throw new JsonDemasiadoProfundo("más de " + PROFUNDIDAD_MAXIMA + " niveles anidados");
-    }
-    i++;
-    saltarBlancos();
-  };
-
-  // One value at a time: an opening bracket pushes a frame, a finished value
-  // goes into the frame on top, and a closing bracket pops it as a value.
-  for (;;) {
-    saltarBlancos();
-    let valor: ValorJson;
-    const c = texto[i];
-    if (c === "{") {
-      entrarEnNivel();
-      const objeto: ObjetoJson = {};
-      if (texto[i] === "}") {
-        i++;
-        valor = objeto;
-      } else {
-        pila.push({ objeto, clave: leerClave() });
-        continue;
-      }
-    } else if (c === "[") {
-      entrarEnNivel();
-      const lista: ValorJson[] = [];
-      if (texto[i] === "]") {
-        i++;
-        valor = lista;
-      } else {
-        pila.push({ lista });
-        continue;
-      }
-    } else {
-      valor = leerPrimitivo();
-    }
-
-    for (;;) {
-      saltarBlancos();
-      const marco = pila[pila.length - 1];
-      if (marco === undefined) {
-        if (i !== texto.length) throw fallo("sobra texto tras el valor");
-        return valor;
-      }
-      if ("lista" in marco) {
-        marco.lista.push(valor);
-        if (texto[i] === ",") {
-          i++;
-          break;
-        }
-        if (texto[i] !== "]") throw fallo("se esperaba ',' o ']'");
-        i++;
-        pila.pop();
-        valor = marco.lista;
-      } else {
-        fijarMiembro(marco.objeto, marco.clave, valor);
-        if (texto[i] === ",") {
-          i++;
-          marco.clave = leerClave();
-          break;
-        }
-        if (texto[i] !== "}") throw fallo("se esperaba ',' o '}'");
-        i++;
-        pila.pop();
-        valor = marco.objeto;
-      }
-    }
-  }
+  return new Escaner(texto).documento();
 }
 
 export function esObjetoJson(valor: unknown): valor is ObjetoJson {
