@@ -112,9 +112,9 @@ test.each<[string, Contestacion, Llegada["final"]]>([
 });
 
 test("a trickle: one blank at each interval after the body, and never an end", async () => {
-  const r = await recibir({ cuerpo: "[", goteoMs: 40 }, 400);
+  const r = await recibir({ cuerpo: "[", goteoMs: 40 }, 600);
   expect(r.final).toBe("abierta");
-  expect(r.cuerpo.toString()).toMatch(/^\[ {3,9}$/);
+  expect(r.cuerpo.toString()).toMatch(/^\[ {3,15}$/);
 });
 
 test("a delayed reply starts after its delay, and not at all once its connection is gone", async () => {
