@@ -17,13 +17,18 @@ const CAPAS = {
   },
   Plataforma: {
     archivos: ["Plataforma/"],
-    es: "thin adapters over libraries, which know no page, service or record",
+    es: "thin adapters over libraries, which know no page, service, record or network stack",
     importa: ["Ajustes"],
+  },
+  Red: {
+    archivos: ["Red/"],
+    es: "the network stack (HTTP, body decoding, the JSON reader) and its failures",
+    importa: ["Ajustes", "Plataforma"],
   },
   Entity: {
     archivos: ["Entity/"],
     es: "the records",
-    importa: ["Plataforma"],
+    importa: ["Plataforma", "Red"],
   },
   Catalogo: {
     archivos: ["App.ts", "Caminos.ts", "Pila.ts"],
@@ -33,11 +38,11 @@ const CAPAS = {
   Logica: {
     archivos: ["Logica/", "DireccionWeb.ts"],
     es: "the services: the API's lookups, the opening of an outside address",
-    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo"],
+    importa: ["Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
   },
   UI: {
-    archivos: ["UI/", "ControllerUI/"],
-    es: "the pages and what they are drawn with",
+    archivos: ["UI/", "ControllerUI/", "EntradasCajon.ts"],
+    es: "the pages and what they are drawn with, the drawer's table among them",
     importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica"],
   },
   Montaje: {
@@ -57,7 +62,7 @@ const CAPAS = {
   pruebas: {
     archivos: ["pruebas/"],
     es: "test support, for tests only",
-    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI", "Montaje"],
+    importa: ["Ajustes", "Plataforma", "Red", "Entity", "Catalogo", "Logica", "UI", "Montaje"],
   },
 };
 

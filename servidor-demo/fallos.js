@@ -7,10 +7,12 @@
 const { Buffer } = require("node:buffer");
 const http = require("node:http");
 
+const { contestar } = require("./contestacion.js");
+
 const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const RUTA_PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
-const JSON_UTF8 = "application/json; charset=utf-8";
 const HTML = "<!DOCTYPE html><html><body><h1>Servicio en mantenimiento</h1></body></html>";
+const CORS = { "Access-Control-Allow-Origin": "*" };
 
 const TITULAR = {
   PrimerApellido: "Prueba",
@@ -22,95 +24,67 @@ const sobre = (/** @type {unknown[]} */ items) => JSON.stringify({ Result: items
 const anidado = (/** @type {number} */ n) => "[".repeat(n) + "]".repeat(n);
 
 /**
+ * @typedef {import("./contestacion.js").Contestacion} Contestacion
  * @typedef {"titular" | "CP" | "CI"} Llamada
- * @typedef {(res: http.ServerResponse, req: http.IncomingMessage, base: string) => void} Respuesta
+ * @typedef {{ base: string, destino: string }} Pedido the server's own address, the request's target
+ * @typedef {Contestacion | ((pedido: Pedido) => Contestacion)} Fallo
  */
 
-/** @param {number} estado @param {string} tipo @param {string | Buffer} cuerpo @param {Record<string, string>} [extra] */
-const responder =
-  (estado, tipo, cuerpo, extra = {}) =>
-  /** @type {Respuesta} */ (res) => {
-    res.writeHead(estado, {
-      "Access-Control-Allow-Origin": "*",
-      "Cache-Control": "no-store",
-      "Content-Type": tipo,
-      ...extra,
-    });
-    res.end(cuerpo);
-  };
+/**
+ * A whole reply, kept by no cache.
+ * @param {string | Uint8Array} cuerpo @param {Partial<Contestacion>} [mas]
+ * @returns {Contestacion}
+ */
+const entera = (cuerpo, mas = {}) => ({
+  cuerpo,
+  ...mas,
+  cabeceras: { "Cache-Control": "no-store", ...mas.cabeceras },
+});
 
-/** A body of `bytes` bytes, written as fast as the client takes it, until it stops taking it. */
-const enorme = (/** @type {number} */ bytes) => /** @type {Respuesta} */ (res) => {
-  res.writeHead(200, { "Access-Control-Allow-Origin": "*", "Content-Type": JSON_UTF8 });
-  const trozo = Buffer.alloc(64 * 1024, "x");
-  let enviados = 0;
-  res.write('{"Result":["');
-  const escribir = () => {
-    while (enviados < bytes && !res.destroyed) {
-      enviados += trozo.length;
-      if (!res.write(trozo)) return void res.once("drain", escribir);
-    }
-    if (!res.destroyed) res.end('"]}');
-  };
-  escribir();
+/** A body of `bytes` bytes in a JSON envelope. @param {number} bytes @returns {Contestacion} */
+const enorme = (bytes) => ({ cuerpo: ['{"Result":["', { byte: "x", veces: bytes }, '"]}'] });
+
+/**
+ * @param {number} estado @param {"mismo" | "otro"} destino
+ * @returns {Fallo}
+ */
+const redirigir = (estado, destino) => (pedido) => {
+  // The same server under another name is another origin: 127.0.0.1 and localhost.
+  const origen = destino === "mismo" ? pedido.base : pedido.base.replace("127.0.0.1", "localhost");
+  return { estado, tipo: null, cabeceras: { Location: origen + pedido.destino } };
 };
-
-/** @param {number} estado */
-const redirigir =
-  (estado, /** @type {"mismo" | "otro"} */ destino) =>
-  /** @type {Respuesta} */ (res, req, base) => {
-    // The same server under another name is another origin: 127.0.0.1 and localhost.
-    const origen = destino === "mismo" ? base : base.replace("127.0.0.1", "localhost");
-    res.writeHead(estado, {
-      "Access-Control-Allow-Origin": "*",
-      Location: origen + (req.url ?? "/"),
-    });
-    res.end();
-  };
 
 const NORMAL = {
-  /** @type {Respuesta} */ titular: responder(200, JSON_UTF8, sobre([TITULAR])),
-  /** @type {Respuesta} */ CP: responder(200, JSON_UTF8, sobre([{ Numero: 2 }])),
-  /** @type {Respuesta} */ CI: responder(200, JSON_UTF8, sobre([{ Numero: 0 }])),
+  titular: entera(sobre([TITULAR])),
+  CP: entera(sobre([{ Numero: 2 }])),
+  CI: entera(sobre([{ Numero: 0 }])),
 };
+const GUARDABLE = { cabeceras: { "Cache-Control": "max-age=600" } };
 
 /** Faults by document number: what one call answers; the other calls answer normally. */
-/** @type {Record<string, Partial<Record<Llamada, Respuesta>>>} */
+/** @type {Record<string, Partial<Record<Llamada, Fallo>>>} */
 const FALLOS = {
   control: {},
-  "f-reset": {
-    titular: (res) => {
-      res.writeHead(200, { "Access-Control-Allow-Origin": "*", "Content-Type": JSON_UTF8 });
-      res.write('{"Result":[{"PrimerApellido":"Pru');
-      setTimeout(() => res.socket?.destroy(), 50);
-    },
-  },
-  "f-colgar": { titular: () => {} },
-  "f-goteo": {
-    // One byte every 200 ms, for ever: the body never ends within the time limit.
-    titular: (res) => {
-      res.writeHead(200, { "Access-Control-Allow-Origin": "*", "Content-Type": JSON_UTF8 });
-      const reloj = setInterval(() => (res.destroyed ? clearInterval(reloj) : res.write(" ")), 200);
-      res.once("close", () => clearInterval(reloj));
-    },
-  },
+  // The body as far as the holder's first surname, then the connection drops.
+  "f-reset": { titular: { cuerpo: sobre([TITULAR]), cortarTras: 33 } },
+  "f-colgar": { titular: { colgar: true } },
+  // One byte every 200 ms, for ever: the body never ends within the time limit.
+  "f-goteo": { titular: { goteoMs: 200 } },
   "f-301-mismo": { titular: redirigir(301, "mismo") },
   "f-302-mismo": { titular: redirigir(302, "mismo") },
   "f-307-mismo": { titular: redirigir(307, "mismo") },
   "f-301-otro": { titular: redirigir(301, "otro") },
   "f-302-otro": { titular: redirigir(302, "otro") },
   "f-307-otro": { titular: redirigir(307, "otro") },
-  "f-vacio": { titular: responder(200, JSON_UTF8, "") },
-  "f-html": { titular: responder(200, "text/html; charset=utf-8", HTML) },
-  "f-cortado": { titular: responder(200, JSON_UTF8, sobre([TITULAR]).slice(0, 40)) },
+  "f-vacio": { titular: entera("") },
+  "f-html": { titular: entera(HTML, { tipo: "text/html; charset=utf-8" }) },
+  "f-cortado": { titular: entera(sobre([TITULAR]).slice(0, 40)) },
   "f-5mb": { titular: enorme(5 * 1024 * 1024) },
   "f-50mb": { titular: enorme(50 * 1024 * 1024) },
-  "f-hondo-num": { CP: responder(200, JSON_UTF8, '{"Result":[{"Numero":' + anidado(5000) + "}]}") },
-  "f-hondo-tit": { titular: responder(200, JSON_UTF8, '{"Result":[' + anidado(20_000) + "]}") },
+  "f-hondo-num": { CP: entera('{"Result":[{"Numero":' + anidado(5000) + "}]}") },
+  "f-hondo-tit": { titular: entera('{"Result":[' + anidado(20_000) + "]}") },
   "f-utf8-malo": {
-    titular: responder(
-      200,
-      JSON_UTF8,
+    titular: entera(
       Buffer.concat([
         Buffer.from('{"Result":[{"Nombres":"'),
         Buffer.from([0xff]),
@@ -119,34 +93,30 @@ const FALLOS = {
     ),
   },
   "f-bom": {
-    titular: responder(
-      200,
-      JSON_UTF8,
+    titular: entera(
       Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(sobre([TITULAR]))]),
     ),
   },
-  "f-ct-vacio": { titular: responder(200, "application/json; charset=utf-8;", sobre([TITULAR])) },
-  "f-ct-tab": { titular: responder(200, "application/json;\tcharset=utf-8", sobre([TITULAR])) },
+  "f-ct-vacio": { titular: entera(sobre([TITULAR]), { tipo: "application/json; charset=utf-8;" }) },
+  "f-ct-tab": { titular: entera(sobre([TITULAR]), { tipo: "application/json;\tcharset=utf-8" }) },
   // "ascii" is no registered name of US-ASCII: the body reads as ISO-8859-1, whose í is one byte.
   "f-ct-ascii": {
-    titular: responder(
-      200,
-      "application/json; charset=ascii",
-      Buffer.from(sobre([{ ...TITULAR, Nombres: "Ana Inés" }]), "latin1"),
-    ),
+    titular: entera(Buffer.from(sobre([{ ...TITULAR, Nombres: "Ana Inés" }]), "latin1"), {
+      tipo: "application/json; charset=ascii",
+    }),
   },
-  "f-ct-malo": { titular: responder(200, "application/json; charset", sobre([TITULAR])) },
+  "f-ct-malo": { titular: entera(sobre([TITULAR]), { tipo: "application/json; charset" }) },
   // A reply that says it may be kept for ten minutes.
   "f-cache": {
-    titular: responder(200, JSON_UTF8, sobre([TITULAR]), { "Cache-Control": "max-age=600" }),
-    CP: responder(200, JSON_UTF8, sobre([{ Numero: 2 }]), { "Cache-Control": "max-age=600" }),
-    CI: responder(200, JSON_UTF8, sobre([{ Numero: 0 }]), { "Cache-Control": "max-age=600" }),
+    titular: entera(sobre([TITULAR]), GUARDABLE),
+    CP: entera(sobre([{ Numero: 2 }]), GUARDABLE),
+    CI: entera(sobre([{ Numero: 0 }]), GUARDABLE),
   },
 };
 for (const estado of [204, 304, 404, 500]) {
   for (const llamada of /** @type {Llamada[]} */ (["titular", "CP", "CI"])) {
     const nombre = `f-${estado}-${llamada === "titular" ? "tit" : llamada.toLowerCase()}`;
-    FALLOS[nombre] = { [llamada]: responder(estado, "text/html; charset=utf-8", HTML) };
+    FALLOS[nombre] = { [llamada]: entera(HTML, { estado, tipo: "text/html; charset=utf-8" }) };
   }
 }
 
@@ -165,13 +135,16 @@ function iniciarServidorDeFallos({ puerto = 0 } = {}) {
   const servidor = http.createServer((req, res) => {
     const host = req.headers.host ?? "";
     porHost[host] = (porHost[host] ?? 0) + 1;
-    const direccion = new URL(req.url ?? "/", "http://fallos.invalid");
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, { "Access-Control-Allow-Origin": "*" });
-      return void res.end();
-    }
+    const destino = req.url ?? "/";
+    const direccion = new URL(destino, "http://fallos.invalid");
+    /** @param {Fallo} fallo */
+    const responder = (fallo) =>
+      contestar(res, typeof fallo === "function" ? fallo({ base, destino }) : fallo, {
+        comunes: CORS,
+      });
+    if (req.method === "OPTIONS") return responder({ estado: 204, tipo: null });
     if (direccion.pathname === "/control/contadores") {
-      return responder(200, JSON_UTF8, JSON.stringify({ porHost, porDocumento }))(res, req, base);
+      return responder(entera(JSON.stringify({ porHost, porDocumento })));
     }
     const documento = direccion.searchParams.get("_DocumentoIdentidad") ?? "";
     porDocumento[documento] = (porDocumento[documento] ?? 0) + 1;
@@ -187,9 +160,9 @@ function iniciarServidorDeFallos({ puerto = 0 } = {}) {
       ? FALLOS[documento]
       : undefined;
     if (llamada === undefined || fallos === undefined) {
-      return responder(404, JSON_UTF8, '{"Message":"No existe"}')(res, req, base);
+      return responder(entera('{"Message":"No existe"}', { estado: 404 }));
     }
-    (fallos[llamada] ?? NORMAL[llamada])(res, req, base);
+    responder(fallos[llamada] ?? NORMAL[llamada]);
   });
 
   return new Promise((resolver, rechazar) => {

@@ -1,4 +1,5 @@
-import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
+import { textoDeLoLanzado } from "../pruebas/Mensajes";
+import { leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Departamentales } from "./Departamentales";
 
 const CLAVES = [
@@ -37,7 +38,7 @@ test.each([
   ],
   ['{"dirVLM_PA":["x"]}', 'El dato "dirVLM_PA" debía ser un texto o null, y es una lista'],
 ])("%s gives no record", (json, texto) => {
-  expect(() => Departamentales.fromJson(leerJson(json) as ObjetoJson)).toThrow(
-    new TypeError(texto),
+  expect(textoDeLoLanzado(() => Departamentales.fromJson(leerJson(json) as ObjetoJson))).toBe(
+    texto,
   );
 });

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from "../Plataforma/LectorJson";
+import type { ObjetoJson } from "../Red/LectorJson";
 import { leerTexto } from "./CamposJson";
 
 /** The programme's office addresses: a general one and one per department. */
@@ -18,7 +18,7 @@ export class Departamentales {
     Object.assign(this, campos);
   }
 
-  /** Throws a TypeError at the first key whose value is neither a text nor null. */
+  /** Throws a FalloDeCampo at the first key whose value is neither a text nor null. */
   static fromJson(json: ObjetoJson): Departamentales {
     return new Departamentales({
       dirVLM: leerTexto(json, "dirVLM"),

@@ -1,5 +1,6 @@
+import { textoDeLoLanzado } from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
-import { leerJson, type ObjetoJson } from "../Plataforma/LectorJson";
+import { leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Tutor } from "./Tutor";
 
 const objeto = (texto: string) => leerJson(texto) as ObjetoJson;
@@ -67,7 +68,7 @@ test.each([
   ['{"v":12}', { fallo: falloEntero("un objeto") }],
 ])("CodigoUnico %s", (json, esperado) => {
   const leer = () => Tutor.fromJson(objeto('{"CodigoUnico":' + json + "}")).CodigoUnico;
-  if ("fallo" in esperado) expect(leer).toThrow(new TypeError(esperado.fallo));
+  if ("fallo" in esperado) expect(textoDeLoLanzado(leer)).toBe(esperado.fallo);
   else expect(legible(leer())).toBe(legible(esperado.valor));
 });
 
@@ -79,7 +80,7 @@ test.each([
     'El dato "CodigoUnico" debía ser un entero o null, y es un texto',
   ],
 ])("%s fails, naming the first key in the members' order", (json, texto) => {
-  expect(() => Tutor.fromJson(objeto(json))).toThrow(texto);
+  expect(textoDeLoLanzado(() => Tutor.fromJson(objeto(json)))).toBe(texto);
 });
 
 test('"Sexo" null is accepted and left absent', () => {

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from "../Plataforma/LectorJson";
+import type { ObjetoJson } from "../Red/LectorJson";
 import { leerEntero, leerTexto } from "./CamposJson";
 import { recortarEspacioBlanco } from "./EspacioBlanco";
 
@@ -30,7 +30,7 @@ export class Tutor {
   }
 
   /**
-   * Throws a TypeError at the first key, in the order of the members, whose
+   * Throws a FalloDeCampo at the first key, in the order of the members, whose
    * value is of the wrong kind. Missing keys and nulls leave members absent.
    */
   static fromJson(json: ObjetoJson): Tutor {

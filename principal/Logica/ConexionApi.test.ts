@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 
-import type { ValorJson } from "../Plataforma/LectorJson";
+import type { ValorJson } from "../Red/LectorJson";
 import { cargarConAjustes, legible } from "../pruebas/Modulos";
 import {
   puertoSinServidor,
@@ -345,17 +345,4 @@ test("the time-limit clock stops on every ending: success, status and network fa
     poner.mockRestore();
     quitar.mockRestore();
   }
-});
-
-test.each<[string, unknown, string]>([
-  ["an error without text", new Error(""), "Error inesperado al procesar la respuesta"],
-  ["an empty text thrown", "", "Error inesperado al procesar la respuesta"],
-  ["an error from another realm", { message: "sin red" }, "sin red"],
-  [
-    "a value that cannot be turned into text",
-    Object.create(null),
-    "Error inesperado al procesar la respuesta",
-  ],
-])("a failure's text is never empty: %s", (_caso, lanzado, texto) => {
-  expect(conexion.textoDeFallo(lanzado)).toBe(texto);
 });

@@ -1,7 +1,7 @@
 import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { escribirDepuracion } from "../Plataforma/ConsolaDepuracion";
-import { decodificarCuerpo } from "../Plataforma/DecodificacionCuerpo";
-import { obtenerHttp } from "../Plataforma/Http";
+import { decodificarCuerpo } from "../Red/DecodificacionCuerpo";
+import { obtenerHttp } from "../Red/Http";
 import {
   JsonDemasiadoProfundo,
   esObjetoJson,
@@ -9,51 +9,29 @@ import {
   valorDeClave,
   type ObjetoJson,
   type ValorJson,
-} from "../Plataforma/LectorJson";
-import { FalloExplicado, mensajeDeError } from "../Plataforma/MensajeDeError";
+} from "../Red/LectorJson";
+import { FalloDeConsulta } from "./FalloDeConsulta";
+import { textoDeConexion, textoDeFallo } from "./TextosDeFallo";
 
 /** The debug line that closes every service lookup. */
 const LINEA_FIN_LLAMADA = "Termino la llamada a la web API";
-
-/**
- * A failure's text, never empty: an empty Error would read as success to the
- * pages.
- */
-export function textoDeFallo(e: unknown): string {
-  let texto = "";
-  try {
-    texto = mensajeDeError(e);
-  } catch {
-    // A thrown value whose conversion to text throws as well.
-  }
-  return texto !== "" ? texto : "Error inesperado al procesar la respuesta";
-}
 
 function leerRespuesta(texto: string): ValorJson {
   try {
     return leerJson(texto);
   } catch (e) {
-    throw new FalloExplicado(
-      e instanceof JsonDemasiadoProfundo
-        ? "la respuesta anida demasiados niveles"
-        : "la respuesta no es JSON válido",
-    );
+    throw new FalloDeConsulta({
+      tipo: e instanceof JsonDemasiadoProfundo ? "anidaDemasiado" : "noEsJson",
+    });
   }
 }
 
 function desenvolver(valor: ValorJson): ValorJson[] | undefined {
-  if (!esObjetoJson(valor)) throw new FalloExplicado("la respuesta no es un objeto JSON");
+  if (!esObjetoJson(valor)) throw new FalloDeConsulta({ tipo: "noEsObjeto" });
   const lista = valorDeClave(valor, "Result");
   if (lista === null) return undefined;
-  if (!Array.isArray(lista)) throw new FalloExplicado('el miembro "Result" no es una lista');
+  if (!Array.isArray(lista)) throw new FalloDeConsulta({ tipo: "resultadoNoEsLista" });
   return lista;
-}
-
-/** Between the brackets: plain Spanish, never a library's own words. */
-function textoDeConexion(e: unknown): string {
-  return e instanceof FalloExplicado && e.message !== ""
-    ? e.message
-    : "error inesperado al leer la respuesta";
 }
 
 /**
@@ -64,11 +42,13 @@ function textoDeConexion(e: unknown): string {
 export async function _ConexionAPI_Get(url: string): Promise<ValorJson[] | undefined> {
   try {
     const respuesta = await obtenerHttp(url);
-    if (respuesta.estado !== 200) throw new FalloExplicado("Error: " + respuesta.estado);
+    if (respuesta.estado !== 200) {
+      throw new FalloDeConsulta({ tipo: "estado", estado: respuesta.estado });
+    }
     const texto = decodificarCuerpo(respuesta.cuerpo, respuesta.tipoContenido);
     return desenvolver(leerRespuesta(texto));
   } catch (e) {
-    throw new Error("No se pudo conectar al servicio web [" + textoDeConexion(e) + "]");
+    throw new Error(textoDeConexion(e));
   }
 }
 
@@ -101,16 +81,12 @@ export async function consultarServicio(
 
 /** The list of a call, or a failure when the reply had no "Result" list. */
 export function listaPresente(lista: ValorJson[] | undefined): ValorJson[] {
-  if (lista === undefined) throw new Error("El servicio web no envió la lista de resultados");
+  if (lista === undefined) throw new FalloDeConsulta({ tipo: "sinLista" });
   return lista;
 }
 
 /** The item as a JSON object, or a failure that says which item was not one. */
 export function objetoDeLista(item: ValorJson, posicion: number): ObjetoJson {
-  if (!esObjetoJson(item)) {
-    throw new Error(
-      "El servicio web envió un elemento que no es un objeto (n.º " + (posicion + 1) + ")",
-    );
-  }
+  if (!esObjetoJson(item)) throw new FalloDeConsulta({ tipo: "elementoNoEsObjeto", posicion });
   return item;
 }

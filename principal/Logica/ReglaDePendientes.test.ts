@@ -1,5 +1,11 @@
-import { leerJson, type ObjetoJson, valorDeClave } from "../Plataforma/LectorJson";
-import { NINGUNO, NO_ENTERO, OBSERVACIONES, pendientes } from "../pruebas/Mensajes";
+import { leerJson, type ObjetoJson, valorDeClave } from "../Red/LectorJson";
+import {
+  NINGUNO,
+  NO_ENTERO,
+  OBSERVACIONES,
+  pendientes,
+  textoDeLoLanzado,
+} from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
 import { reglaDePendientes } from "./ReglaDePendientes";
 
@@ -31,7 +37,7 @@ test.each<[string, string, { cantidad: bigint; mensaje: string } | { fallo: stri
   ["two emoji: two characters, not four", numero('"😀😀"'), { fallo: NO_ENTERO }],
 ])('"Numero" %s', (_caso, item, esperado) => {
   const aplicar = () => reglaDePendientes(numeroDe(item));
-  if ("fallo" in esperado) expect(aplicar).toThrow(new Error(esperado.fallo));
+  if ("fallo" in esperado) expect(textoDeLoLanzado(aplicar)).toBe(esperado.fallo);
   else expect(legible(aplicar())).toEqual(legible(esperado));
 });
 

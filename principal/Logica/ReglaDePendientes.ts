@@ -1,5 +1,6 @@
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
-import { esNumeroNoEntero, type ValorJson } from "../Plataforma/LectorJson";
+import { esNumeroNoEntero, type ValorJson } from "../Red/LectorJson";
+import { FalloDeConsulta } from "./FalloDeConsulta";
 
 const CON_OBSERVACIONES = ", pase por las oficinas del Velmora.";
 const SIN_PENDIENTES = "tiene controles por cobrar";
@@ -31,7 +32,7 @@ export function reglaDePendientes(valorNumero: ValorJson): { cantidad: bigint; m
   if (tieneTresCaracteresOMas(texto)) return { cantidad: -1n, mensaje: CON_OBSERVACIONES };
   const limpio = recortarEspacioBlanco(texto);
   if (!/^[+-]?[0-9]+$/.test(limpio)) {
-    throw new Error('La cantidad de controles pendientes ("Numero") no es un número entero');
+    throw new FalloDeConsulta({ tipo: "numeroNoEntero" });
   }
   const cantidad = BigInt(limpio);
   const mensaje =

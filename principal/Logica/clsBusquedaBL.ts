@@ -1,7 +1,7 @@
 import { App } from "../App";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { Tutor } from "../Entity/Tutor";
-import { valorDeClave, type ValorJson } from "../Plataforma/LectorJson";
+import { valorDeClave, type ValorJson } from "../Red/LectorJson";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,

@@ -1,7 +1,7 @@
 import { App } from "../App";
 import { Departamentales } from "../Entity/Departamentales";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import type { ValorJson } from "../Plataforma/LectorJson";
+import type { ValorJson } from "../Red/LectorJson";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Departamentales } from "../Entity/Departamentales";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
-import { leerJson, type ObjetoJson, type ValorJson } from "../Plataforma/LectorJson";
+import { leerJson, type ObjetoJson, type ValorJson } from "../Red/LectorJson";
 import {
   elegirSeccion,
   espiarAbridorUrl,

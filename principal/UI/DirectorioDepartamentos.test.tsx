@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
-import type { ValorJson } from "../Plataforma/LectorJson";
+import type { ValorJson } from "../Red/LectorJson";
 import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";

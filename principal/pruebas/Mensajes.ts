@@ -1,4 +1,5 @@
 // The lookups' fixed texts, as a holder reads them, for the tests that expect them.
+import { textoDeFallo } from "../Logica/TextosDeFallo";
 
 export const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
 export const OBSERVACIONES = ", pase por las oficinas del Velmora.";
@@ -13,4 +14,14 @@ export function pendientes(n: number): string {
     n +
     " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro"
   );
+}
+
+/** The text a holder reads for what `accion` throws; a failure of its own when it throws nothing. */
+export function textoDeLoLanzado(accion: () => unknown): string {
+  try {
+    accion();
+  } catch (e) {
+    return textoDeFallo(e);
+  }
+  throw new Error("Nothing was thrown");
 }

@@ -1,7 +1,7 @@
 // Replies and reply records, built the way the server and the lookups make them.
 import { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { Tutor } from "../Entity/Tutor";
-import { leerJson, type ValorJson } from "../Plataforma/LectorJson";
+import { leerJson, type ValorJson } from "../Red/LectorJson";
 import type { Contestacion } from "./ServidorDePrueba";
 
 /** The JSON text of a reply envelope whose "Result" holds these items (JSON texts). */

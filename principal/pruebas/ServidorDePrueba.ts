@@ -2,24 +2,10 @@
 import { createServer, type IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { contestar, type Contestacion } from "../../servidor-demo/contestacion";
 import { cargarConAjustes } from "./Modulos";
 
-export interface Contestacion {
-  estado?: number;
-  /** Content-Type header; null sends none. */
-  tipo?: string | null;
-  cuerpo?: string | Uint8Array;
-  /** Waits this long before answering. */
-  retardoMs?: number;
-  /** Never answers. */
-  colgar?: boolean;
-  /** Headers beyond Content-Type (Location, Cache-Control, Content-Length, …). */
-  cabeceras?: Record<string, string>;
-  /** Sends this many bytes of the body, then resets the connection. */
-  cortarTras?: number;
-  /** Sends this many bytes of the body, then sends nothing more. */
-  colgarTras?: number;
-}
+export type { Contestacion };
 
 type Manejador = (direccion: URL, solicitud: IncomingMessage) => Contestacion;
 
@@ -39,32 +25,14 @@ async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
   let manejador: Manejador = () => ({ estado: 404 });
   const solicitudes: string[] = [];
   const sucesos: string[] = [];
-  const relojes = new Set<NodeJS.Timeout>();
 
   const servidor = createServer((req, res) => {
     const destino = req.url ?? "/";
     solicitudes.push(destino);
     sucesos.push("llega " + destino);
-    const c = manejador(new URL(destino, "http://prueba.invalid"), req);
-    if (c.colgar) return;
-    const responder = () => {
-      const cabeceras: Record<string, string> = { ...c.cabeceras };
-      const tipo = c.tipo === undefined ? "application/json; charset=utf-8" : c.tipo;
-      if (tipo !== null) cabeceras["Content-Type"] = tipo;
-      sucesos.push("responde " + destino);
-      res.writeHead(c.estado ?? 200, cabeceras);
-      const cuerpo = Buffer.from(c.cuerpo ?? "");
-      const parte = c.cortarTras ?? c.colgarTras;
-      if (parte === undefined) return res.end(cuerpo);
-      res.write(cuerpo.subarray(0, parte));
-      if (c.cortarTras !== undefined) setImmediate(() => res.socket?.destroy());
-    };
-    if (!c.retardoMs) return responder();
-    const reloj = setTimeout(() => {
-      relojes.delete(reloj);
-      responder();
-    }, c.retardoMs);
-    relojes.add(reloj);
+    contestar(res, manejador(new URL(destino, "http://prueba.invalid"), req), {
+      alEmpezar: () => sucesos.push("responde " + destino),
+    });
   });
   await new Promise<void>((listo) => servidor.listen(0, "127.0.0.1", listo));
   const { port } = servidor.address() as AddressInfo;
@@ -82,7 +50,6 @@ async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
     },
     cerrar: () =>
       new Promise<void>((fin) => {
-        relojes.forEach((r) => clearTimeout(r));
         servidor.close(() => fin());
         servidor.closeAllConnections();
       }),

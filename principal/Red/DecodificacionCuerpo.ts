@@ -1,6 +1,6 @@
-import { FalloExplicado } from "./MensajeDeError";
+import { FalloDeRed, type JuegoDeUnByte } from "./FalloDeRed";
 
-type JuegoDeCaracteres = "UTF-8" | "US-ASCII" | "ISO-8859-1";
+type JuegoDeCaracteres = "UTF-8" | JuegoDeUnByte;
 
 // The registered names and aliases (IANA character-sets registry), lower-cased;
 // nothing else counts.
@@ -40,8 +40,8 @@ const BLANCOS = /^[ \t]*/;
 const TEXTO_ENTRE_COMILLAS =
   /^"((?:[\t \x21\x23-\x5B\x5D-\x7E\x80-\xFF]|\\[\t \x21-\x7E\x80-\xFF])*)"/;
 
-function noValida(): FalloExplicado {
-  return new FalloExplicado("la cabecera Content-Type no es válida");
+function noValida(): FalloDeRed {
+  return new FalloDeRed({ tipo: "tipoDeContenidoNoValido" });
 }
 
 /**
@@ -92,17 +92,13 @@ function juegoDeCaracteres(tipoContenido: string | null): JuegoDeCaracteres {
   return NOMBRES.get(minusculasAscii(charset)) ?? "ISO-8859-1";
 }
 
-function deUnByte(bytes: Uint8Array, maximo: number, nombre: string): string {
+function deUnByte(bytes: Uint8Array, maximo: number, juego: JuegoDeUnByte): string {
   const partes: string[] = [];
   // Chunks keep String.fromCharCode's argument list short on large bodies.
   for (let i = 0; i < bytes.length; i += 8192) {
     const trozo = bytes.subarray(i, i + 8192);
     const malo = trozo.findIndex((b) => b > maximo);
-    if (malo >= 0) {
-      throw new FalloExplicado(
-        "la respuesta tiene un byte que no es " + nombre + " en la posición " + (i + malo),
-      );
-    }
+    if (malo >= 0) throw new FalloDeRed({ tipo: "byteAjeno", juego, posicion: i + malo });
     partes.push(String.fromCharCode(...trozo));
   }
   return partes.join("");
@@ -110,8 +106,8 @@ function deUnByte(bytes: Uint8Array, maximo: number, nombre: string): string {
 
 /**
  * The body's text in the charset of its Content-Type: UTF-8, US-ASCII or
- * ISO-8859-1; any other charset, or none, reads as ISO-8859-1. Throws when a
- * byte is not valid in that set or the header does not parse.
+ * ISO-8859-1; any other charset, or none, reads as ISO-8859-1. Throws a
+ * FalloDeRed when a byte is not valid in that set or the header does not parse.
  */
 export function decodificarCuerpo(bytes: Uint8Array, tipoContenido: string | null): string {
   switch (juegoDeCaracteres(tipoContenido)) {
@@ -119,7 +115,7 @@ export function decodificarCuerpo(bytes: Uint8Array, tipoContenido: string | nul
       try {
         return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
       } catch {
-        throw new FalloExplicado("la respuesta no es texto UTF-8 válido");
+        throw new FalloDeRed({ tipo: "noEsUtf8" });
       }
     case "US-ASCII":
       return deUnByte(bytes, 0x7f, "US-ASCII");

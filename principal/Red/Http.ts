@@ -1,6 +1,6 @@
 import { HTTP_TIEMPO_LIMITE_MS } from "../Configuracion";
-import { FalloExplicado } from "./MensajeDeError";
-import { sinCache } from "./SinCache";
+import { sinCache } from "../Plataforma/SinCache";
+import { FalloDeRed } from "./FalloDeRed";
 
 /** The largest reply body read; a larger one is refused while it arrives. */
 export const TAMANO_MAXIMO_CUERPO = 1024 * 1024;
@@ -12,8 +12,6 @@ interface RespuestaHttp {
   /** The body of a reply with status 200; nobody reads any other. */
   readonly cuerpo: Uint8Array;
 }
-
-const SIN_TIEMPO = "el servidor no respondió a tiempo";
 
 // The browser hides a refused redirect behind an opaque reply of status 0, so
 // only the fact is known there. Node and the devices show the real 3xx status,
@@ -33,7 +31,7 @@ async function leerCuerpo(respuesta: Response, maximo: number, cortar: () => voi
   const declarado = Number(respuesta.headers.get("content-length"));
   const demasiado = () => {
     cortar();
-    return new FalloExplicado("la respuesta es demasiado grande");
+    return new FalloDeRed({ tipo: "demasiadoGrande" });
   };
   if (declarado > maximo) throw demasiado();
   const lector = respuesta.body?.getReader();
@@ -68,7 +66,7 @@ async function leerCuerpo(respuesta: Response, maximo: number, cortar: () => voi
  * One GET of the address, with no headers of the app's own, no cache, no
  * redirect followed, and at most `tamanoMaximo` bytes of body. Every failure
  * of the transport, and a reply that does not end within the time limit,
- * throws a FalloExplicado whose message says what happened.
+ * throws a FalloDeRed whose cause says what happened.
  */
 export async function obtenerHttp(
   url: string,
@@ -87,16 +85,12 @@ export async function obtenerHttp(
     try {
       respuesta = await fetch(url, { ...sinCache, redirect: "manual", signal: control.signal });
     } catch {
-      if (vencido) throw new FalloExplicado(SIN_TIEMPO);
-      throw new FalloExplicado(
-        esDireccionLegible(url)
-          ? "no hay conexión con el servidor"
-          : "la dirección del servicio web no es válida",
-      );
+      if (vencido) throw new FalloDeRed({ tipo: "sinTiempo" });
+      throw new FalloDeRed({ tipo: esDireccionLegible(url) ? "sinConexion" : "direccionNoValida" });
     }
     if (esRedireccionOpaca(respuesta)) {
       cortar();
-      throw new FalloExplicado("el servicio web redirigió la consulta; no se siguió");
+      throw new FalloDeRed({ tipo: "redirigida" });
     }
     const tipoContenido = respuesta.headers.get("content-type");
     if (respuesta.status !== 200) {
@@ -110,10 +104,8 @@ export async function obtenerHttp(
         cuerpo: await leerCuerpo(respuesta, tamanoMaximo, cortar),
       };
     } catch (e) {
-      if (e instanceof FalloExplicado) throw e;
-      throw new FalloExplicado(
-        vencido ? SIN_TIEMPO : "la conexión se cortó antes del final de la respuesta",
-      );
+      if (e instanceof FalloDeRed) throw e;
+      throw new FalloDeRed({ tipo: vencido ? "sinTiempo" : "cortada" });
     }
   } finally {
     clearTimeout(reloj);

@@ -97,3 +97,26 @@ test("nesting reads without recursion up to the limit, and fails past it", () =>
   // A hundred thousand levels fail as quickly, by the limit, not by the stack.
   expect(() => leerJson("[".repeat(100_000))).toThrow(JsonDemasiadoProfundo);
 });
+
+test.each<[string, string]>([
+  ["", "el texto termina antes de tiempo en la posición 0"],
+  ["  ", "el texto termina antes de tiempo en la posición 2"],
+  ["tru", "valor no válido en la posición 0"],
+  ["[1,]", "valor no válido en la posición 3"],
+  ["1 2", "sobra texto tras el valor en la posición 2"],
+  ['"ab', "texto sin cerrar en la posición 3"],
+  ['"a\u0001"', "carácter de control en un texto en la posición 2"],
+  ['"a\\x"', "escape no válido en la posición 2"],
+  ['"a\\u12G4"', "escape \\u no válido en la posición 2"],
+  ["-", "número no válido en la posición 1"],
+  ["1.", "número no válido en la posición 2"],
+  ["1e+", "número no válido en la posición 3"],
+  ["[1 2]", "se esperaba ',' o ']' en la posición 3"],
+  ['{"a":1 "b":2}', "se esperaba ',' o '}' en la posición 7"],
+  ["{1:2}", "se esperaba un texto en la posición 1"],
+  ['{"a",1}', "se esperaba ':' en la posición 4"],
+  ['{"a":1, }', "se esperaba un texto en la posición 8"],
+  ["[[], {} ,", "el texto termina antes de tiempo en la posición 9"],
+])("%j fails with what and where", (texto, mensaje) => {
+  expect(() => leerJson(texto)).toThrow(new SyntaxError(mensaje));
+});
