@@ -1,7 +1,7 @@
 // The web's first page, drawn before the full app has arrived, and its hand-over to the app.
 import { type Page, type Route, expect, test } from "@playwright/test";
 
-import { tituloBarra, vigilarErrores } from "./ayudas";
+import { VERSION_VISIBLE, tituloBarra, vigilarErrores } from "./ayudas";
 
 const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 const CODIGO_COMUN = /\/__common-[0-9a-f]+\.js$/;
@@ -26,7 +26,7 @@ async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
   const soltar = await retenerApp(pagina);
   await pagina.goto("/");
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
-  await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(pagina.getByText(VERSION_VISIBLE)).toBeVisible();
   await expect(pagina.getByTestId("cajon")).not.toBeAttached();
   return soltar;
 }
