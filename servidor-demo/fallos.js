@@ -26,7 +26,7 @@ const anidado = (/** @type {number} */ n) => "[".repeat(n) + "]".repeat(n);
  * @typedef {(res: http.ServerResponse, req: http.IncomingMessage, base: string) => void} Respuesta
  */
 
-/** @param {number} estado @param {string} tipo @param {string | Buffer} cuerpo @param {Record<string, string>} [extra] */
+/** @param {number} estado @param {string} tipo @param {string | Buffer} cuerpo @param {Record<string, string>} [extra] @returns {Respuesta} */
 const responder =
   (estado, tipo, cuerpo, extra = {}) =>
   /** @type {Respuesta} */ (res) => {
