@@ -1,3 +1,4 @@
+// @ts-check
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
@@ -8,6 +9,12 @@ const SOPORTE_DE_PRUEBAS = {
   regex: "(^|/)pruebas/",
   message: "Test support (principal/pruebas) is for tests only.",
 };
+/**
+ * @param {string[]} carpetas
+ * @param {string[]} prohibidas
+ * @param {string} razon
+ * @returns {import("eslint").Linter.Config}
+ */
 const capa = (carpetas, prohibidas, razon) => ({
   files: carpetas,
   ignores: ["**/*.test.ts", "**/*.test.tsx", "principal/pruebas/**"],
