@@ -1,6 +1,8 @@
+// @ts-check
 // Jest loads modules with require: there, an import() loads its module as
 // the bundler would, only at once. The bundler itself keeps import() to split
 // the web app into bundles loaded on demand.
+/** @param {typeof import("@babel/core")} babel @returns {import("@babel/core").PluginObj} */
 function importAlInstanteEnPruebas({ types: t }) {
   return {
     visitor: {
@@ -22,6 +24,7 @@ function importAlInstanteEnPruebas({ types: t }) {
   };
 }
 
+/** @param {{ cache: (siempre: boolean) => void }} api */
 module.exports = function (api) {
   api.cache(true);
   return {

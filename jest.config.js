@@ -1,10 +1,11 @@
+// @ts-check
 // *.test.tsx run under jest-expo (React Native, components), once as iOS and
 // once as Android: only the Android run takes the paths of the hardware back
 // button. *.test.ts run under plain Node, whose global fetch is real: jest-expo
 // swaps it for a native-backed stub, useless against a server on 127.0.0.1.
 const esmPackages = ["expo/virtual"].join("|");
 
-const componentes = (plataforma) => ({
+const componentes = (/** @type {"ios" | "android"} */ plataforma) => ({
   displayName: plataforma,
   preset: `jest-expo/${plataforma}`,
   testMatch: ["<rootDir>/principal/**/*.test.tsx"],

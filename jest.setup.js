@@ -1,3 +1,4 @@
+// @ts-check
 // Component tests run without a device: stand in for the native halves of
 // the animation, gesture and safe-area libraries.
 require("react-native-gesture-handler/jestSetup");
@@ -9,7 +10,11 @@ jest.mock(
 // The app's configuration, as a build embeds it for expo-constants.
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: require("./app.config").default({ config: {} }) },
+  default: {
+    expoConfig: require("./app.config").default(
+      /** @type {import("expo/config").ConfigContext} */ ({ config: {} }),
+    ),
+  },
 }));
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),

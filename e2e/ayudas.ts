@@ -1,5 +1,7 @@
 import { type Page, expect } from "@playwright/test";
 
+export { NOMBRE_APP, VERSION_VISIBLE } from "../principal/pruebas/ConfiguracionApp";
+
 export const TAMANOS = [
   { nombre: "telefono", width: 390, height: 844 },
   { nombre: "horizontal", width: 844, height: 390 },

@@ -1,12 +1,14 @@
 // What search engines and browsers without JavaScript get of the published page.
 import { expect, test } from "@playwright/test";
 
+import { NOMBRE_APP } from "./ayudas";
+
 const APP = process.env.E2E_URL_APP ?? "";
 
 const DESCRIPCION =
   "Consulte con su número de documento los controles de salud por cobrar del Programa Velmora, " +
   "y busque las oficinas del programa y las agencias del Banco Unión en cada departamento.";
-const SIN_JAVASCRIPT = "Para usar Consulta de pagos, active JavaScript en su navegador.";
+const SIN_JAVASCRIPT = `Para usar ${NOMBRE_APP}, active JavaScript en su navegador.`;
 
 test("the page says what the app does, in Spanish, once, and keeps its language and script policy", async ({
   page,

@@ -2,6 +2,7 @@ import { type Page, expect, test } from "@playwright/test";
 
 import {
   TAMANOS,
+  VERSION_VISIBLE,
   abrirCajon,
   abrirConsulta,
   campoDocumento,
@@ -39,7 +40,7 @@ for (const tamano of TAMANOS) {
   test(`welcome page and drawer at ${tamano.width}x${tamano.height}`, async ({ page }) => {
     await page.setViewportSize(tamano);
     await page.goto("/");
-    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
     await capturar(page, `inicio-${nombre}`);
     await abrirCajon(page);
     await capturar(page, `cajon-${nombre}`);

@@ -3,6 +3,7 @@ import { type Page, chromium, expect, test } from "@playwright/test";
 import argumentosChromium from "../scripts/argumentos-chromium.json";
 import {
   OTRO_SITIO,
+  VERSION_VISIBLE,
   abrirCajon,
   adelante,
   atras,
@@ -117,7 +118,7 @@ for (const seccion of SECCIONES.slice(1)) {
     await expect(page).toHaveURL(APP + seccion.camino);
     // The rest of the app is a menu away.
     await elegirSeccion(page, "Inicio");
-    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(APP + "/");
     await atras(page);
     await expect(page).toHaveURL(OTRO_SITIO);

@@ -3,7 +3,9 @@ import { expect, test } from "@playwright/test";
 import {
   DIR_CENTROS_SALUD,
   DIR_WEB_VLM,
+  NOMBRE_APP,
   TAMANOS,
+  VERSION_VISIBLE,
   abrirCajon,
   aperturas,
   elegirSeccion,
@@ -24,8 +26,8 @@ for (const tamano of TAMANOS) {
     await page.setViewportSize(tamano);
     await page.goto("/");
     await expect(tituloBarra(page)).toHaveText("Inicio");
-    await expect(page).toHaveTitle("Consulta de pagos");
-    for (const texto of ["Tarvesca", "Programa Velmora", "Versión: 1.0.4"]) {
+    await expect(page).toHaveTitle(NOMBRE_APP);
+    for (const texto of ["Tarvesca", "Programa Velmora", VERSION_VISIBLE]) {
       await expect(page.getByTestId("acerca-de").getByText(texto, { exact: true })).toBeVisible();
     }
     await expect(page.getByRole("button", { name: "Página del VLM" })).toBeVisible();
@@ -125,14 +127,14 @@ test.describe("named routes", () => {
   test("an unknown address shows the home page, under the root address", async ({ page }) => {
     await page.goto("/centroSalud");
     await expect(tituloBarra(page)).toHaveText("Inicio");
-    await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 });
 
 test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
   const enfocados: string[] = [];
   for (let i = 0; i < 4; i += 1) {
     await page.keyboard.press("Tab");
@@ -168,7 +170,7 @@ test("the look stays light when the system asks for dark", async ({ page }) => {
 
 test("a swipe from the leading edge opens the drawer, a swipe back closes it", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
   const deslizar = async (desde: number, hasta: number) => {
     await page.mouse.move(desde, 700);
     await page.mouse.down();

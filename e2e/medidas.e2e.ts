@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, campoDocumento, llegarA, tituloBarra } from "./ayudas";
+import { TAMANOS, VERSION_VISIBLE, campoDocumento, llegarA, tituloBarra } from "./ayudas";
 
 // The boxes of the main parts of each page, measured in Chromium at the three screen sizes and
 // compared with the numbers the layout gives for that size, to the pixel.
@@ -56,7 +56,7 @@ for (const { width: W, height: H } of TAMANOS) {
 
     test("the home page", async ({ page }) => {
       await llegarA.inicio(page);
-      await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+      await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
       comoSe(
         await parte(page, "barra-superior-root-layer"),
         { x: 0, y: 0, ancho: W, alto: ALTO_BARRA },
@@ -123,7 +123,7 @@ for (const { width: W, height: H } of TAMANOS) {
       expect(propio).toMatchObject({ tamano: "18px", peso: "400", espaciado: "normal" });
       for (const [texto, tamano] of [
         ["Programa Velmora", "18px"],
-        ["Versión: 1.0.4", "12px"],
+        [VERSION_VISIBLE, "12px"],
         ["Página del VLM", "14px"],
       ] as const)
         expect(await estilo(texto), texto).toEqual({ ...propio, tamano });

@@ -4,7 +4,14 @@ import { writeFileSync } from "node:fs";
 
 import { type Page, type Route, expect, test } from "@playwright/test";
 
-import { DIR_WEB_VLM, aperturas, registrarAperturas, tituloBarra, vigilarErrores } from "./ayudas";
+import {
+  DIR_WEB_VLM,
+  VERSION_VISIBLE,
+  aperturas,
+  registrarAperturas,
+  tituloBarra,
+  vigilarErrores,
+} from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
@@ -72,7 +79,7 @@ test("the published page shows the home page's bar, banner and about block witho
     const pagina = await sinCodigo.newPage();
     await pagina.goto(APP + "/");
     await expect(pagina.getByTestId("titulo-barra")).toHaveText("Inicio");
-    await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
+    await expect(pagina.getByText(VERSION_VISIBLE)).toBeVisible();
     await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
     await expect(pagina.locator("img").first()).toBeVisible();
     const barra = await fotoDeBarra(pagina);

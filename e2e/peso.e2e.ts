@@ -7,6 +7,8 @@ import path from "node:path";
 
 import { expect, test } from "@playwright/test";
 
+import { VERSION_VISIBLE, abrirApp } from "./ayudas";
+
 const APP = process.env.E2E_URL_APP ?? "";
 const PRESUPUESTO: Record<"br" | "gzip", number> = JSON.parse(
   readFileSync(path.join(__dirname, "..", "scripts", "presupuesto.json"), "utf8"),
@@ -55,7 +57,7 @@ test("a browser gets the page and its scripts as the build's brotli copies", asy
     }
   });
   await page.goto("/");
-  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
   expect(texto.some((r) => r.url === APP + "/")).toBe(true);
   expect(texto.some((r) => /\.js$/.test(r.url))).toBe(true);
   for (const r of texto)
@@ -86,3 +88,82 @@ test("the first page's bytes stay within the budget, brotli and gzip", async () 
       .toBeLessThanOrEqual(PRESUPUESTO[codificacion]);
   }
 });
+
+/** The attributes of every `nombre` start tag in `html`, each value as the page wrote it. */
+function etiquetas(html: string, nombre: string): Record<string, string | undefined>[] {
+  const inicio = new RegExp(`<${nombre}\\b(?:[^>"']|"[^"]*"|'[^']*')*>`, "gi");
+  return (html.match(inicio) ?? []).map((etiqueta) =>
+    Object.fromEntries(
+      [...etiqueta.matchAll(/\s([a-z-]+)="([^"]*)"/gi)].map(([, n = "", v]) => [
+        n.toLowerCase(),
+        v,
+      ]),
+    ),
+  );
+}
+
+/** The published page's image preloads, and its pictures fetched first. */
+async function precargaEImagen() {
+  const html = (await pedir("/", "identity")).bytes.toString("utf8");
+  return {
+    precargas: etiquetas(html, "link").filter((l) => l.rel === "preload" && l.as === "image"),
+    imagenes: etiquetas(html, "img").filter((i) => i.fetchpriority === "high"),
+  };
+}
+
+test("the first picture's preload names the very candidates and sizes of the page's <img>", async () => {
+  const { precargas, imagenes } = await precargaEImagen();
+  expect(precargas).toHaveLength(1);
+  expect(imagenes).toHaveLength(1);
+  const [precarga] = precargas;
+  const [imagen] = imagenes;
+  expect(imagen?.srcset).toMatch(/^\S+ \d+w(, \S+ \d+w)+$/);
+  expect({
+    href: precarga?.href,
+    srcset: precarga?.imagesrcset,
+    sizes: precarga?.imagesizes,
+  }).toEqual({ href: imagen?.src, srcset: imagen?.srcset, sizes: imagen?.sizes });
+});
+
+for (const { ancho, alto, escala } of [
+  { ancho: 390, alto: 844, escala: 1 },
+  { ancho: 390, alto: 844, escala: 3 },
+  { ancho: 844, alto: 390, escala: 2 },
+  { ancho: 1024, alto: 1366, escala: 2 },
+]) {
+  test(`the first picture is fetched once, at ${ancho}x${alto} and ${escala}x`, async ({
+    browser,
+  }) => {
+    const { precargas, imagenes } = await precargaEImagen();
+    // Every file either of them could ask for.
+    const candidatos = new Set(
+      [...precargas, ...imagenes].flatMap((e) => [
+        e.href ?? e.src,
+        ...(e.imagesrcset ?? e.srcset ?? "").split(",").map((c) => c.trim().split(" ")[0]),
+      ]),
+    );
+    const contexto = await browser.newContext({
+      viewport: { width: ancho, height: alto },
+      deviceScaleFactor: escala,
+    });
+    try {
+      const pagina = await contexto.newPage();
+      const pedidas: string[] = [];
+      pagina.on("request", (r) => {
+        const ruta = new URL(r.url()).pathname;
+        if (candidatos.has(ruta)) pedidas.push(ruta);
+      });
+      // Until the full app has taken the page over and drawn the picture anew.
+      await abrirApp(pagina, APP + "/");
+      const banner = pagina.locator("img[fetchpriority=high]");
+      await expect(banner).toHaveJSProperty("complete", true);
+      await pagina.waitForLoadState("networkidle");
+      expect(pedidas).toHaveLength(1);
+      expect(new URL(await banner.evaluate((i: HTMLImageElement) => i.currentSrc)).pathname).toBe(
+        pedidas[0],
+      );
+    } finally {
+      await contexto.close();
+    }
+  });
+}

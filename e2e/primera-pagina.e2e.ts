@@ -3,6 +3,7 @@ import { type Page, type Route, expect, test } from "@playwright/test";
 
 import {
   DIR_CENTROS_SALUD,
+  VERSION_VISIBLE,
   aperturas,
   atras,
   cajonDeLaApp,
@@ -42,7 +43,7 @@ async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
   const soltar = await retenerApp(pagina);
   await pagina.goto("/");
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
-  await expect(pagina.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(pagina.getByText(VERSION_VISIBLE)).toBeVisible();
   await expect(cajonDeLaApp(pagina)).not.toBeAttached();
   return soltar;
 }

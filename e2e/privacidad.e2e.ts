@@ -6,6 +6,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 
 import {
+  NOMBRE_APP,
+  VERSION_VISIBLE,
   abrirConsulta,
   campoDocumento,
   elegirSeccion,
@@ -182,7 +184,7 @@ test("the test server answers a malformed address with 400 and goes on serving",
   expect((await request.get(APP + "/%E0%A4%A")).status()).toBe(400);
   const inicio = await request.get(APP + "/");
   expect(inicio.status()).toBe(200);
-  expect(await inicio.text()).toContain("<title>Consulta de pagos</title>");
+  expect(await inicio.text()).toContain(`<title>${NOMBRE_APP}</title>`);
 });
 
 test("another site's page that frames the app gets none of it", async ({ page }) => {
@@ -212,7 +214,7 @@ test("another site's page that frames the app gets none of it", async ({ page })
     // the browser's error page.
     expect(pedidos.filter((p) => p.startsWith(`${APP}/_expo/`))).toEqual([]);
     expect(page.frames().map((f) => f.url())).not.toContain(`${APP}/`);
-    await expect(page.frameLocator("iframe").getByText("Versión: 1.0.4")).toHaveCount(0);
+    await expect(page.frameLocator("iframe").getByText(VERSION_VISIBLE)).toHaveCount(0);
   } finally {
     ajeno.close();
   }
@@ -244,7 +246,7 @@ test("the app's page and bundles come with the host's headers, from its _headers
   }
   // The rules themselves are no page of the app.
   expect(await (await request.get(APP + "/_headers")).text()).toContain(
-    "<title>Consulta de pagos</title>",
+    `<title>${NOMBRE_APP}</title>`,
   );
 });
 
@@ -257,7 +259,7 @@ test("with the host's headers on, the page loads without a word from the browser
     if (/Permissions-Policy|Content.Security.Policy/i.test(m.text())) sobreCabeceras.push(m.text());
   });
   const respuesta = await page.goto("/");
-  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
   const apagados = (respuesta?.headers()["permissions-policy"] ?? "")
     .split(",")
     .map((f) => f.trim().replace(/=\(\)$/, ""));

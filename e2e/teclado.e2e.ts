@@ -1,6 +1,7 @@
 import { type Page, expect, test } from "@playwright/test";
 
 import {
+  VERSION_VISIBLE,
   abrirCajon,
   abrirConsulta,
   arbolAccesible,
@@ -131,7 +132,7 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
 }) => {
   await registrarAperturas(page);
   await page.goto(APP_AVERIADA + "/");
-  await expect(page.getByText("Versión: 1.0.4")).toBeVisible();
+  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
   // Menu button, "Página del VLM", then round again.
   expect(await paradas(page, 5)).toEqual([
     "Open navigation menu",

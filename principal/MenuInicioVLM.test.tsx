@@ -7,6 +7,7 @@ import { clsHerramientasBL } from "./Logica/clsHerramientasBL";
 import MenuInicioVLM from "./MenuInicioVLM";
 import { elegirSeccion, esperar, hermanosDe, simularEstadoApp } from "./pruebas/Renderizar";
 import { registroConTitular } from "./pruebas/Respuestas";
+import { VERSION_VISIBLE } from "./pruebas/ConfiguracionApp";
 
 const titulo = () => screen.getByTestId("titulo-barra");
 const cajonAbierto = () => screen.queryByRole("button", { name: "Centros de Salud" }) !== null;
@@ -28,7 +29,7 @@ test("the root renders the home page inside the gesture root and the keyboard's 
   await abrirApp();
   const raiz = screen.getByTestId("raiz-plataforma");
   expect(within(raiz).getByTestId("titulo-barra")).toHaveTextContent("Inicio");
-  expect(within(raiz).getByText("Versión: 1.0.4")).toBeTruthy();
+  expect(within(raiz).getByText(VERSION_VISIBLE)).toBeTruthy();
   // The keyboard library's provider (a plain host element in tests) holds the pages.
   const proveedor = raiz.children[0] as { type: unknown } | undefined;
   expect(proveedor?.type).toBe("KeyboardProvider");

@@ -1,3 +1,4 @@
+// @ts-check
 // The figures of the first load and of a query, measured on the production web export served
 // as a host serves it (the build's brotli and gzip copies):
 // - the bytes the first page transfers until it is idle, brotli and gzip, and the time until
@@ -18,19 +19,32 @@ import { createRequire } from "node:module";
 import { pathToFileURL } from "node:url";
 
 import { leerArgumentos, mediana, razon, resumen } from "./bench-cifras.mjs";
-import { RAIZ, abrirChromium, buscarChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { ARGUMENTOS_CHROMIUM, abrirChromium, buscarChromium } from "./chromium.mjs";
 import { escribirComprimidos } from "./comprimidos.mjs";
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
+import { exportarWeb, servirCarpeta } from "./exportacion.mjs";
+import { RAIZ, configuracionApp } from "./proyecto.mjs";
 import { servirExport } from "./servidor-web.mjs";
 
 const require = createRequire(import.meta.url);
+/** @type {typeof import("../servidor-demo/servidor.js")} */
 const { iniciarServidor } = require("../servidor-demo/servidor.js");
+
+/**
+ * @typedef {{ url: string, cerrar: () => void }} Servido
+ * @typedef {{ nombre: string, version: string | undefined, app: Servido }} Lado
+ * @typedef {{ bytesBr: number, bytesGzip: number, mostrado: number, cajon: number,
+ *   pulsaciones: number, consulta: number }} Ronda
+ * @typedef {{ rendimiento: number, accesibilidad: number, buenasPracticas: number, lcp: number,
+ *   tbt: number, fallidas: string[] }} Faro
+ * @typedef {Window & { __mostrado?: number, __cajon?: { ms: number, pulsaciones: number } }} VentanaMedida
+ */
 
 let argumentos;
 try {
   argumentos = leerArgumentos(process.argv.slice(2));
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(2);
 }
 const { contra } = argumentos;
@@ -46,10 +60,6 @@ const RED_4G_LENTA = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-// The same quiet, offline-minded browser as the browser tests'.
-const ARGUMENTOS_CHROMIUM = JSON.parse(
-  readFileSync(path.join(RAIZ, "scripts/argumentos-chromium.json"), "utf8"),
-);
 
 // Each round's limit, far above what one takes here (a first load on slow 4G:
 // 3 s; a Lighthouse run: 20 s; a query: under a second).
@@ -63,11 +73,15 @@ const api = await esperarHasta(iniciarServidor({ puerto: 0 }), {
   que: "the stand-in API server to listen",
   limiteMs: 10_000,
 });
-const cargaInicial = loadavg()[0];
+const cargaInicial = /** @type {number} */ (loadavg()[0]);
+/** @type {Servido[]} */
 const abiertos = [];
+/** @type {(Lado & { sha: string }) | null} */
 let otro = null;
+/** @type {import("playwright-core").Browser | null} */
 let navegador = null;
 // A stop from the terminal (Ctrl+C) takes the throw-away worktree away too.
+/** @type {(() => void) | null} */
 let limpiarAlSalir = null;
 for (const senal of ["SIGINT", "SIGTERM"]) {
   process.once(senal, () => {
@@ -76,7 +90,10 @@ for (const senal of ["SIGINT", "SIGTERM"]) {
   });
 }
 
-/** A fetch of the stand-in server's demo controls, within 10 s. */
+/** The browser, once open. */
+const abierto = () => /** @type {import("playwright-core").Browser} */ (navegador);
+
+/** A fetch of the stand-in server's demo controls, within 10 s. @param {string} ruta */
 function ajustarServidor(ruta) {
   return esperarHasta(
     fetch(`${api.url}${ruta}`, { signal: AbortSignal.timeout(10_000) }).then((r) => r.text()),
@@ -84,9 +101,12 @@ function ajustarServidor(ruta) {
   );
 }
 
-/** A page on slow 4G with the CPU slowed 4×, taking only `codificacion` from the server. */
+/**
+ * A page on slow 4G with the CPU slowed 4×, taking only `codificacion` from the server.
+ * @param {string} codificacion
+ */
 async function paginaLenta(codificacion) {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  const contexto = await abierto().newContext({ viewport: { width: 390, height: 844 } });
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send("Network.enable");
@@ -101,10 +121,14 @@ async function paginaLenta(codificacion) {
 /**
  * One first load of the home page: bytes transferred until the page is idle, headers included,
  * and ms from the navigation's start to the first frame with the title and the about block.
+ * @param {Servido} app
+ * @param {string | undefined} version
+ * @param {string} codificacion
  */
-async function primeraCarga(app, codificacion) {
+async function primeraCarga(app, version, codificacion) {
   const { contexto, pagina, cdp } = await paginaLenta(codificacion);
   let bytes = 0;
+  /** @type {Set<string>} */
   const otras = new Set();
   cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
   cdp.on("Network.responseReceived", ({ response }) => {
@@ -118,19 +142,25 @@ async function primeraCarga(app, codificacion) {
     )
       otras.add(`${response.url} (${enviada ?? "not encoded"})`);
   });
-  await pagina.addInitScript(() => {
+  await pagina.addInitScript((acercaDe) => {
     const mirar = () => {
       const texto = document.body?.innerText ?? "";
-      if (texto.includes("Inicio") && texto.includes("Versión: 1.0.4")) {
-        window.__mostrado = performance.now();
+      if (texto.includes("Inicio") && texto.includes(acercaDe)) {
+        /** @type {VentanaMedida} */ (window).__mostrado = performance.now();
       } else requestAnimationFrame(mirar);
     };
     requestAnimationFrame(mirar);
-  });
+  }, `Versión: ${version}`);
   await pagina.goto(app.url, { waitUntil: "load" });
-  await pagina.waitForFunction(() => window.__mostrado !== undefined, null, { timeout: 60_000 });
+  await pagina.waitForFunction(
+    () => /** @type {VentanaMedida} */ (window).__mostrado !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
   await pagina.waitForLoadState("networkidle");
-  const mostrado = await pagina.evaluate(() => window.__mostrado);
+  const mostrado = /** @type {number} */ (
+    await pagina.evaluate(() => /** @type {VentanaMedida} */ (window).__mostrado)
+  );
   await contexto.close();
   if (otras.size > 0) {
     throw new Error(`Asked for ${codificacion}, the server sent ${[...otras].join(", ")}`);
@@ -143,13 +173,14 @@ async function primeraCarga(app, codificacion) {
  * button opens the drawer. The page presses it in the first frame it is there, and again every
  * 100 ms, until the drawer's items are in sight; a press the page keeps and carries out later
  * counts when the drawer opens.
+ * @param {Servido} app
  */
 async function primeraPulsacion(app) {
   const { contexto, pagina } = await paginaLenta("br");
   await pagina.addInitScript((cadaMs) => {
     let ultima = -Infinity;
     let pulsaciones = 0;
-    const enVista = (e) => {
+    const enVista = (/** @type {Element} */ e) => {
       const r = e.getBoundingClientRect();
       return (
         r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
@@ -165,30 +196,43 @@ async function primeraPulsacion(app) {
     const mirar = () => {
       const ahora = performance.now();
       if (pulsaciones > 0 && abierto()) {
-        window.__cajon = { ms: ahora, pulsaciones };
+        /** @type {VentanaMedida} */ (window).__cajon = { ms: ahora, pulsaciones };
         return;
       }
-      const boton = document.querySelector('[aria-label="Open navigation menu"]');
+      const boton = /** @type {HTMLElement | null} */ (
+        document.querySelector('[aria-label="Open navigation menu"]')
+      );
       // A finger presses what is on top: not the button once the opening drawer covers it.
       const caja = boton?.getBoundingClientRect();
       const encima =
         caja && document.elementFromPoint(caja.x + caja.width / 2, caja.y + caja.height / 2);
-      if (encima && boton.contains(encima) && ahora - ultima >= cadaMs) {
+      if (encima && boton?.contains(encima) && ahora - ultima >= cadaMs) {
         ultima = ahora;
         pulsaciones += 1;
-        boton.click();
+        boton?.click();
       }
       requestAnimationFrame(mirar);
     };
     requestAnimationFrame(mirar);
   }, CADA_PULSACION_MS);
   await pagina.goto(app.url, { waitUntil: "commit" });
-  await pagina.waitForFunction(() => window.__cajon !== undefined, null, { timeout: 60_000 });
-  const cajon = await pagina.evaluate(() => window.__cajon);
+  await pagina.waitForFunction(
+    () => /** @type {VentanaMedida} */ (window).__cajon !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+  const cajon = /** @type {{ ms: number, pulsaciones: number }} */ (
+    await pagina.evaluate(() => /** @type {VentanaMedida} */ (window).__cajon)
+  );
   await contexto.close();
   return cajon;
 }
 
+/**
+ * @param {Servido} app
+ * @param {string} que
+ * @returns {Promise<Faro>}
+ */
 async function lighthouse(app, que) {
   const { default: correr } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
@@ -223,7 +267,16 @@ async function lighthouse(app, que) {
       }),
       { que, limiteMs: LIMITE_RONDA_MS },
     );
-    const { categories, audits } = resultado.lhr;
+    // Only the figures read here, of Lighthouse's large result.
+    /**
+     * @typedef {{ id: string, score: number | null, scoreDisplayMode: string, numericValue: number }} Auditoria
+     * @type {{
+     *   categories: Record<"performance" | "accessibility" | "best-practices", { score: number }>,
+     *   audits: Record<string, Auditoria> &
+     *     Record<"largest-contentful-paint" | "total-blocking-time", Auditoria>,
+     * }}
+     */
+    const { categories, audits } = /** @type {any} */ (resultado).lhr;
     return {
       rendimiento: Math.round(categories.performance.score * 100),
       accesibilidad: Math.round(categories.accessibility.score * 100),
@@ -243,42 +296,49 @@ async function lighthouse(app, que) {
 }
 
 /** For one build: median ms from the click on "Buscar" to the holder's name, and of three bare fetch calls. */
+/** @param {Servido} app */
 async function consulta(app) {
   await ajustarServidor(`/demo/retardo?ms=${RETARDO_MS}`);
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  const contexto = await abierto().newContext({ viewport: { width: 390, height: 844 } });
   const pagina = await contexto.newPage();
   await pagina.goto(app.url);
   await pagina.getByRole("button", { name: "Open navigation menu" }).click();
   await pagina.getByRole("button", { name: "Consulta", exact: true }).click();
   const campo = pagina.getByLabel("Documento del Titular");
+  /** @type {number[]} */
   const app_ = [];
+  /** @type {number[]} */
   const suelo = [];
   for (let ronda = 0; ronda < RONDAS_CONSULTA; ronda += 1) {
     await campo.fill("1234567");
     const enPagina = pagina.evaluate(
       () =>
-        new Promise((listo) => {
-          let inicio = 0;
-          const observador = new MutationObserver(() => {
-            if (document.body.innerText.includes("Arandilla Cotoví Mirandel Rosaura")) {
-              observador.disconnect();
-              listo(performance.now() - inicio);
-            }
-          });
-          observador.observe(document.body, {
-            childList: true,
-            subtree: true,
-            characterData: true,
-          });
-          const boton = [...document.querySelectorAll('[role="button"]')].find(
-            (b) => b.getAttribute("aria-label") === "Buscar",
-          );
-          boton.addEventListener("click", () => (inicio = performance.now()), {
-            capture: true,
-            once: true,
-          });
-          boton.click();
-        }),
+        /** @type {Promise<number>} */ (
+          new Promise((listo) => {
+            let inicio = 0;
+            const observador = new MutationObserver(() => {
+              if (document.body.innerText.includes("Arandilla Cotoví Mirandel Rosaura")) {
+                observador.disconnect();
+                listo(performance.now() - inicio);
+              }
+            });
+            observador.observe(document.body, {
+              childList: true,
+              subtree: true,
+              characterData: true,
+            });
+            const boton = /** @type {HTMLElement} */ (
+              [...document.querySelectorAll('[role="button"]')].find(
+                (b) => b.getAttribute("aria-label") === "Buscar",
+              )
+            );
+            boton.addEventListener("click", () => (inicio = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            boton.click();
+          })
+        ),
     );
     app_.push(
       await esperarHasta(enPagina, {
@@ -289,7 +349,7 @@ async function consulta(app) {
     await pagina.getByRole("button", { name: "Back" }).click();
     const base = api.url;
     const directas = pagina.evaluate(async (base) => {
-      const ruta = (p) => `${base}/apiPublicoPagos/${p}`;
+      const ruta = (/** @type {string} */ p) => `${base}/apiPublicoPagos/${p}`;
       const inicio = performance.now();
       for (const p of [
         "publicopagos_Titular?_DocumentoIdentidad=1234567&uuid=1",
@@ -312,19 +372,26 @@ async function consulta(app) {
   return { app: mediana(app_), suelo: mediana(suelo) };
 }
 
-/** A bounded step of a command in `cwd`, its output shown. */
+/**
+ * A bounded step of a command in `cwd`, its output shown.
+ * @param {string} comando
+ * @param {string[]} args
+ * @param {{ cwd: string, que: string, limiteMs: number }} opciones
+ */
 async function correr(comando, args, { cwd, que, limiteMs }) {
   const hijo = spawn(comando, args, { cwd, stdio: "inherit", env: process.env });
   const { codigo, senal } = await esperarSalida(hijo, { que, limiteMs });
   if (codigo !== 0) throw new Error(`${que}: failed (exit ${codigo ?? senal})`);
 }
 
-const git = (...args) =>
+const git = (/** @type {string[]} */ ...args) =>
   execFileSync("git", args, { cwd: RAIZ, encoding: "utf8", timeout: 60_000 }).trim();
 
 /**
  * That commit's web export, built by its own scripts in a throw-away worktree outside the
  * project, with the same compressed copies as this tree's; `limpiar` takes the worktree away.
+ * @param {string} commit
+ * @returns {Promise<Lado & { sha: string, limpiar: () => void }>}
  */
 async function construirContra(commit) {
   const sha = git("rev-parse", "--verify", `${commit}^{commit}`);
@@ -340,7 +407,7 @@ async function construirContra(commit) {
       try {
         git("worktree", "remove", "--force", arbol);
       } catch (error) {
-        console.error(`git worktree remove ${arbol}: ${error.message}`);
+        console.error(`git worktree remove ${arbol}: ${/** @type {Error} */ (error).message}`);
       }
       rmSync(carpeta, { recursive: true, force: true });
       git("worktree", "prune");
@@ -349,7 +416,8 @@ async function construirContra(commit) {
   limpiarAlSalir = lado.limpiar;
   try {
     git("worktree", "add", "--detach", arbol, sha);
-    const bloqueo = (raiz) => readFileSync(path.join(raiz, "package-lock.json"), "utf8");
+    const bloqueo = (/** @type {string} */ raiz) =>
+      readFileSync(path.join(raiz, "package-lock.json"), "utf8");
     if (bloqueo(arbol) === bloqueo(RAIZ)) {
       symlinkSync(path.join(RAIZ, "node_modules"), path.join(arbol, "node_modules"), "dir");
     } else {
@@ -360,8 +428,13 @@ async function construirContra(commit) {
         limiteMs: 15 * 60_000,
       });
     }
+    // Older trees have the export among the scripts' shared code.
+    const exportacion = ["scripts/exportacion.mjs", "scripts/comun.mjs"]
+      .map((archivo) => path.join(arbol, archivo))
+      .find((archivo) => existsSync(archivo));
+    if (exportacion === undefined) throw new Error(`${sha.slice(0, 7)} has no web export script`);
     const codigo =
-      `const { exportarWeb } = await import(${JSON.stringify(pathToFileURL(path.join(arbol, "scripts/comun.mjs")).href)});` +
+      `const { exportarWeb } = await import(${JSON.stringify(pathToFileURL(exportacion).href)});` +
       `await exportarWeb("artifacts/web/bench", ${JSON.stringify({ EXPO_PUBLIC_API_BASE_URL: api.url })});`;
     await correr(process.execPath, ["--input-type=module", "-e", codigo], {
       cwd: arbol,
@@ -370,19 +443,36 @@ async function construirContra(commit) {
     });
     const exportado = path.join(arbol, "artifacts/web/bench");
     await escribirComprimidos(exportado);
-    return { ...lado, app: await servirExport(exportado, { comprimir: true }) };
+    return {
+      ...lado,
+      version: configuracionApp(arbol).version,
+      app: await servirExport(exportado, { comprimir: true }),
+    };
   } catch (error) {
     lado.limpiar();
     throw error;
   }
 }
 
-/** One round of one build's load and query figures. */
+/**
+ * One round of one build's load and query figures.
+ * @param {Lado} lado
+ * @param {number} n
+ * @param {number} de
+ * @returns {Promise<Ronda>}
+ */
 async function ronda(lado, n, de) {
-  const que = (q) => `${q} (${lado.nombre}, round ${n} of ${de})`;
+  const que = (/** @type {string} */ q) => `${q} (${lado.nombre}, round ${n} of ${de})`;
+  /** @type {<T>(promesa: Promise<T>, q: string) => Promise<T>} */
   const limite = (promesa, q) => esperarHasta(promesa, { que: que(q), limiteMs: LIMITE_RONDA_MS });
-  const br = await limite(primeraCarga(lado.app, "br"), "a first load on slow 4G, brotli");
-  const gz = await limite(primeraCarga(lado.app, "gzip"), "a first load on slow 4G, gzip");
+  const br = await limite(
+    primeraCarga(lado.app, lado.version, "br"),
+    "a first load on slow 4G, brotli",
+  );
+  const gz = await limite(
+    primeraCarga(lado.app, lado.version, "gzip"),
+    "a first load on slow 4G, gzip",
+  );
   const cajon = await limite(primeraPulsacion(lado.app), "the first menu press that works");
   const tiempos = await limite(consulta(lado.app), `the ${RONDAS_CONSULTA} timed queries`);
   return {
@@ -395,34 +485,40 @@ async function ronda(lado, n, de) {
   };
 }
 
-const kb = (bytes) => (bytes / 1000).toFixed(1) + " kB";
-const s = (ms) => (ms / 1000).toFixed(2) + " s";
-const veces = (x) => x.toFixed(3) + " x";
+const kb = (/** @type {number} */ bytes) => (bytes / 1000).toFixed(1) + " kB";
+const s = (/** @type {number} */ ms) => (ms / 1000).toFixed(2) + " s";
+const veces = (/** @type {number} */ x) => x.toFixed(3) + " x";
 
+/** @param {string[]} encabezados @param {string[][]} filas */
 function imprimirTabla(encabezados, filas) {
-  const anchos = encabezados.map((e, i) => Math.max(e.length, ...filas.map((f) => f[i].length)));
-  const linea = (celdas) =>
+  const anchos = encabezados.map((e, i) =>
+    Math.max(e.length, ...filas.map((f) => f[i]?.length ?? 0)),
+  );
+  const linea = (/** @type {string[]} */ celdas) =>
     celdas
-      .map((c, i) => c.padEnd(anchos[i]))
+      .map((c, i) => c.padEnd(anchos[i] ?? 0))
       .join("  ")
       .trimEnd();
   console.log(`\n${linea(encabezados)}`);
   for (const fila of filas) console.log(linea(fila));
 }
 
-/** This working tree alone, beside the targets. */
+/** This working tree alone, beside the targets. @param {Lado} lado */
 async function solo(lado) {
+  /** @type {Ronda[]} */
   const rondas = [];
   for (let i = 0; i < RONDAS_CARGA; i += 1) rondas.push(await ronda(lado, i + 1, RONDAS_CARGA));
+  /** @type {Faro[]} */
   const faros = [];
   for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) {
     faros.push(await lighthouse(lado.app, `Lighthouse run ${i + 1} of ${RONDAS_LIGHTHOUSE}`));
   }
   // The run with the median performance score stands for the three.
-  const faro = [...faros].sort((a, b) => a.rendimiento - b.rendimiento)[
-    Math.floor(faros.length / 2)
-  ];
-  const m = (clave) => mediana(rondas.map((r) => r[clave]));
+  const faro = /** @type {Faro} */ (
+    [...faros].sort((a, b) => a.rendimiento - b.rendimiento)[Math.floor(faros.length / 2)]
+  );
+  const m = (/** @type {keyof Ronda} */ clave) => mediana(rondas.map((r) => r[clave]));
+  /** @type {[string, string, string, boolean][]} */
   const filas = [
     [
       "First load of the home page, transferred (brotli)",
@@ -476,28 +572,40 @@ async function solo(lado) {
   if (!filas.every((f) => f[3])) process.exitCode = 1;
 }
 
-/** This working tree against another commit, in alternating rounds. */
+/**
+ * This working tree against another commit, in alternating rounds.
+ * @param {Lado} ahora
+ * @param {Lado} antes
+ * @param {number} rondas
+ */
 async function frente(ahora, antes, rondas) {
+  /** @type {Map<Lado, { rondas: Ronda[], faros: Faro[] }>} */
   const medidas = new Map([
     [ahora, { rondas: [], faros: [] }],
     [antes, { rondas: [], faros: [] }],
   ]);
+  const medidasDe = (/** @type {Lado} */ lado) =>
+    /** @type {{ rondas: Ronda[], faros: Faro[] }} */ (medidas.get(lado));
   for (let i = 0; i < rondas; i += 1) {
     // Each goes first in every other round: neither gets the quieter start each time.
     for (const lado of i % 2 ? [antes, ahora] : [ahora, antes]) {
-      medidas.get(lado).rondas.push(await ronda(lado, i + 1, rondas));
+      medidasDe(lado).rondas.push(await ronda(lado, i + 1, rondas));
     }
   }
   for (let i = 0; i < RONDAS_LIGHTHOUSE; i += 1) {
     for (const lado of i % 2 ? [antes, ahora] : [ahora, antes]) {
       const que = `Lighthouse run ${i + 1} of ${RONDAS_LIGHTHOUSE} (${lado.nombre})`;
-      medidas.get(lado).faros.push(await lighthouse(lado.app, que));
+      medidasDe(lado).faros.push(await lighthouse(lado.app, que));
     }
   }
-  const de = (lado, clave) => {
-    const { rondas: r, faros: f } = medidas.get(lado);
-    return clave in r[0] ? r.map((x) => x[clave]) : f.map((x) => x[clave]);
+  /** @returns {number[]} */
+  const de = (/** @type {Lado} */ lado, /** @type {string} */ clave) => {
+    const { rondas: r, faros: f } = medidasDe(lado);
+    /** @type {Record<string, unknown>[]} */
+    const filas = clave in /** @type {Ronda} */ (r[0]) ? r : f;
+    return filas.map((x) => /** @type {number} */ (x[clave]));
   };
+  /** @type {[string, string, (x: number) => string][]} */
   const figuras = [
     ["First page transferred, brotli", "bytesBr", kb],
     ["First page transferred, gzip", "bytesGzip", kb],
@@ -509,7 +617,7 @@ async function frente(ahora, antes, rondas) {
     ["Lighthouse best practices", "buenasPracticas", String],
     ["Buscar to the name / three 100 ms requests", "consulta", veces],
   ];
-  const celda = (valores, formato) => {
+  const celda = (/** @type {number[]} */ valores, /** @type {(x: number) => string} */ formato) => {
     const { mediana: m, min, max } = resumen(valores);
     return `${formato(m)} (${formato(min)}-${formato(max)})`;
   };
@@ -527,7 +635,7 @@ async function frente(ahora, antes, rondas) {
   );
   console.log(
     `\n${rondas} rounds of loads and queries, ${RONDAS_LIGHTHOUSE} Lighthouse runs a side; ` +
-      `one-minute load average ${cargaInicial.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end.`,
+      `one-minute load average ${cargaInicial.toFixed(1)} at the start, ${loadavg()[0]?.toFixed(1)} at the end.`,
   );
 }
 
@@ -535,7 +643,11 @@ try {
   if (contra !== null) otro = await construirContra(contra);
   const carpeta = "artifacts/web/bench";
   await exportarWeb(carpeta, { EXPO_PUBLIC_API_BASE_URL: api.url });
-  const ahora = { nombre: "now", app: await servirCarpeta(carpeta, { comprimir: true }) };
+  const ahora = {
+    nombre: "now",
+    version: configuracionApp().version,
+    app: await servirCarpeta(carpeta, { comprimir: true }),
+  };
   abiertos.push(ahora.app);
   if (otro) abiertos.push(otro.app);
   navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
@@ -551,5 +663,6 @@ try {
     limiteMs: 30_000,
   });
   for (const servido of abiertos) servido.cerrar();
-  limpiarAlSalir?.();
+  // Set by a function, which the checker does not follow here.
+  /** @type {(() => void) | null} */ (limpiarAlSalir)?.();
 }

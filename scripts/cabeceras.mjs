@@ -1,3 +1,4 @@
+// @ts-check
 // The response headers a host sends with the web export. The build writes them into the
 // export as `_headers`, the file Netlify and Cloudflare Pages read; the local server reads
 // that same file back, so what the browser tests see is what a host sends.
@@ -12,6 +13,10 @@ export const ARCHIVO_CABECERAS = "_headers";
  * react-native-web writes them at run time, in style elements and attributes.
  * As a header it also refuses every framing page, which a meta tag cannot say
  * (the browser ignores `frame-ancestors` there, and logs that it did).
+ */
+/**
+ * @param {string} baseApi
+ * @param {{ comoCabecera?: boolean }} [opciones]
  */
 export function politicaDeSeguridad(baseApi, { comoCabecera = false } = {}) {
   return [
@@ -57,8 +62,11 @@ const CON_HASH = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9.]+$/;
  * hash; none for the root (index.html, the app's routes, the other files there).
  * No two rules that match one path set the same header: Cloudflare Pages would
  * join the two values, Netlify keep one.
+ * @param {string} carpeta
+ * @param {string} baseApi
  */
 function reglasDeCabeceras(carpeta, baseApi) {
+  /** @type {{ patron: string, cabeceras: [string, string][] }[]} */
   const reglas = [
     {
       patron: "/*",
@@ -79,8 +87,9 @@ function reglasDeCabeceras(carpeta, baseApi) {
     const sinHash = readdirSync(dentro, { recursive: true, withFileTypes: true }).filter(
       (e) => e.isFile() && !CON_HASH.test(e.name),
     );
-    if (sinHash.length > 0) {
-      const nombre = path.relative(carpeta, path.join(sinHash[0].parentPath, sinHash[0].name));
+    const [primero] = sinHash;
+    if (primero !== undefined) {
+      const nombre = path.relative(carpeta, path.join(primero.parentPath, primero.name));
       throw new Error(
         `${nombre} has no content hash in its name: only the export's root may hold such files, ` +
           "which browsers must check on every load (scripts/cabeceras.mjs)",
@@ -94,7 +103,11 @@ function reglasDeCabeceras(carpeta, baseApi) {
   return reglas;
 }
 
-/** Writes the rules into the export's `_headers`. */
+/**
+ * Writes the rules into the export's `_headers`.
+ * @param {string} carpeta
+ * @param {string} baseApi
+ */
 export function escribirCabeceras(carpeta, baseApi) {
   const bloques = reglasDeCabeceras(carpeta, baseApi).map(({ patron, cabeceras }) =>
     [patron, ...cabeceras.map(([nombre, valor]) => `  ${nombre}: ${valor}`)].join("\n"),
@@ -107,8 +120,16 @@ export function escribirCabeceras(carpeta, baseApi) {
   );
 }
 
-/** The rules of an export's `_headers`, each with the expression its path pattern stands for. */
+/**
+ * @typedef {{ expresion: RegExp, cabeceras: [string, string][] }} ReglaDeCabeceras
+ */
+
+/**
+ * The rules of an export's `_headers`, each with the expression its path pattern stands for.
+ * @param {string} carpeta
+ */
 export function leerCabeceras(carpeta) {
+  /** @type {ReglaDeCabeceras[]} */
   const reglas = [];
   for (const linea of readFileSync(path.join(carpeta, ARCHIVO_CABECERAS), "utf8").split("\n")) {
     if (linea.trim() === "" || linea.trim().startsWith("#")) continue;
@@ -125,6 +146,7 @@ export function leerCabeceras(carpeta) {
 }
 
 // A splat takes anything, a placeholder one path segment.
+/** @param {string} patron */
 function expresionDe(patron) {
   const partes = patron.split(/(\*|:[A-Za-z]\w*)/).map((parte) => {
     if (parte === "*") return ".*";
@@ -137,6 +159,9 @@ function expresionDe(patron) {
 /**
  * The headers for a request's path, as such a host sends them: every matching
  * rule's, one header set twice joined with a comma. HSTS only over https.
+ * @param {ReglaDeCabeceras[]} reglas
+ * @param {string} ruta
+ * @param {{ https: boolean }} opciones
  */
 export function cabecerasPara(reglas, ruta, { https }) {
   /** @type {Record<string, string>} */

@@ -1,9 +1,11 @@
+// @ts-check
 // Screenshots of the exported web app at each screen size, for a look by eye: the same app
 // and servers as the browser tests, walked by e2e/capturas.ts.
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import path from "node:path";
 
-import { RAIZ, probarEnNavegador } from "./comun.mjs";
+import { RAIZ } from "./proyecto.mjs";
+import { probarEnNavegador } from "./pruebas-navegador.mjs";
 
 const carpeta = path.join(RAIZ, "artifacts/capturas");
 // Only this walk's pictures: none left over from an older one.

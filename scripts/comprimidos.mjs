@@ -1,3 +1,4 @@
+// @ts-check
 // Brotli and gzip copies of an export's text files, made once by the build at the
 // highest levels: a host sends them as they are and compresses nothing per request.
 import { readFile, readdir, writeFile } from "node:fs/promises";
@@ -21,7 +22,10 @@ const TEXTO = new Set([
 const aBrotli = promisify(brotliCompress);
 const aGzip = promisify(gzip);
 
-/** The encodings the copies carry, the better first, with the extension of each copy. */
+/**
+ * The encodings the copies carry, the better first, with the extension of each copy.
+ * @type {{ nombre: string, extension: string, comprimir: (datos: Buffer) => Promise<Buffer> }[]}
+ */
 export const CODIFICACIONES = [
   {
     nombre: "br",
@@ -38,11 +42,13 @@ export const CODIFICACIONES = [
   { nombre: "gzip", extension: ".gz", comprimir: (datos) => aGzip(datos, { level: 9 }) },
 ];
 
-export const esTexto = (archivo) => TEXTO.has(path.extname(archivo).toLowerCase());
+export const esTexto = (/** @type {string} */ archivo) =>
+  TEXTO.has(path.extname(archivo).toLowerCase());
 
 /**
  * Writes `<file>.br` and `<file>.gz` beside each text file under `carpeta`, each only when it
  * is smaller than the file. Gives the copies written, relative to `carpeta`.
+ * @param {string} carpeta
  */
 export async function escribirComprimidos(carpeta) {
   const archivos = (await readdir(carpeta, { recursive: true, withFileTypes: true }))
@@ -68,8 +74,12 @@ export async function escribirComprimidos(carpeta) {
  * sent `aceptadas` (its Accept-Encoding), or null for the file as it is. The highest weight
  * wins, the better encoding between equals; `q=0` refuses, `*` stands for any encoding not
  * named.
+ * @param {string | undefined} aceptadas
+ * @param {string[]} disponibles
+ * @returns {string | null}
  */
 export function codificacionPara(aceptadas, disponibles) {
+  /** @type {Map<string, number>} */
   const pesos = new Map();
   for (const parte of (aceptadas ?? "").split(",")) {
     const [nombre, ...parametros] = parte.split(";").map((p) => p.trim().toLowerCase());
@@ -78,7 +88,8 @@ export function codificacionPara(aceptadas, disponibles) {
     const peso = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ""));
     pesos.set(nombre, Number.isFinite(peso) ? peso : 0);
   }
-  const pesoDe = (nombre) => pesos.get(nombre) ?? pesos.get("*") ?? 0;
+  const pesoDe = (/** @type {string} */ nombre) => pesos.get(nombre) ?? pesos.get("*") ?? 0;
+  /** @type {string | null} */
   let mejor = null;
   for (const nombre of disponibles) {
     if (pesoDe(nombre) > 0 && (mejor === null || pesoDe(nombre) > pesoDe(mejor))) mejor = nombre;

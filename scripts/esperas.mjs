@@ -1,3 +1,4 @@
+// @ts-check
 // Bounded waits for the command scripts: a server that never answers, a child
 // that never ends or a page that never gets there stops the script with a
 // message naming what it waited for, instead of holding it forever.
@@ -16,6 +17,7 @@ export function esperarHasta(condicion, { que, limiteMs, cadaMs = 250 }) {
   if (!que || !(limiteMs > 0) || !Number.isFinite(limiteMs)) {
     throw new TypeError("esperarHasta needs what it waits for (que) and a finite limiteMs > 0");
   }
+  /** @type {NodeJS.Timeout | undefined} */
   let reloj;
   let terminado = false;
   const agotado = new Promise((_, rechazar) => {
@@ -36,9 +38,16 @@ export function esperarHasta(condicion, { que, limiteMs, cadaMs = 250 }) {
 
 /** The error of a wait that reached its limit. */
 export class EsperaAgotada extends Error {
+  /** @override */
   name = "EsperaAgotada";
 }
 
+/**
+ * @template T
+ * @param {() => T | Promise<T>} condicion
+ * @param {number} cadaMs
+ * @param {() => boolean} terminado
+ */
 async function sondear(condicion, cadaMs, terminado) {
   for (;;) {
     const valor = await condicion();
@@ -74,7 +83,11 @@ export async function esperarSalida(hijo, { que, limiteMs }) {
   }
 }
 
-/** Asks a child to stop, and makes it stop if it has not within a few seconds. */
+/**
+ * Asks a child to stop, and makes it stop if it has not within a few seconds.
+ * @param {import("node:child_process").ChildProcess} hijo
+ * @param {NodeJS.Signals} [senal]
+ */
 export function detener(hijo, senal = "SIGTERM") {
   if (hijo.exitCode !== null || hijo.signalCode !== null) return;
   hijo.kill(senal);
@@ -83,7 +96,7 @@ export function detener(hijo, senal = "SIGTERM") {
   }, 5_000).unref();
 }
 
-/** "250 ms", "90 s", "20 min". */
+/** "250 ms", "90 s", "20 min". @param {number} ms */
 function duracion(ms) {
   if (ms < 1000) return `${ms} ms`;
   if (ms >= 60_000 && ms % 60_000 === 0) return `${ms / 60_000} min`;

@@ -1,3 +1,4 @@
+// @ts-check
 // The phone app, checked without a device: the android and ios bundles
 // (Hermes bytecode, none of the web's own modules), a prebuild in a throw-away
 // copy of the project and what it generates, and the SDK's dependency check.
@@ -16,8 +17,8 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { RAIZ } from "./comun.mjs";
 import { esperarSalida } from "./esperas.mjs";
+import { EXPO_CLI, RAIZ, configuracionApp } from "./proyecto.mjs";
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require("expo/config-plugins");
@@ -30,25 +31,32 @@ const xcode = require(
   require.resolve("xcode", { paths: [require.resolve("expo/config-plugins")] }),
 );
 
-const ID = "org.tarvesca.consultadepagos";
-const VERSION = "1.0.4";
-const COMPILACION = "10004";
+// What the prebuild must carry over from the app's configuration.
+const CONFIGURACION = configuracionApp();
+const VERSION = CONFIGURACION.version;
+const ID_ANDROID = CONFIGURACION.android?.package;
+const ID_IOS = CONFIGURACION.ios?.bundleIdentifier;
+const COMPILACION_ANDROID = CONFIGURACION.android?.versionCode;
+const COMPILACION_IOS = CONFIGURACION.ios?.buildNumber;
 const EXPO = { EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" };
 // Hermes bytecode files begin with these eight bytes.
 const MAGIA_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
+/** @type {string[]} */
 const fallos = [];
+/** @param {boolean} bien @param {string} que */
 function comprobar(bien, que) {
   console.log(`${bien ? "ok  " : "FAIL"} ${que}`);
   if (!bien) fallos.push(que);
 }
 
-const EXPO_CLI = require.resolve("expo/bin/cli");
-
 /**
  * Runs a command without a terminal, for at most `limiteMs`, and gives what it
  * printed: `stdout`, and `registro`, both streams as they came; throws, with
  * that output, when it fails or takes longer.
+ * @param {string} comando
+ * @param {string[]} argumentos
+ * @param {OpcionesDeOrden} [opciones]
  */
 async function correr(comando, argumentos, { limiteMs = 5 * 60_000, que, ...opciones } = {}) {
   const hijo = spawn(comando, argumentos, {
@@ -69,11 +77,21 @@ async function correr(comando, argumentos, { limiteMs = 5 * 60_000, que, ...opci
   return { stdout, registro };
 }
 
-/** What a command printed on its standard output, failing the check if it fails. */
+/**
+ * @typedef {{ limiteMs?: number, que?: string, cwd?: string, env?: Record<string, string> }} OpcionesDeOrden
+ */
+
+/**
+ * What a command printed on its standard output, failing the check if it fails.
+ * @param {string} comando
+ * @param {string[]} argumentos
+ * @param {OpcionesDeOrden} [opciones]
+ */
 async function salida(comando, argumentos, opciones = {}) {
   return (await correr(comando, argumentos, opciones)).stdout;
 }
 
+/** @param {"android" | "ios"} plataforma */
 async function exportar(plataforma) {
   const carpeta = path.join("artifacts", "nativo", plataforma);
   rmSync(path.join(RAIZ, carpeta), { recursive: true, force: true });
@@ -85,11 +103,15 @@ async function exportar(plataforma) {
   return { carpeta: path.join(RAIZ, carpeta), registro };
 }
 
+/**
+ * @param {"android" | "ios"} plataforma
+ * @param {{ carpeta: string, registro: string }} exportado
+ */
 function comprobarPaquete(plataforma, { carpeta, registro }) {
   // An empty cache on a new machine is said as a warning; it is not one about the app.
   const avisos = registro
     .split("\n")
-    .filter((l) => /warn/i.test(l) && !/Bundler cache is empty/.test(l));
+    .filter((/** @type {string} */ l) => /warn/i.test(l) && !/Bundler cache is empty/.test(l));
   comprobar(avisos.length === 0, `${plataforma}: export without warnings ${avisos.join(" | ")}`);
   const js = path.join(carpeta, "_expo", "static", "js", plataforma);
   const archivos = readdirSync(js);
@@ -100,6 +122,7 @@ function comprobarPaquete(plataforma, { carpeta, registro }) {
     comprobar(inicio.equals(MAGIA_HERMES), `${plataforma}: ${a} is Hermes bytecode`);
   }
   const mapa = archivos.find((a) => a.endsWith(".hbc.map"));
+  /** @type {string[]} */
   const fuentes = mapa ? JSON.parse(readFileSync(path.join(js, mapa), "utf8")).sources : [];
   const propias = fuentes.filter((f) => /(^|\/)principal\//.test(f));
   comprobar(
@@ -124,6 +147,7 @@ async function copiaDesechable() {
   return copia;
 }
 
+/** @param {string} copia */
 async function prebuild(copia) {
   // The SDK's own template, at the version the lock file pins (the one inside expo is newer).
   const plantilla = (
@@ -151,7 +175,11 @@ const CLAVE_DE_SUBIDA = [
   "CONSULTA_UPLOAD_KEY_PASSWORD",
 ];
 
-/** The body of the first `<cabecera> { … }` block in a Gradle file, braces matched; "" if none. */
+/**
+ * The body of the first `<cabecera> { … }` block in a Gradle file, braces matched; "" if none.
+ * @param {string} texto
+ * @param {string} cabecera
+ */
 function bloque(texto, cabecera) {
   const literal = cabecera.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   const inicio = new RegExp(`(^|[^\\w.])${literal}\\s*\\{`).exec(texto);
@@ -179,7 +207,11 @@ const DOMINIOS_DE_DATOS = [
   "device_sharedpref",
 ];
 
-/** The rules the manifest names leave every domain out, whole, of cloud backups and of device transfers. */
+/**
+ * The rules the manifest names leave every domain out, whole, of cloud backups and of device transfers.
+ * @param {string} copia
+ * @param {string | undefined} referencia
+ */
 async function comprobarReglasDeExtraccion(copia, referencia) {
   const nombre = /^@xml\/(\w+)$/.exec(referencia ?? "")?.[1];
   comprobar(
@@ -191,12 +223,15 @@ async function comprobarReglasDeExtraccion(copia, referencia) {
     comprobar(false, `android: the data extraction rules are in res/xml/${nombre}.xml`);
     return;
   }
-  const reglas = (await XML.readXMLAsync({ path: archivo }))["data-extraction-rules"] ?? {};
+  /** @type {Record<string, any>} */
+  const leido = await XML.readXMLAsync({ path: archivo });
+  /** @type {Record<string, any[] | undefined>} */
+  const reglas = leido["data-extraction-rules"] ?? {};
   for (const seccion of ["cloud-backup", "device-transfer"]) {
     const [parte, ...otras] = reglas[seccion] ?? [];
     const excluidos = (parte?.exclude ?? [])
-      .filter((e) => !e.$?.path || e.$.path === ".")
-      .map((e) => e.$?.domain);
+      .filter((/** @type {any} */ e) => !e.$?.path || e.$.path === ".")
+      .map((/** @type {any} */ e) => e.$?.domain);
     const faltan = DOMINIOS_DE_DATOS.filter((d) => !excluidos.includes(d));
     comprobar(
       parte !== undefined && otras.length === 0 && !parte.include && faltan.length === 0,
@@ -205,9 +240,20 @@ async function comprobarReglasDeExtraccion(copia, referencia) {
   }
 }
 
-/** Android 13 and later take no recents thumbnail of the main activity; screenshots stay allowed. */
+/**
+ * Android 13 and later take no recents thumbnail of the main activity; screenshots stay allowed.
+ * @param {string} copia
+ */
 function comprobarRecientes(copia) {
-  const carpeta = path.join(copia, "android", "app", "src", "main", "java", ...ID.split("."));
+  const carpeta = path.join(
+    copia,
+    "android",
+    "app",
+    "src",
+    "main",
+    "java",
+    ...(ID_ANDROID ?? "").split("."),
+  );
   const actividad = readFileSync(path.join(carpeta, "MainActivity.kt"), "utf8");
   const alCrear = bloque(actividad, "override fun onCreate(savedInstanceState: Bundle?)");
   comprobar(
@@ -223,6 +269,7 @@ function comprobarRecientes(copia) {
   );
 }
 
+/** @param {string} gradle */
 function comprobarFirma(gradle) {
   const release = bloque(bloque(gradle, "buildTypes"), "release");
   comprobar(
@@ -246,6 +293,7 @@ function comprobarFirma(gradle) {
   );
 }
 
+/** @param {import("expo/config-plugins").AndroidConfig.Manifest.AndroidManifest} manifiesto */
 function permisos(manifiesto) {
   return (manifiesto.manifest["uses-permission"] ?? []).map((p) => ({
     nombre: p.$[PERMISO],
@@ -258,8 +306,11 @@ function permisos(manifiesto) {
  * them: the app's own, and those of every linked library, less the ones the
  * app removes. (Prebuilt Android libraries are merged only by a real build:
  * the release checklist reads the built APK.)
+ * @param {string} copia
+ * @param {import("expo/config-plugins").AndroidConfig.Manifest.AndroidManifest} manifiestoApp
  */
 async function permisosFusionados(copia, manifiestoApp) {
+  /** @type {Set<string>} */
   const bibliotecas = new Set();
   const rn = JSON.parse(
     await salida(
@@ -299,6 +350,7 @@ async function permisosFusionados(copia, manifiestoApp) {
   };
 }
 
+/** @param {string} copia */
 async function comprobarAndroid(copia) {
   const principal = path.join(copia, "android", "app", "src", "main", "AndroidManifest.xml");
   const manifiesto = await AndroidConfig.Manifest.readAndroidManifestAsync(principal);
@@ -325,16 +377,20 @@ async function comprobarAndroid(copia) {
     comprobar(consultados.has(esquema), `android: <queries> has a VIEW intent for ${esquema}`);
   }
   const gradle = readFileSync(path.join(copia, "android", "app", "build.gradle"), "utf8");
-  comprobar(gradle.includes(`applicationId '${ID}'`), `android: applicationId ${ID}`);
   comprobar(
-    new RegExp(`versionCode ${COMPILACION}\\b`).test(gradle),
-    `android: versionCode ${COMPILACION}`,
+    gradle.includes(`applicationId '${ID_ANDROID}'`),
+    `android: applicationId ${ID_ANDROID}`,
+  );
+  comprobar(
+    new RegExp(`versionCode ${COMPILACION_ANDROID}\\b`).test(gradle),
+    `android: versionCode ${COMPILACION_ANDROID}`,
   );
   comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
   comprobarFirma(gradle);
   comprobarRecientes(copia);
 }
 
+/** @param {string} copia */
 function comprobarIos(copia) {
   const ios = path.join(copia, "ios");
   const proyecto = readdirSync(ios).find((a) => a.endsWith(".xcodeproj"));
@@ -354,26 +410,32 @@ function comprobarIos(copia) {
   );
   comprobar(info.UIUserInterfaceStyle === "Light", "ios: the light style");
   comprobar(info.CFBundleShortVersionString === VERSION, `ios: version ${VERSION}`);
-  comprobar(info.CFBundleVersion === COMPILACION, `ios: build number ${COMPILACION}`);
+  comprobar(info.CFBundleVersion === COMPILACION_IOS, `ios: build number ${COMPILACION_IOS}`);
   comprobarRedLocalEnDepuracion(path.join(ios, proyecto ?? "", "project.pbxproj"));
   const pbx = readFileSync(path.join(ios, proyecto ?? "", "project.pbxproj"), "utf8");
   const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   comprobar(
-    ids.length > 0 && ids.every((i) => i === ID),
-    `ios: bundle id ${ID} (${[...new Set(ids)].join(", ")})`,
+    ids.length > 0 && ids.every((i) => i === ID_IOS),
+    `ios: bundle id ${ID_IOS} (${[...new Set(ids)].join(", ")})`,
   );
 }
 
-/** The app target's run-script phases, each script as the shell reads it. */
+/**
+ * The app target's run-script phases, each script as the shell reads it.
+ * @param {string} archivo
+ * @returns {string[]}
+ */
 function guionesDelObjetivo(archivo) {
   const proyecto = xcode.project(archivo).parseSync();
   const objetos = proyecto.hash.project.objects;
   const fases = objetos.PBXShellScriptBuildPhase ?? {};
   const objetivo = objetos.PBXNativeTarget[proyecto.getFirstTarget().uuid];
-  return objetivo.buildPhases
+  /** @type {{ value: string }[]} */
+  const pasos = objetivo.buildPhases;
+  return pasos
     .map(({ value }) => fases[value]?.shellScript)
-    .filter((guion) => typeof guion === "string")
-    .map((guion) => {
+    .filter((/** @type {unknown} */ guion) => typeof guion === "string")
+    .map((/** @type {string} */ guion) => {
       try {
         return JSON.parse(guion);
       } catch {
@@ -386,6 +448,7 @@ function guionesDelObjetivo(archivo) {
  * The development build alone gets local networking back: a script phase of
  * the app target that, for a Debug configuration only, adds the key to the
  * built app's Info.plist.
+ * @param {string} archivo
  */
 function comprobarRedLocalEnDepuracion(archivo) {
   const agrega = /PlistBuddy[\s\S]*Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true/;
@@ -403,7 +466,10 @@ function comprobarRedLocalEnDepuracion(archivo) {
   );
 }
 
-/** Width and height from a PNG's header; undefined when it is not a PNG. */
+/**
+ * Width and height from a PNG's header; undefined when it is not a PNG.
+ * @param {string} archivo
+ */
 function medidasPng(archivo) {
   const b = readFileSync(archivo);
   if (b.subarray(1, 4).toString("latin1") !== "PNG") return undefined;
@@ -447,11 +513,12 @@ try {
     await salida(process.execPath, [EXPO_CLI, "install", "--check"]);
   } catch (error) {
     enLinea = false;
-    console.log(error.registro ?? String(error.message ?? error));
+    const { registro, message } = /** @type {Error & { registro?: string }} */ (error);
+    console.log(registro ?? String(message ?? error));
   }
   comprobar(enLinea, "expo install --check: the dependencies are in line with the SDK");
 } catch (error) {
-  fallos.push(String(error.message ?? error));
+  fallos.push(String(/** @type {Error} */ (error).message ?? error));
   console.error(error);
 }
 console.log(

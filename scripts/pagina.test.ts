@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { SIN_JAVASCRIPT, paginaParaPublicar } from "./pagina.mjs";
+import { paginaParaPublicar } from "./pagina.mjs";
 
 // The page Expo's export starts from, at the version installed.
 const PLANTILLA = readFileSync(
@@ -10,11 +10,17 @@ const PLANTILLA = readFileSync(
   }),
   "utf8",
 );
-const PARTES = { politica: "default-src 'none'; script-src 'self'", precarga: "<link />" };
+const PARTES = {
+  politica: "default-src 'none'; script-src 'self'",
+  nombre: "Consulta de pagos",
+  precarga: "<link />",
+};
 
 test("the published page's notice without JavaScript is in Spanish, and alone", () => {
   const html = paginaParaPublicar(PLANTILLA, PARTES);
-  expect(/<noscript>([\s\S]*?)<\/noscript>/i.exec(html)?.[1]).toBe(SIN_JAVASCRIPT);
+  expect(/<noscript>([\s\S]*?)<\/noscript>/i.exec(html)?.[1]).toBe(
+    "Para usar Consulta de pagos, active JavaScript en su navegador.",
+  );
   expect(html).not.toMatch(/enable JavaScript/i);
   expect(html.match(/<noscript>/g)).toHaveLength(1);
 });
@@ -24,6 +30,19 @@ test("the security policy is the head's first element, as given", () => {
   expect(/<head>\s*(<[^>]+>)/.exec(html)?.[1]).toBe(
     `<meta http-equiv="Content-Security-Policy" content="${PARTES.politica}" />`,
   );
+});
+
+test.each([
+  { que: "with a preload", precarga: '<link rel="preload" as="image" href="/a.png" />' },
+  { que: "before the preload is known", precarga: undefined },
+])("the head gains the policy and the preload given, nothing else ($que)", ({ precarga }) => {
+  const html = paginaParaPublicar(PLANTILLA, { ...PARTES, precarga });
+  const cabeza = (pagina: string) => /<head>([\s\S]*)<\/head>/i.exec(pagina)?.[1] ?? "";
+  const anadido = cabeza(html)
+    .replace(`\n    <meta http-equiv="Content-Security-Policy" content="${PARTES.politica}" />`, "")
+    .replace(cabeza(PLANTILLA), "");
+  expect(anadido.trim()).toBe(precarga ?? "");
+  if (precarga !== undefined) expect(cabeza(html).trimEnd().endsWith(precarga)).toBe(true);
 });
 
 test("a page without the notice to translate stops the build, named", () => {

@@ -1,3 +1,4 @@
+// @ts-check
 // The web's first page drawn into the published index.html when the app is built, so that the
 // page shows before any of its code has run; the app then takes that HTML over as it stands.
 
@@ -17,9 +18,20 @@ const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }"
 const ID_HOJA = "react-native-stylesheet";
 
 /**
+ * @typedef {object} DibujoPrimeraPagina
+ * @property {string} contenido the HTML inside #root
+ * @property {string} estilos react-native-web's rules, one a line
+ * @property {string} anuncios the live regions, with their shadow root
+ */
+
+/**
  * Opens the export served at `url` in `navegador` at the size `ventana` (the one the app draws
  * first when it takes a drawn page over) and returns the first page's HTML and
  * react-native-web's rules. Any error the page logs meanwhile stops the build.
+ * @param {import("playwright-core").Browser} navegador
+ * @param {string} url
+ * @param {{ ancho: number, alto: number }} ventana
+ * @returns {Promise<DibujoPrimeraPagina>}
  */
 export async function dibujarPrimeraPagina(navegador, url, ventana) {
   const contexto = await navegador.newContext({
@@ -27,6 +39,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
   });
   try {
     const pagina = await contexto.newPage();
+    /** @type {string[]} */
     const errores = [];
     pagina.on("pageerror", (e) => errores.push(e.message));
     pagina.on("console", (m) => m.type() === "error" && errores.push(m.text()));
@@ -34,10 +47,10 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
     await pagina.goto(url + "/");
     await pagina.locator("#root [data-testid=acerca-de]").waitFor({ timeout: 60_000 });
     const dibujo = await pagina.evaluate((id) => {
-      const hoja = document.getElementById(id);
+      const hoja = /** @type {HTMLStyleElement} */ (document.getElementById(id));
       return {
-        contenido: document.getElementById("root").innerHTML,
-        estilos: Array.from(hoja.sheet.cssRules, (r) => r.cssText).join("\n"),
+        contenido: document.getElementById("root")?.innerHTML ?? "",
+        estilos: Array.from(hoja.sheet?.cssRules ?? [], (r) => r.cssText).join("\n"),
       };
     }, ID_HOJA);
     // The live regions sit in a closed shadow root, which only the browser's own tools read.
@@ -49,10 +62,9 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
     });
     if (!nodeId) throw new Error("The first page has no live regions to draw");
     const { outerHTML } = await cdp.send("DOM.getOuterHTML", { nodeId, includeShadowDOM: true });
-    dibujo.anuncios = outerHTML;
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
-    return dibujo;
+    return { ...dibujo, anuncios: outerHTML };
   } finally {
     await contexto.close();
   }
@@ -62,6 +74,8 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
  * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
  * beside it, its rules in the style element react-native-web takes over, and the script that
  * keeps an early press.
+ * @param {string} html
+ * @param {DibujoPrimeraPagina} dibujo
  */
 export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
   const raizVacia = /<div id="root"><\/div>/;
@@ -75,4 +89,36 @@ export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
   return html
     .replace(/<\/head>/i, () => cabeza)
     .replace(raizVacia, () => `<div id="root">${contenido}</div>${anuncios}`);
+}
+
+/** A start tag, quoted attribute values and all (a value may hold a ">"). */
+const IMAGEN = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+
+/**
+ * A preload of the one picture the drawn page fetches first (its <img fetchpriority="high">),
+ * asking for what that <img> asks for, as the page wrote it: the browser then fetches the
+ * picture once, early. A page with none, or with more than one, stops the build.
+ * @param {string} contenido the drawn page's HTML
+ */
+export function precargaDeLaImagenPrioritaria(contenido) {
+  const prioritarias = (contenido.match(IMAGEN) ?? [])
+    .map((etiqueta) => {
+      /** @type {Record<string, string>} */
+      const atributos = {};
+      for (const [, nombre = "", valor = ""] of etiqueta.matchAll(/\s([a-z-]+)="([^"]*)"/gi))
+        atributos[nombre.toLowerCase()] = valor;
+      return atributos;
+    })
+    .filter((a) => a.fetchpriority === "high");
+  const [imagen] = prioritarias;
+  if (prioritarias.length !== 1 || imagen === undefined)
+    throw new Error(
+      `The first page has ${prioritarias.length} pictures fetched first; it should have one`,
+    );
+  const { src, srcset, sizes } = imagen;
+  if (src === undefined) throw new Error("The first page's first picture has no src");
+  const candidatos =
+    (srcset === undefined ? "" : ` imagesrcset="${srcset}"`) +
+    (sizes === undefined ? "" : ` imagesizes="${sizes}"`);
+  return `<link rel="preload" as="image" href="${src}"${candidatos} fetchpriority="high" />`;
 }

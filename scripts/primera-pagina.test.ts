@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { GUION_PULSACIONES, conPrimeraPagina } from "./primera-pagina.mjs";
+import {
+  GUION_PULSACIONES,
+  conPrimeraPagina,
+  precargaDeLaImagenPrioritaria,
+} from "./primera-pagina.mjs";
 
 // The page Expo's export starts from, at the version installed, with its scripts at the end.
 const PLANTILLA = readFileSync(
@@ -79,4 +83,36 @@ test.each([
   expect(() => conPrimeraPagina(html(), { contenido: "<b></b>", estilos, anuncios: "" })).toThrow(
     error,
   );
+});
+
+describe("the preload of the drawn page's first picture", () => {
+  const BANNER =
+    '<img sizes="(max-height: 399.9px) calc(50vw - 60px), 800px" width="400" alt="" ' +
+    'fetchpriority="high" srcset="/a/banner.1f.png 400w, /a/banner.1f@2x.png 800w" ' +
+    'src="/a/banner.1f.png" style="width: 100%;">';
+  const OTRA =
+    '<img loading="lazy" fetchpriority="auto" src="/a/otra.png" srcset="/a/otra.png 90w">';
+
+  test("asks for what the <img> fetched first asks for, as the page wrote it", () => {
+    const precarga = precargaDeLaImagenPrioritaria(`<div>${OTRA}<p>Inicio</p>${BANNER}</div>`);
+    expect(precarga).toBe(
+      '<link rel="preload" as="image" href="/a/banner.1f.png" ' +
+        'imagesrcset="/a/banner.1f.png 400w, /a/banner.1f@2x.png 800w" ' +
+        'imagesizes="(max-height: 399.9px) calc(50vw - 60px), 800px" fetchpriority="high" />',
+    );
+  });
+
+  test("reads past a quoted > and keeps an escaped value escaped", () => {
+    const img = '<img alt="a > b" fetchpriority="high" src="/x.png?a=1&amp;b=2">';
+    expect(precargaDeLaImagenPrioritaria(img)).toBe(
+      '<link rel="preload" as="image" href="/x.png?a=1&amp;b=2" fetchpriority="high" />',
+    );
+  });
+
+  test.each([
+    { que: "no picture fetched first", contenido: `<div>${OTRA}</div>`, error: /has 0 pictures/ },
+    { que: "two of them", contenido: BANNER + BANNER, error: /has 2 pictures/ },
+  ])("a drawn page with $que stops the build", ({ contenido, error }) => {
+    expect(() => precargaDeLaImagenPrioritaria(contenido)).toThrow(error);
+  });
 });

@@ -1,3 +1,4 @@
+// @ts-check
 // Ports for the scripts' servers: a free one from a preferred start, or any.
 import { createServer } from "node:net";
 
@@ -11,13 +12,17 @@ export const INTENTOS = 20;
  * undefined), within a few seconds; fails as `listen` does (EADDRINUSE for a
  * taken port).
  * @param {import("node:net").Server} servidor
+ * @param {number} puerto
+ * @param {string | undefined} host
+ * @returns {Promise<number>}
  */
 export function escuchar(servidor, puerto, host, que = `a server to listen on port ${puerto}`) {
+  /** @type {Promise<number>} */
   const escuchando = new Promise((resolver, rechazar) => {
     servidor.once("error", rechazar);
     servidor.listen(puerto, host, () => {
       servidor.off("error", rechazar);
-      resolver(servidor.address().port);
+      resolver(/** @type {import("node:net").AddressInfo} */ (servidor.address()).port);
     });
   });
   return esperarHasta(escuchando, { que, limiteMs: 10_000 });
@@ -26,13 +31,15 @@ export function escuchar(servidor, puerto, host, que = `a server to listen on po
 /**
  * Whether a server could listen on `puerto` on every interface now. A program
  * that holds it on any one address (127.0.0.1, the LAN's, ::1) makes it taken.
+ * @param {number} puerto
  */
 export async function puertoEstaLibre(puerto) {
   const prueba = createServer();
   try {
     await escuchar(prueba, puerto, undefined, `a test of port ${puerto}`);
   } catch (error) {
-    if (error.code === "EADDRINUSE" || error.code === "EACCES") return false;
+    const { code } = /** @type {NodeJS.ErrnoException} */ (error);
+    if (code === "EADDRINUSE" || code === "EACCES") return false;
     throw error;
   }
   await cerrar(prueba);
@@ -56,14 +63,14 @@ export async function primerPuertoLibre(desde, abrir, que) {
     try {
       return { puerto, abierto: await abrir(puerto), ocupados };
     } catch (error) {
-      if (error?.code !== "EADDRINUSE") throw error;
+      if (/** @type {NodeJS.ErrnoException} */ (error)?.code !== "EADDRINUSE") throw error;
       ocupados.push(puerto);
     }
   }
   throw new Error(`Ports ${desde} to ${hasta} are all taken: no port for ${que}`);
 }
 
-/** A port for Metro from `desde`, tested on every interface, as Metro listens. */
+/** A port for Metro from `desde`, tested on every interface, as Metro listens. @param {number} desde */
 export function puertoParaMetro(desde) {
   return primerPuertoLibre(
     desde,
@@ -83,6 +90,7 @@ export async function puertoLibre() {
   return puerto;
 }
 
+/** @param {import("node:net").Server} servidor */
 function cerrar(servidor) {
   return esperarHasta(new Promise((r) => servidor.close(r)), {
     que: "a port test to let go of its port",

@@ -1,3 +1,4 @@
+// @ts-check
 // A web export served on 127.0.0.1 as a host serves it, for the browser tests and the bench.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -7,6 +8,7 @@ import { ARCHIVO_CABECERAS, cabecerasPara, leerCabeceras } from "./cabeceras.mjs
 import { CODIFICACIONES, codificacionPara } from "./comprimidos.mjs";
 import { escuchar } from "./puertos.mjs";
 
+/** @type {Record<string, string>} */
 const TIPOS = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -22,7 +24,7 @@ const TIPOS = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Whether `archivo` is the build's compressed copy of the file beside it. */
+/** Whether `archivo` is the build's compressed copy of the file beside it. @param {string} archivo */
 function esCopia(archivo) {
   const copia = CODIFICACIONES.find(({ extension }) => archivo.endsWith(extension));
   return copia !== undefined && existsSync(archivo.slice(0, -copia.extension.length));
@@ -33,6 +35,8 @@ function esCopia(archivo) {
  * (but HSTS, which plain http does not take); any path that is not a file gets index.html, and
  * neither `_headers` nor a compressed copy is a page. With `comprimir`, as a production host
  * would: the build's brotli or gzip copy of a file to a client that takes it.
+ * @param {string} raiz
+ * @param {{ puerto?: number, comprimir?: boolean }} [opciones]
  */
 export function servirExport(raiz, { puerto = 0, comprimir = false } = {}) {
   // An export older than its _headers file gets no host headers, as it was served then.
@@ -58,6 +62,7 @@ export function servirExport(raiz, { puerto = 0, comprimir = false } = {}) {
     ) {
       archivo = path.join(raiz, "index.html");
     }
+    /** @type {Record<string, string>} */
     const cabeceras = {
       ...cabecerasPara(reglas, ruta, { https: false }),
       "Content-Type": TIPOS[path.extname(archivo)] ?? "application/octet-stream",
@@ -73,7 +78,9 @@ export function servirExport(raiz, { puerto = 0, comprimir = false } = {}) {
       if (copias.length > 0) cabeceras.Vary = "Accept-Encoding";
       if (elegida !== null) {
         cabeceras["Content-Encoding"] = elegida;
-        enviado = archivo + copias.find((c) => c.nombre === elegida).extension;
+        enviado =
+          archivo +
+          /** @type {{ extension: string }} */ (copias.find((c) => c.nombre === elegida)).extension;
       }
     }
     respuesta.writeHead(200, { ...cabeceras, "Content-Length": statSync(enviado).size });

@@ -1,10 +1,13 @@
+// @ts-check
 // Exports the web app and prints the bytes of everything its first page loads
 // (scripts, fonts, pictures), brotli and gzip as the build's copies hold them.
 import { existsSync, statSync } from "node:fs";
 import path from "node:path";
 
-import { RAIZ, abrirChromium, exportarWeb, servirCarpeta } from "./comun.mjs";
+import { abrirChromium } from "./chromium.mjs";
 import { esperarHasta } from "./esperas.mjs";
+import { exportarWeb, servirCarpeta } from "./exportacion.mjs";
+import { RAIZ, configuracionApp } from "./proyecto.mjs";
 
 const carpeta = "artifacts/web/size";
 await exportarWeb(carpeta);
@@ -19,14 +22,14 @@ try {
   await esperarHasta(
     (async () => {
       await pagina.goto(servido.url, { waitUntil: "networkidle" });
-      await pagina.getByText("Versión: 1.0.4").waitFor();
+      await pagina.getByText(`Versión: ${configuracionApp().version}`).waitFor();
       await pagina.waitForLoadState("networkidle");
     })(),
     { que: "the first page to show its about block and go quiet", limiteMs: 2 * 60_000 },
   );
 
   // A file without a copy (a picture, or text no copy makes smaller) goes as it is.
-  const tamano = (archivo, extension) =>
+  const tamano = (/** @type {string} */ archivo, /** @type {string} */ extension) =>
     statSync(existsSync(archivo + extension) ? archivo + extension : archivo).size;
   const total = { br: 0, gzip: 0 };
   const filas = [...pedidos].map((ruta) => {

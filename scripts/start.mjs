@@ -1,10 +1,12 @@
+// @ts-check
 // The demo: the stand-in API server and the app on Expo's dev server, which serves the web
 // app too, each on the first free port from its usual one. Ctrl+C, or a SIGTERM to the pid
 // it prints, stops both.
 import { createRequire } from "node:module";
 
-import { EXPO_CLI, lanzar } from "./comun.mjs";
 import { esperarHasta } from "./esperas.mjs";
+import { lanzar } from "./ordenes.mjs";
+import { EXPO_CLI } from "./proyecto.mjs";
 import {
   primerPuertoLibre,
   puertoDeArgumentos,
@@ -24,14 +26,21 @@ const host = process.env.DEMO_HOST ?? "127.0.0.1";
 const retardoMs = Number(process.env.DEMO_DELAY_MS ?? 0);
 const argumentos = process.argv.slice(2);
 
-/** Stops here, before anything is left running, with what to do about it. */
+/**
+ * Stops here, before anything is left running, with what to do about it.
+ * @param {string} mensaje
+ * @returns {never}
+ */
 function salirCon(mensaje) {
   console.error(mensaje);
   process.exit(1);
 }
 
+const mensajeDe = (/** @type {unknown} */ error) => /** @type {Error} */ (error).message;
+
 async function servidorDeApi() {
-  const abrir = (puerto) => iniciarServidor({ puerto, retardoMs, host });
+  const abrir = (/** @type {number} */ puerto) => iniciarServidor({ puerto, retardoMs, host });
+  /** @type {<T>(promesa: Promise<T>) => Promise<T>} */
   const enEspera = (promesa) =>
     esperarHasta(promesa, { que: "the stand-in API server to listen", limiteMs: 10_000 });
   const pedido = process.env.DEMO_PORT?.trim();
@@ -43,7 +52,7 @@ async function servidorDeApi() {
     try {
       return await enEspera(abrir(puerto));
     } catch (error) {
-      if (error.code !== "EADDRINUSE") throw error;
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== "EADDRINUSE") throw error;
       salirCon(
         `Port ${puerto} (DEMO_PORT=${pedido}) is taken by another program on ${host}. Stop ` +
           `that program, choose another port (DEMO_PORT=<port> npm start), or leave DEMO_PORT ` +
@@ -76,23 +85,24 @@ async function puertoDeMetro() {
   const { puerto, ocupados } = await puertoParaMetro(PUERTO_METRO);
   if (ocupados.length > 0) console.log(`${tomados(ocupados)}: Expo's dev server takes ${puerto}.`);
   // A "--port 0" given (any free port) makes way for the one chosen.
-  const conValor = (a) => a === "--port" || a === "-p";
+  const conValor = (/** @type {string} */ a) => a === "--port" || a === "-p";
   const sinPuerto = argumentos.filter(
     (a, i) => !conValor(a) && !a.startsWith("--port=") && !conValor(argumentos[i - 1] ?? ""),
   );
   return { puerto, args: [...sinPuerto, "--port", String(puerto)] };
 }
 
-const tomados = (ocupados) =>
+const tomados = (/** @type {number[]} */ ocupados) =>
   ocupados.length === 1
     ? `Port ${ocupados[0]} is taken by another program`
     : `Ports ${ocupados[0]} to ${ocupados.at(-1)} are taken by other programs`;
 
+/** @type {Awaited<ReturnType<typeof servidorDeApi>>} */
 let api;
 try {
   api = await servidorDeApi();
 } catch (error) {
-  salirCon(`Could not start the stand-in API server on ${host}: ${error.message}`);
+  salirCon(`Could not start the stand-in API server on ${host}: ${mensajeDe(error)}`);
 }
 const cerrarApi = () =>
   esperarHasta(api.cerrar(), { que: "the stand-in API server to close", limiteMs: 10_000 });
@@ -101,7 +111,7 @@ try {
   metro = await puertoDeMetro();
 } catch (error) {
   await cerrarApi();
-  salirCon(`Could not choose a port for Expo's dev server: ${error.message}`);
+  salirCon(`Could not choose a port for Expo's dev server: ${mensajeDe(error)}`);
 }
 
 const base = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${api.puerto}`;
@@ -121,12 +131,12 @@ const expo = lanzar(process.execPath, [EXPO_CLI, "start", ...metro.args], {
 
 let parando = false;
 let fallo = false;
-const detenerExpo = (senal) => {
+const detenerExpo = (/** @type {NodeJS.Signals} */ senal) => {
   if (expo.exitCode === null && expo.signalCode === null) expo.kill(senal);
   // Expo closes in a second or two; never leave it behind.
   setTimeout(() => expo.kill("SIGKILL"), 15_000).unref();
 };
-for (const senal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+for (const senal of /** @type {const} */ (["SIGINT", "SIGTERM", "SIGHUP"])) {
   process.on(senal, () => {
     parando = true;
     detenerExpo(senal);
@@ -134,7 +144,7 @@ for (const senal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
 }
 expo.on("error", (error) => console.error(`Could not run Expo's CLI: ${error.message}`));
 expo.on("close", async (codigo) => {
-  await cerrarApi().catch((error) => console.error(error.message));
+  await cerrarApi().catch((error) => console.error(mensajeDe(error)));
   process.exit(fallo ? 1 : parando ? 0 : (codigo ?? 1));
 });
 
@@ -153,7 +163,7 @@ try {
   );
   if (listo && !terminado()) console.log(`The app is at ${direccion} (open it in a browser)`);
 } catch (error) {
-  console.error(`${error.message}; stopping.`);
+  console.error(`${mensajeDe(error)}; stopping.`);
   fallo = true;
   detenerExpo("SIGTERM");
 }

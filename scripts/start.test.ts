@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
 import { escuchar, puertoEstaLibre } from "./puertos.mjs";
+import { NOMBRE_APP } from "../principal/pruebas/ConfiguracionApp";
 
 const RAIZ = path.resolve(__dirname, "..");
 
@@ -94,7 +95,7 @@ test("with ports 8081 and 8085 taken, npm start serves the app on a free port, p
   const pagina = await fetch(app, { signal: AbortSignal.timeout(10_000) });
   expect(pagina.status).toBe(200);
   const html = await pagina.text();
-  expect(html).toContain("<title>Consulta de pagos</title>");
+  expect(html).toContain(`<title>${NOMBRE_APP}</title>`);
   expect(html).toContain('<div id="root"></div>');
   const api_ = await fetch(`${api}/demo/contadores`, { signal: AbortSignal.timeout(10_000) });
   expect(api_.headers.get("content-type")).toBe("application/json; charset=utf-8");

@@ -1,14 +1,17 @@
+// @ts-check
 // Everything a change must pass, in order: types, lint and format, unit and
 // component tests, the native checks, browser tests; then one closing line
 // with the counts.
 import { mkdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
-import { RAIZ, ejecutar } from "./comun.mjs";
 import { EsperaAgotada } from "./esperas.mjs";
+import { ejecutar } from "./ordenes.mjs";
+import { RAIZ } from "./proyecto.mjs";
 
 // The package's own scripts, through the npm that runs this one (npm_execpath), else `npm`.
 // Each has a limit of its own, well above what it takes here.
+/** @param {number} minutos @param {string[]} argumentos */
 async function npmRun(minutos, ...argumentos) {
   const npm = process.env.npm_execpath;
   const orden = `npm run ${argumentos.join(" ")}`;
@@ -22,7 +25,8 @@ async function npmRun(minutos, ...argumentos) {
 }
 
 function cuentas() {
-  const leer = (archivo) => JSON.parse(readFileSync(path.join(RAIZ, archivo), "utf8"));
+  const leer = (/** @type {string} */ archivo) =>
+    JSON.parse(readFileSync(path.join(RAIZ, archivo), "utf8"));
   const jest = leer("artifacts/jest.json");
   const pw = leer("artifacts/playwright.json").stats;
   return {
@@ -43,6 +47,6 @@ try {
   console.log(`Tests: ${pasaron} passed, ${fallaron} failed`);
   if (fallaron > 0) process.exit(1);
 } catch (error) {
-  console.error(String(error.message ?? error));
+  console.error(String(/** @type {Error} */ (error).message ?? error));
   process.exit(1);
 }

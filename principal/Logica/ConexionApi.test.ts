@@ -330,13 +330,15 @@ test("nesting the reader takes reaches the caller whole", async () => {
 });
 
 test("the time-limit clock stops on every ending: success, status and network failure", async () => {
+  // Found before the clocks are watched: finding it has time limits of its own.
+  const sinServidor = "http://127.0.0.1:" + (await puertoSinServidor()) + "/x";
   const poner = jest.spyOn(global, "setTimeout");
   const quitar = jest.spyOn(global, "clearTimeout");
   try {
     servidor.fijar((d) => (d.pathname === "/ok" ? { cuerpo: '{"Result":[]}' } : { estado: 500 }));
     await resultado(servidor.base + "/ok");
     await resultado(servidor.base + "/mal");
-    await resultado("http://127.0.0.1:" + (await puertoSinServidor()) + "/x");
+    await resultado(sinServidor);
     const relojes = poner.mock.results.map((r) => r.value);
     expect(relojes).toHaveLength(3);
     const detenidos = relojes.map((r) => quitar.mock.calls.some(([q]) => q === r));

@@ -5,6 +5,7 @@ import { DireccionWeb } from "../DireccionWeb";
 import { espiarAbridorUrl, esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
 import { temaApp } from "./TemaBibliotecas";
+import { VERSION_VISIBLE } from "../pruebas/ConfiguracionApp";
 
 test.each([
   [399.9, null],
@@ -22,7 +23,7 @@ test.each([
     expect(screen.queryByTestId("inicio-mitades")).toBeNull();
     expect(screen.getByTestId("inicio-caja-banner")).toHaveStyle({ height: caja });
   }
-  expect(screen.getByText("Versión: 1.0.4")).toHaveStyle({ fontSize: 12 });
+  expect(screen.getByText(VERSION_VISIBLE)).toHaveStyle({ fontSize: 12 });
   expect(screen.getByText("Programa Velmora")).toHaveStyle({ fontSize: 18 });
 });
 

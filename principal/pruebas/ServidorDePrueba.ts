@@ -56,14 +56,8 @@ async function iniciarServidorDePrueba(): Promise<ServidorDePrueba> {
   };
 }
 
-/** A port on 127.0.0.1 where nothing listens (it was free a moment ago). */
-export async function puertoSinServidor(): Promise<number> {
-  const servidor = createServer();
-  await new Promise<void>((listo) => servidor.listen(0, "127.0.0.1", listo));
-  const { port } = servidor.address() as AddressInfo;
-  await new Promise<void>((fin) => servidor.close(() => fin()));
-  return port;
-}
+/** A port on 127.0.0.1 where nothing listens (it was free a moment ago): the scripts' own. */
+export { puertoLibre as puertoSinServidor } from "../../scripts/puertos.mjs";
 
 /**
  * A test server for the file's tests: started before them, closed after them,
