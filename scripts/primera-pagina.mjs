@@ -60,7 +60,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
 
 /**
  * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
- * beside it, its rules in the style element react-native-web takes over, and the script that
+ * just before it (so that the parser has them before any of the page's words), its rules in the style element react-native-web takes over, and the script that
  * keeps an early press.
  */
 export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
@@ -74,5 +74,5 @@ export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
     `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)
-    .replace(raizVacia, () => `<div id="root">${contenido}</div>${anuncios}`);
+    .replace(raizVacia, () => `${anuncios}<div id="root">${contenido}</div>`);
 }
