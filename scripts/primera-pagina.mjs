@@ -72,7 +72,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
 
 /**
  * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
- * beside it, its rules in the style element react-native-web takes over, and the script that
+ * just before it (so that the parser has them before any of the page's words), its rules in the style element react-native-web takes over, and the script that
  * keeps an early press.
  * @param {string} html
  * @param {DibujoPrimeraPagina} dibujo
@@ -88,7 +88,7 @@ export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
     `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)
-    .replace(raizVacia, () => `<div id="root">${contenido}</div>${anuncios}`);
+    .replace(raizVacia, () => `${anuncios}<div id="root">${contenido}</div>`);
 }
 
 /** A start tag, quoted attribute values and all (a value may hold a ">"). */

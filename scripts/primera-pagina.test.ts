@@ -19,7 +19,7 @@ const cabeza = (html: string) => /<head>([\s\S]*)<\/head>/i.exec(html)?.[1] ?? "
 const ANUNCIOS =
   '<div data-anuncios=""><template shadowrootmode="closed"><div role="status"></div></template></div>';
 const raiz = (html: string) =>
-  /<div id="root">([\s\S]*?)<\/div><div data-anuncios=/.exec(html)?.[1];
+  /<\/template><\/div><div id="root">([\s\S]*)<\/div>\s*<script /.exec(html)?.[1];
 
 test.each([
   { que: "plain", contenido: '<div class="r-1">Inicio</div>', estilos: ".r-1 { flex: 1; }" },
@@ -34,9 +34,11 @@ test.each([
   ({ contenido, estilos }) => {
     const html = conPrimeraPagina(PLANTILLA, { contenido, estilos, anuncios: ANUNCIOS });
     expect(raiz(html)).toBe(contenido);
-    // The live regions beside the page, in the body: drawn once, the app's own.
+    // The live regions in the body, drawn once, and before the page: the parser has them
+    // before any of its words.
     expect(html.split(ANUNCIOS)).toHaveLength(2);
     expect(html.indexOf(ANUNCIOS)).toBeGreaterThan(html.indexOf("<body>"));
+    expect(html.indexOf(ANUNCIOS)).toBeLessThan(html.indexOf('<div id="root">'));
     expect(
       /<style id="react-native-stylesheet">\n([\s\S]*?)\n<\/style>/.exec(cabeza(html))?.[1],
     ).toBe(estilos);
