@@ -196,6 +196,12 @@ test("the toolkit's English labels carry their language in the Spanish page", as
     "en",
   );
   await page.keyboard.press("Escape");
+  // The drawer's history entry is left by a step back of its own: it lands before the next load.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { cajonAbierto?: boolean } | null)?.cajonAbierto),
+    )
+    .not.toBe(true);
   await llegarA.resultados("1234567")(page);
   await expect(page.getByRole("button", { name: "Back" })).toHaveAttribute("lang", "en");
 });
