@@ -13,7 +13,7 @@ import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 
-import { colores } from "./UI/Tema";
+import { colores } from "./Tema/Colores";
 import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";

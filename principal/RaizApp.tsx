@@ -4,7 +4,7 @@ import { type Metrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { VENTANA_DE_REFERENCIA } from "./UI/Disposicion";
-import { colores } from "./UI/Tema";
+import { colores } from "./Tema/Colores";
 
 // The web draws at once, as its page was drawn when it was built: no insets, the
 // reference display. The browser's own follow as soon as they are read.

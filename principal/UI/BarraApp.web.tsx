@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { BarraApp as Contrato } from "./BarraApp.tipos";
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 
 // Web: the toolkit's bar redrawn from plain views, box for box, so that the
 // first page draws without the toolkit and looks the same once it has come.

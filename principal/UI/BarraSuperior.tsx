@@ -6,7 +6,7 @@ import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import { BarraApp } from "./BarraApp";
 import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "../Tema/Colores";
 import { Toque } from "./Toque";
 
 const ALTO_BARRA = 56;

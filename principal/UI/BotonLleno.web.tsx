@@ -2,7 +2,7 @@ import { useState } from "react";
 import { I18nManager, StyleSheet, Text, View } from "react-native";
 
 import type { BotonLleno as Contrato } from "./BotonLleno.tipos";
-import { colores, tipografia } from "./Tema";
+import { colores, tipografia } from "../Tema/Colores";
 import { Toque } from "./Toque";
 
 // Web: the toolkit's contained button redrawn from plain views, box for box,

@@ -21,7 +21,7 @@ import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { ID_CAJON } from "./Portada";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores, espacios, tamanosTexto } from "../Tema/Colores";
 import { Toque } from "./Toque";
 
 // The toolkit's English label for the overlay that closes the drawer.

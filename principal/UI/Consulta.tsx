@@ -20,7 +20,7 @@ import { type Medida, MedidaTexto } from "./MedidaTexto";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, ajustarCampo } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "../Tema/Colores";
 
 const LARGO_MAXIMO = 13;
 const CARGANDO = "Cargando";

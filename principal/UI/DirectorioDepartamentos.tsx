@@ -7,7 +7,7 @@ import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { espacios, tamanosTexto } from "./Tema";
+import { espacios, tamanosTexto } from "../Tema/Colores";
 
 /** One department of a directory: its name alone, a button named by it. */
 export function ItemDepartamento({

@@ -9,7 +9,7 @@ import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores, espacios, tamanosTexto, tipografia } from "../Tema/Colores";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.

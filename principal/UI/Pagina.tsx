@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "re
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DesplazableConTeclado } from "../Plataforma/DesplazableConTeclado";
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 
 // An app bar above the page already keeps the room at the top.
 const BarraEncima = createContext(false);

@@ -11,7 +11,7 @@ import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores, espacios, tamanosTexto } from "../Tema/Colores";
 
 // The labels that name the beneficiaries' groups, and the scroll area's name.
 const ID_MADRE = "etiqueta-madre";
