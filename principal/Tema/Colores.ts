@@ -1,9 +1,11 @@
-// Every colour, space and text size the pages use, named by what it is for.
-// The values come from the programme's look; change them here only.
+import MARCA from "./Marca.json";
+
+// Every colour the app draws with, named by what it is for. The values come
+// from the programme's look; change them here only.
 
 export const colores = {
   /** The programme's blue: app bar, drawer header, focused field, buttons. */
-  primario: "#0376B9",
+  primario: MARCA.azul,
   /** Behind every page. */
   fondo: "#FFFFFF",
   /** Texts and icons drawn on the blue or on a dark button. */
@@ -35,70 +37,3 @@ export const colores = {
   /** The shadow under a raised surface: the app bar, a filled button. */
   sombra: "#000000",
 } as const;
-
-export const espacios = {
-  /** Between two items of the drawer. */
-  entreItems: 2,
-  /** Around a small note under a field; between list rows. */
-  minimo: 4,
-  /** Between groups: under the drawer header, above a button. */
-  entreGrupos: 8,
-  /** Around banners and lists, and between the lines of the about block. */
-  margen: 10,
-  /** Inside a text's edge: notes under a field, the drawer header's foot. */
-  interior: 12,
-  /** Between the blocks of the results. */
-  entreBloques: 15,
-  /** The sides of a page and of the drawer header. */
-  lado: 16,
-  /** Around the welcome banner, and under a column of content. */
-  amplio: 20,
-  /** Under the query form. */
-  pie: 24,
-  /** Around the picture of a side-by-side half, and the wide results block. */
-  holgado: 30,
-} as const;
-
-export const tamanosTexto = {
-  /** Hints, legal lines, the version, the counter, toasts. */
-  nota: 12,
-  /** Button labels and the drawer header's lines. */
-  boton: 14,
-  /** Ordinary reading text: the about block's names, labels, status lines. */
-  cuerpo: 18,
-  /** Titles of list items in the drawer and the directories, and of the app bar. */
-  item: 20,
-  /** The app bar's title on the smallest displays, where a long word must still fit. */
-  tituloBarraMinima: 16,
-  /** The app bar's title on iOS, as the platform sets it. */
-  tituloBarraIos: 17,
-  /** What stands out: the holder's name and the status word. */
-  destacado: 22,
-  /** What is typed in a field. */
-  entrada: 24,
-} as const;
-
-/** A typeface and its weight, as a text style takes them. */
-export interface Letra {
-  fontFamily: string;
-  fontWeight: "400" | "500" | "normal";
-}
-
-// The toolkit's own type on each platform (its regular and medium faces), for
-// what must look like the toolkit's: the app bar's title, the text fields.
-// `Platform.select` picks the row: Android and any other take `default`.
-const ROBOTO = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
-export const tipografia: Record<"web" | "ios" | "default", { regular: Letra; medium: Letra }> = {
-  web: {
-    regular: { fontFamily: ROBOTO, fontWeight: "400" },
-    medium: { fontFamily: ROBOTO, fontWeight: "500" },
-  },
-  ios: {
-    regular: { fontFamily: "System", fontWeight: "400" },
-    medium: { fontFamily: "System", fontWeight: "500" },
-  },
-  default: {
-    regular: { fontFamily: "sans-serif", fontWeight: "normal" },
-    medium: { fontFamily: "sans-serif-medium", fontWeight: "normal" },
-  },
-};

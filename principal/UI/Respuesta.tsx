@@ -11,7 +11,9 @@ import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto } from "../Tema/Colores";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { pesos, tamanosTexto } from "../Tema/Letras";
 
 // The labels that name the beneficiaries' groups, and the scroll area's name.
 const ID_MADRE = "etiqueta-madre";
@@ -273,9 +275,9 @@ const estilos = StyleSheet.create({
   columnaApilada: { alignSelf: "stretch" },
   llenar: { width: "100%", height: "100%" },
   entreBloques: { height: espacios.entreBloques },
-  etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
-  nombre: { fontSize: tamanosTexto.destacado, fontWeight: "bold", color: colores.texto },
-  linea: { fontSize: tamanosTexto.cuerpo, fontWeight: "normal", color: colores.texto },
-  estado: { fontSize: tamanosTexto.destacado, fontWeight: "bold" },
-  error: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
+  etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.negrita, color: colores.texto },
+  nombre: { fontSize: tamanosTexto.destacado, fontWeight: pesos.negrita, color: colores.texto },
+  linea: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.regular, color: colores.texto },
+  estado: { fontSize: tamanosTexto.destacado, fontWeight: pesos.negrita },
+  error: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.negrita, color: colores.texto },
 });
