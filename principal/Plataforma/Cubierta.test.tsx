@@ -13,7 +13,7 @@ function montar() {
   const vista = render(
     <View>
       <Text>{TITULAR}</Text>
-      <Cubierta color={colores.primario} />
+      <Cubierta />
     </View>,
   );
   return { estado, vista };
