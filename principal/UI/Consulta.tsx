@@ -124,8 +124,7 @@ export default function Consulta() {
 
   return (
     <Pagina
-      desplazable
-      evitaTeclado={BAJO_EL_CAMPO}
+      modo={{ tipo: "conTeclado", espacioBajo: BAJO_EL_CAMPO }}
       estilo={estilos.columna}
       testID="pagina-consulta"
     >

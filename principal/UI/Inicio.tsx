@@ -81,7 +81,7 @@ export default function Inicio() {
   }
 
   return (
-    <Pagina desplazable estilo={estilos.columna} testID="inicio-columna">
+    <Pagina modo={{ tipo: "desplazable" }} estilo={estilos.columna} testID="inicio-columna">
       <View
         style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
