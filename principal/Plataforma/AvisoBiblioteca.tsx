@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
 
-import { tamanosTexto, pesos } from "../Tema/Letras";
+import { pesos, tamanosTexto } from "../Tema/Letras";
 import { Inerte } from "./Inerte";
 
 // The toast library and its host, loaded with the first toast (or once the
