@@ -5,10 +5,11 @@ import { isIP } from "node:net";
 import { conFirmaDeSubida } from "./complementos/firmaAndroid";
 import { conPrivacidadAndroid } from "./complementos/privacidadAndroid";
 import { conRedLocalSoloEnDepuracion } from "./complementos/redLocalIos";
+// The app draws the same blue and emblem (JSON: Node 20 cannot load the theme's TypeScript).
+import MARCA from "./principal/Tema/Marca.json";
 
 // The one source of the app's version: the about block reads it from here.
 const VERSION = "1.0.4";
-const AZUL = "#0376B9";
 
 /** The stores' build number, from the version: 1.0.4 → 10004. */
 export function numeroDeCompilacion(version: string): number {
@@ -114,7 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: numeroDeCompilacion(VERSION),
       adaptiveIcon: {
         foregroundImage: "./Assets/app/icono-primer-plano.png",
-        backgroundColor: AZUL,
+        backgroundColor: MARCA.azul,
       },
       allowBackup: false,
       permissions: ["android.permission.INTERNET"],
@@ -143,7 +144,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "expo-system-ui",
       [
         "expo-splash-screen",
-        { backgroundColor: AZUL, image: "./Assets/app/emblema.png", imageWidth: 200 },
+        {
+          backgroundColor: MARCA.azul,
+          image: "./Assets/app/emblema.png",
+          imageWidth: MARCA.ladoEmblema,
+        },
       ],
     ],
   };

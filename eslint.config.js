@@ -11,40 +11,45 @@ const prettier = require("eslint-config-prettier");
 // that the cycle rule cannot see). Tests may import anything.
 /** @type {Record<string, { archivos: string[], es: string, importa: string[] }>} */
 const CAPAS = {
+  Tema: {
+    archivos: ["Tema/"],
+    es: "the look: colours, spaces, type and corners, which every layer may read",
+    importa: [],
+  },
   Ajustes: {
     archivos: ["Configuracion.ts", "AjustesPorDefecto.json"],
     es: "the build-time settings",
-    importa: [],
+    importa: ["Tema"],
   },
   Plataforma: {
     archivos: ["Plataforma/"],
     es: "thin adapters over libraries, which know no page, service, record or network stack",
-    importa: ["Ajustes"],
+    importa: ["Tema", "Ajustes"],
   },
   Red: {
     archivos: ["Red/"],
     es: "the network stack (HTTP, body decoding, the JSON reader) and its failures",
-    importa: ["Ajustes", "Plataforma"],
+    importa: ["Tema", "Ajustes", "Plataforma"],
   },
   Entity: {
     archivos: ["Entity/"],
     es: "the records",
-    importa: ["Plataforma", "Red"],
+    importa: ["Tema", "Plataforma", "Red"],
   },
   Catalogo: {
     archivos: ["App.ts", "Caminos.ts", "Pila.ts"],
     es: "what the app is made of, by name: the menu catalogue and endpoints, what an address names, the stack's page names",
-    importa: ["Ajustes", "Entity"],
+    importa: ["Tema", "Ajustes", "Entity"],
   },
   Logica: {
     archivos: ["Logica/", "DireccionWeb.ts"],
     es: "the services: the API's lookups, the opening of an outside address",
-    importa: ["Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
+    importa: ["Tema", "Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
   },
   UI: {
     archivos: ["UI/", "ControllerUI/", "EntradasCajon.ts"],
     es: "the pages and what they are drawn with, the drawer's table among them",
-    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica"],
+    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Logica"],
   },
   Montaje: {
     archivos: [
@@ -58,12 +63,22 @@ const CAPAS = {
       "Rutas.ts",
     ],
     es: "the app put together: its start, its root, the page stack and its routes, the table of sections",
-    importa: ["Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI"],
+    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI"],
   },
   pruebas: {
     archivos: ["pruebas/"],
     es: "test support, for tests only",
-    importa: ["Ajustes", "Plataforma", "Red", "Entity", "Catalogo", "Logica", "UI", "Montaje"],
+    importa: [
+      "Tema",
+      "Ajustes",
+      "Plataforma",
+      "Red",
+      "Entity",
+      "Catalogo",
+      "Logica",
+      "UI",
+      "Montaje",
+    ],
   },
 };
 
@@ -102,13 +117,14 @@ module.exports = defineConfig([
   },
   {
     files: ["principal/**"],
-    ignores: ["principal/UI/Tema.ts", ...TESTS],
+    ignores: ["principal/Tema/**", ...TESTS],
     rules: {
       "no-restricted-syntax": [
         "error",
         {
           selector: "Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]",
-          message: "Colours live in the theme (principal/UI/Tema.ts), named by what they are for.",
+          message:
+            "Colours live in the theme (principal/Tema/Colores.ts), named by what they are for.",
         },
       ],
     },
@@ -127,6 +143,25 @@ module.exports = defineConfig([
               name: "react-native-paper",
               message:
                 "Import each piece of react-native-paper from its own module (react-native-paper/lib/module/…), typed in principal/UI/PaperPorPartes.d.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Every layer reads the theme, and the web's first page carries it: it is
+  // plain values, and imports nothing but its own files.
+  {
+    files: ["principal/Tema/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(?!\\./)",
+              message:
+                "The theme imports nothing but its own files: the libraries' themes live in principal/UI/TemaBibliotecas.ts.",
             },
           ],
         },

@@ -53,6 +53,14 @@ test("a layer may import only layers that come before it in the table, so the la
   expect(haciaArriba).toEqual([]);
 });
 
+test("every layer may read the theme, and the theme reads no other layer", () => {
+  const sinTema = Object.entries(CAPAS)
+    .filter(([capa, { importa }]) => capa !== "Tema" && !importa.includes("Tema"))
+    .map(([capa]) => capa);
+  expect(sinTema).toEqual([]);
+  expect(CAPAS.Tema?.importa).toEqual([]);
+});
+
 /**
  * The modules of principal/ that the files of a tsconfig reach, each with the
  * ones it imports as that tsconfig resolves them: type-only, re-exported and

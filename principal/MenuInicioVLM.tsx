@@ -12,8 +12,6 @@ import { RaizApp } from "./RaizApp";
 import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
-
-import { colores } from "./UI/Tema";
 import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";
@@ -44,7 +42,7 @@ export function AppCompleta() {
       {/* Light icons over the blue app bar, which reaches under the status bar. */}
       <StatusBar style="light" />
       {/* Last, over every page and the toast: what the app switcher's picture shows. */}
-      <Cubierta color={colores.primario} />
+      <Cubierta />
     </PaperProvider>
   );
 }

@@ -4,7 +4,6 @@ import { type Metrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RaizPlataforma } from "./Plataforma/RaizPlataforma";
 import { VENTANA_DE_REFERENCIA } from "./UI/Disposicion";
-import { colores } from "./UI/Tema";
 
 // The web draws at once, as its page was drawn when it was built: no insets, the
 // reference display. The browser's own follow as soon as they are read.
@@ -16,7 +15,7 @@ const METRICAS_WEB: Metrics = {
 /** What every page needs above it, from the first one drawn. */
 export function RaizApp({ children }: { children: ReactNode }) {
   return (
-    <RaizPlataforma anilloFoco={{ exterior: colores.primario, interior: colores.sobreOscuro }}>
+    <RaizPlataforma>
       <SafeAreaProvider initialMetrics={Platform.OS === "web" ? METRICAS_WEB : undefined}>
         {children}
       </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 import { enfocar } from "../Plataforma/Foco";
 import { Pagina } from "../UI/Pagina";
-import { colores } from "../UI/Tema";
+import { colores } from "../Tema/Colores";
 
 const TAMANO = 50;
 const CICLO_MS = 2000;

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
 
+import { pesos, tamanosTexto } from "../Tema/Letras";
 import { Inerte } from "./Inerte";
 
 // The toast library and its host, loaded with the first toast (or once the
@@ -29,7 +30,7 @@ const aviso: ToastConfig[string] = (props) => (
     // Something to read, not to reach: no Tab stop.
     touchableContainerProps={{ focusable: false }}
     contentContainerStyle={{ paddingVertical: 10 }}
-    text1Style={{ fontSize: 12, fontWeight: "normal" }}
+    text1Style={{ fontSize: tamanosTexto.nota, fontWeight: pesos.regular }}
     text1NumberOfLines={0}
   />
 );

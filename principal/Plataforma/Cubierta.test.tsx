@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { hermanosDe, simularEstadoApp } from "../pruebas/Renderizar";
-import { colores } from "../UI/Tema";
+import { colores } from "../Tema/Colores";
 import { Cubierta } from "./Cubierta";
 
 const TITULAR = "ROSA QUISPE MAMANI";
@@ -13,7 +13,7 @@ function montar() {
   const vista = render(
     <View>
       <Text>{TITULAR}</Text>
-      <Cubierta color={colores.primario} />
+      <Cubierta />
     </View>,
   );
   return { estado, vista };

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { AppState, Image, Platform, StyleSheet, View } from "react-native";
 
+import { colores } from "../Tema/Colores";
+import { tamanos } from "../Tema/Formas";
 import type { Cubierta as Contrato } from "./Cubierta.tipos";
 
 // The splash screen's emblem. Only the phone app draws it, so it stays out of
@@ -35,11 +37,11 @@ function useFueraDeUso(): boolean {
   return fuera;
 }
 
-export const Cubierta = (({ color }) => {
+export const Cubierta = (() => {
   const fuera = useFueraDeUso();
   if (!fuera) return null;
   return (
-    <View style={[estilos.cubierta, { backgroundColor: color }]} testID="cubierta">
+    <View style={estilos.cubierta} testID="cubierta">
       <Image source={EMBLEMA} style={estilos.emblema} resizeMode="contain" />
     </View>
   );
@@ -51,9 +53,10 @@ const estilos = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
+    backgroundColor: colores.primario,
     zIndex: 1,
     elevation: 24,
   },
   // As wide as on the splash screen.
-  emblema: { width: 200, height: 200 },
+  emblema: { width: tamanos.emblema, height: tamanos.emblema },
 });

@@ -1,16 +1,17 @@
 import { Fragment, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { colores } from "../Tema/Colores";
 import { prepararAnuncios } from "./Anuncio";
 import type { RaizPlataforma as Contrato } from "./RaizPlataforma.tipos";
 
 // Drawn inside the element, so that no rounded or scrolling box around it
-// cuts it away. A text field is left out: its own outline shows its focus.
-const reglaAnillo = ({ exterior, interior }: { exterior: string; interior: string }) =>
-  `:focus-visible:not(input):not(textarea) {
-  outline: 2px solid ${exterior};
+// cuts it away, in two bands, so that it stands out on light and dark alike.
+// A text field is left out: its own outline shows its focus.
+const REGLA_ANILLO = `:focus-visible:not(input):not(textarea) {
+  outline: 2px solid ${colores.primario};
   outline-offset: -2px;
-  box-shadow: inset 0 0 0 4px ${interior};
+  box-shadow: inset 0 0 0 4px ${colores.sobreOscuro};
 }`;
 
 function fijarVisible(raiz: { readonly current: unknown }, visible: boolean) {
@@ -46,8 +47,7 @@ function useVueltaDesdeLaCache(raiz: { readonly current: unknown }): number {
 
 // The web needs neither library: the drawer follows the pointer itself and the
 // browser keeps a focused field in sight. Leaving them out keeps the first load small.
-export const RaizPlataforma = (({ children, anilloFoco }) => {
-  const { exterior, interior } = anilloFoco;
+export const RaizPlataforma = (({ children }) => {
   const raiz = useRef<View>(null);
   const vueltas = useVueltaDesdeLaCache(raiz);
   // Before the first paint: the first error or "Cargando" goes into a region already known.
@@ -55,10 +55,10 @@ export const RaizPlataforma = (({ children, anilloFoco }) => {
   useInsertionEffect(() => {
     const hoja = document.createElement("style");
     hoja.dataset.anilloFoco = "";
-    hoja.textContent = reglaAnillo({ exterior, interior });
+    hoja.textContent = REGLA_ANILLO;
     document.head.appendChild(hoja);
     return () => hoja.remove();
-  }, [exterior, interior]);
+  }, []);
   return (
     <View ref={raiz} style={StyleSheet.absoluteFill} testID="raiz-plataforma">
       <Fragment key={vueltas}>{children}</Fragment>

@@ -2,11 +2,11 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { BarraApp as Contrato } from "./BarraApp.tipos";
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { tamanos } from "../Tema/Formas";
 
 // Web: the toolkit's bar redrawn from plain views, box for box, so that the
 // first page draws without the toolkit and looks the same once it has come.
-const ALTO = 56;
 
 export const BarraApp = (({ inicio, titulo, style, estiloContenido, testID, testIDContenido }) => {
   const { top, left, right } = useSafeAreaInsets();
@@ -42,7 +42,7 @@ const estilos = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 4,
-    height: ALTO,
+    height: tamanos.altoBarra,
   },
   // Presses pass through the box to what is under it; only its children take them.
   contenido: { flex: 1, paddingHorizontal: 12, marginLeft: 8, pointerEvents: "box-none" },

@@ -6,10 +6,12 @@ import type { NombreIcono } from "../Plataforma/TrazosIconos";
 import { BarraApp } from "./BarraApp";
 import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { tamanos } from "../Tema/Formas";
+import { tamanosTexto, tipografia } from "../Tema/Letras";
 import { Toque } from "./Toque";
 
-const ALTO_BARRA = 56;
 const LADO_ICONO = 24;
 
 /**
@@ -93,14 +95,14 @@ const LETRA = Platform.select(tipografia);
 
 const estilos = StyleSheet.create({
   // Above the page below it, so that the page's background leaves its shadow in sight.
-  barra: { zIndex: 1, height: "auto", minHeight: ALTO_BARRA },
+  barra: { zIndex: 1, height: "auto", minHeight: tamanos.altoBarra },
   // A full-size touch target that leaves the bar at its usual height.
   boton: {
     width: TOQUE_MINIMO,
     height: TOQUE_MINIMO,
     borderRadius: TOQUE_MINIMO / 2,
     margin: 6,
-    marginVertical: (ALTO_BARRA - TOQUE_MINIMO) / 2,
+    marginVertical: (tamanos.altoBarra - TOQUE_MINIMO) / 2,
     overflow: "hidden",
   },
   // Round like its box, so that the focus ring follows the circle.

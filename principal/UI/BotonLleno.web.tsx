@@ -2,15 +2,16 @@ import { useState } from "react";
 import { I18nManager, StyleSheet, Text, View } from "react-native";
 
 import type { BotonLleno as Contrato } from "./BotonLleno.tipos";
-import { colores, tipografia } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { radios } from "../Tema/Formas";
+import { tipografia } from "../Tema/Letras";
 import { Toque } from "./Toque";
 
 // Web: the toolkit's contained button redrawn from plain views, box for box,
 // so that the first page draws without the toolkit and looks the same once it
 // has come: its elevation, corners, icon margins and label.
 
-// The toolkit's corner, where the style sets none, and its icon size, where the label sets none.
-const REDONDEZ = 4;
+// The toolkit's icon size, where the label sets none.
 const TAMANO_ICONO = 16;
 
 // The toolkit's shadow at rest and pressed; the browser eases from one to the
@@ -46,7 +47,7 @@ export const BotonLleno = (({
   alPulsar,
 }) => {
   const [apretado, setApretado] = useState(false);
-  const { borderRadius = REDONDEZ } = StyleSheet.flatten(style) ?? {};
+  const { borderRadius = radios.boton } = StyleSheet.flatten(style) ?? {};
   const { fontSize, color } = StyleSheet.flatten(estiloEtiqueta) ?? {};
   return (
     <View

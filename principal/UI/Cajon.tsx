@@ -21,7 +21,10 @@ import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { ID_CAJON } from "./Portada";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { tamanos } from "../Tema/Formas";
+import { pesos, tamanosTexto } from "../Tema/Letras";
 import { Toque } from "./Toque";
 
 // The toolkit's English label for the overlay that closes the drawer.
@@ -327,8 +330,17 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacios.lado,
     paddingBottom: espacios.interior,
   },
-  avatar: { width: 72, height: 72, borderRadius: 36, marginBottom: espacios.lado },
-  nombreCuenta: { color: colores.sobreOscuro, fontSize: tamanosTexto.boton, fontWeight: "700" },
+  avatar: {
+    width: tamanos.avatar,
+    height: tamanos.avatar,
+    borderRadius: tamanos.avatar / 2,
+    marginBottom: espacios.lado,
+  },
+  nombreCuenta: {
+    color: colores.sobreOscuro,
+    fontSize: tamanosTexto.boton,
+    fontWeight: pesos.negrita,
+  },
   lineaCuenta: { color: colores.sobreOscuro, fontSize: tamanosTexto.boton },
   trasCabecera: { height: espacios.entreGrupos },
   entreItems: { height: espacios.entreItems },
@@ -343,7 +355,7 @@ const estilos = StyleSheet.create({
   tituloItem: {
     marginLeft: espacios.margen,
     fontSize: tamanosTexto.item,
-    fontWeight: "700",
+    fontWeight: pesos.negrita,
     flexShrink: 1,
     color: colores.textoItem,
   },

@@ -20,7 +20,10 @@ import { type Medida, MedidaTexto } from "./MedidaTexto";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, ajustarCampo } from "./Medidas";
 import { Pagina } from "./Pagina";
 import { guardarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { radios } from "../Tema/Formas";
+import { tamanosTexto, tipografia } from "../Tema/Letras";
 
 const LARGO_MAXIMO = 13;
 const CARGANDO = "Cargando";
@@ -121,8 +124,7 @@ export default function Consulta() {
 
   return (
     <Pagina
-      desplazable
-      evitaTeclado={BAJO_EL_CAMPO}
+      modo={{ tipo: "conTeclado", espacioBajo: BAJO_EL_CAMPO }}
       estilo={estilos.columna}
       testID="pagina-consulta"
     >
@@ -259,7 +261,7 @@ const estilos = StyleSheet.create({
   bannerNatural: { maxWidth: "100%", width: 360, height: undefined, aspectRatio: 360 / 200 },
   cajaCampo: { width: 500, maxWidth: "100%" },
   campo: { backgroundColor: colores.campo, fontSize: tamanosTexto.entrada },
-  contorno: { borderRadius: 5 },
+  contorno: { borderRadius: radios.campo },
   pista: { fontSize: tamanosTexto.nota },
   // As the field's own label stands above its text, beside its left edge.
   etiquetaEncima: {

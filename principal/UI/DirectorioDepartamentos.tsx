@@ -7,7 +7,8 @@ import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { espacios, tamanosTexto } from "./Tema";
+import { espacios } from "../Tema/Espacios";
+import { pesos, tamanosTexto } from "../Tema/Letras";
 
 /** One department of a directory: its name alone, a button named by it. */
 export function ItemDepartamento({
@@ -101,5 +102,5 @@ const estilos = StyleSheet.create({
   item: { minHeight: TOQUE_MINIMO, justifyContent: "center" },
   itemEstrecho: { paddingHorizontal: espacios.minimo },
   contenidoEstrecho: { paddingLeft: 0 },
-  tituloItem: { fontSize: tamanosTexto.item, fontWeight: "700" },
+  tituloItem: { fontSize: tamanosTexto.item, fontWeight: pesos.negrita },
 });

@@ -40,7 +40,7 @@ test("the about button opens the programme's web page", async () => {
 test("the button's label is plain text, as every line of the block: only its size set", () => {
   renderizar(<Inicio />);
   const etiqueta = screen.getByText("Página del VLM");
-  expect(etiqueta).toHaveStyle({ fontSize: 14, fontWeight: "normal", letterSpacing: 0 });
+  expect(etiqueta).toHaveStyle({ fontSize: 14, fontWeight: "400", letterSpacing: 0 });
   // The platform's regular type, not the toolkit's medium one for buttons.
   expect(etiqueta).toHaveStyle({ fontFamily: temaApp.fonts.regular.fontFamily });
 });

@@ -9,7 +9,10 @@ import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { colores, espacios, tamanosTexto, tipografia } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { radios } from "../Tema/Formas";
+import { pesos, tamanosTexto, tipografia } from "../Tema/Letras";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.
@@ -78,7 +81,7 @@ export default function Inicio() {
   }
 
   return (
-    <Pagina desplazable estilo={estilos.columna} testID="inicio-columna">
+    <Pagina modo={{ tipo: "desplazable" }} estilo={estilos.columna} testID="inicio-columna">
       <View
         style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
@@ -117,7 +120,7 @@ const estilos = StyleSheet.create({
   nombre: { fontSize: tamanosTexto.cuerpo, textAlign: "center" },
   nota: { fontSize: tamanosTexto.nota, textAlign: "center" },
   separacion: { height: espacios.margen },
-  boton: { borderRadius: 32 },
+  boton: { borderRadius: radios.botonRedondo },
   contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: espacios.entreGrupos },
   contenidoBotonMinimo: { paddingHorizontal: 0 },
   // The platform's own text, as every line of the block: only the size set (the toolkit's
@@ -125,7 +128,7 @@ const estilos = StyleSheet.create({
   etiquetaBoton: {
     fontSize: tamanosTexto.boton,
     fontFamily: Platform.OS === "web" ? "System" : Platform.select(tipografia).regular.fontFamily,
-    fontWeight: "normal",
+    fontWeight: pesos.regular,
     letterSpacing: 0,
   },
   etiquetaBotonMinima: { marginHorizontal: espacios.entreGrupos },

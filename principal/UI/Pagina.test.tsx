@@ -2,29 +2,73 @@ import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderizar } from "../pruebas/Renderizar";
-import { Pagina } from "./Pagina";
+import { type ModoPagina, Pagina } from "./Pagina";
 
 const MARGENES = { top: 47, right: 44, bottom: 34, left: 44 };
 
-test.each([false, true])(
-  "the frame keeps the device's room at the sides and the bottom (scrolling: %p)",
-  (desplazable) => {
-    renderizar(
-      <Pagina desplazable={desplazable} estilo={{ padding: 7 }} testID="contenido">
-        <Text>texto</Text>
-      </Pagina>,
-      { margenes: MARGENES },
-    );
+/** A page in `modo` with a padded content box; the box, as the test finds it. */
+function mostrar(modo?: ModoPagina) {
+  renderizar(
+    <Pagina modo={modo} estilo={{ padding: 7 }} testID="contenido">
+      <Text>texto</Text>
+    </Pagina>,
+    { margenes: MARGENES },
+  );
+  return screen.getByTestId("contenido");
+}
+
+// What the type refuses: an option of another mode, which the frame would drop unseen.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the type checker only
+const AJENAS: ModoPagina[] = [
+  // @ts-expect-error: a page that follows the keyboard is no named region
+  { tipo: "conTeclado", espacioBajo: 72, nombre: "Resultados" },
+  // @ts-expect-error: only a page that follows the keyboard keeps room under a field
+  { tipo: "desplazable", espacioBajo: 72 },
+  // @ts-expect-error: a fixed page does not scroll, so it is no region to scroll
+  { tipo: "fija", nombre: "Resultados" },
+];
+
+test.each<[string, ModoPagina | undefined, boolean]>([
+  ["no mode", undefined, false],
+  ["fixed", { tipo: "fija" }, false],
+  ["scrolling", { tipo: "desplazable" }, true],
+  ["following the keyboard", { tipo: "conTeclado", espacioBajo: 72 }, true],
+])(
+  "the frame keeps the device's room at the sides and the bottom (%s)",
+  (_modo, modo, desplaza) => {
+    const contenido = mostrar(modo);
     expect(screen.getByTestId("marco-pagina")).toHaveStyle({
       paddingLeft: 44,
       paddingRight: 44,
       paddingBottom: 34,
       backgroundColor: "#FFFFFF",
     });
-    // The page's own layout stays apart from the device's room.
-    const contenido = screen.getByTestId("contenido");
-    if (desplazable) expect(contenido.props.contentContainerStyle).toEqual({ padding: 7 });
+    // The page's own layout stays apart from the device's room, inside what scrolls.
+    if (desplaza) expect(contenido.props.contentContainerStyle).toEqual({ padding: 7 });
     else expect(contenido).toHaveStyle({ padding: 7 });
     expect(screen.getByText("texto")).toBeTruthy();
   },
 );
+
+test.each<[string, ModoPagina, Record<string, unknown>]>([
+  [
+    "a named scrolling page is a region the keyboard can focus",
+    { tipo: "desplazable", nombre: "Resultados" },
+    { role: "region", "aria-label": "Resultados", tabIndex: 0 },
+  ],
+  [
+    "a scrolling page without a name is no stop of its own",
+    { tipo: "desplazable" },
+    { role: undefined, "aria-label": undefined, tabIndex: undefined },
+  ],
+  [
+    "a page that follows the keyboard keeps its room under the focused field",
+    { tipo: "conTeclado", espacioBajo: 72 },
+    { bottomOffset: 72, role: undefined, tabIndex: undefined },
+  ],
+])("%s", (_caso, modo, propiedades) => {
+  const { props } = mostrar(modo);
+  // Each named property as the box has it, so that one it lacks reads as undefined.
+  const vistas = Object.fromEntries(Object.keys(propiedades).map((clave) => [clave, props[clave]]));
+  expect(vistas).toEqual(propiedades);
+});

@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "re
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DesplazableConTeclado } from "../Plataforma/DesplazableConTeclado";
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 
 // An app bar above the page already keeps the room at the top.
 const BarraEncima = createContext(false);
@@ -13,29 +13,45 @@ export function BajoBarra({ children }: { children: ReactNode }) {
   return <BarraEncima.Provider value>{children}</BarraEncima.Provider>;
 }
 
+/** How the content sits in the frame: each mode carries only the options it uses. */
+export type ModoPagina =
+  /** Laid out in the frame as it is: it fits, or `estilo` makes it fit. */
+  | { readonly tipo: "fija" }
+  /** Scrolls when it is taller than the frame. */
+  | {
+      readonly tipo: "desplazable";
+      /**
+       * For a page with nothing in it to focus: the scrolling area takes the
+       * focus itself, under this name, so that the keyboard can scroll it too.
+       */
+      readonly nombre?: string;
+    }
+  /** Scrolls, and keeps the focused field above the on-screen keyboard. */
+  | {
+      readonly tipo: "conTeclado";
+      /** How much of the page under the focused field stays in sight with it (its button). */
+      readonly espacioBajo: number;
+    };
+
+const FIJA: ModoPagina = { tipo: "fija" };
+
 /**
  * The frame of every page: the background, and the room the device keeps at
  * its edges (a notch or the status bar, rounded corners, a landscape side, the
- * home indicator); the top is left to an app bar when there is one. `estilo`
- * lays out the content; with `desplazable` it scrolls, and with `evitaTeclado`
- * it also keeps the focused field, and that much room under it, above the
- * on-screen keyboard. A scrolling page with nothing in it to focus gives
- * `nombreDesplazable`: it then takes the focus itself, under that name, so
- * that the keyboard can scroll it too.
+ * home indicator); the top is left to an app bar when there is one.
  */
 export function Pagina({
   children,
-  desplazable = false,
-  evitaTeclado,
+  modo = FIJA,
   estilo,
-  nombreDesplazable,
   testID,
 }: {
   children: ReactNode;
-  desplazable?: boolean;
-  evitaTeclado?: number;
+  /** How the content sits in the frame; fixed unless told. */
+  modo?: ModoPagina;
+  /** Lays out the content, apart from the device's room around it. */
   estilo?: StyleProp<ViewStyle>;
-  nombreDesplazable?: string;
+  /** The content's box: the scrolling area, when it scrolls. */
   testID?: string;
 }) {
   const { top, left, right, bottom } = useSafeAreaInsets();
@@ -52,36 +68,59 @@ export function Pagina({
   ];
   return (
     <View style={marco} testID="marco-pagina">
-      {evitaTeclado !== undefined ? (
+      <Contenido modo={modo} estilo={estilo} testID={testID}>
+        {children}
+      </Contenido>
+    </View>
+  );
+}
+
+function Contenido({
+  modo,
+  estilo,
+  testID,
+  children,
+}: {
+  modo: ModoPagina;
+  estilo: StyleProp<ViewStyle>;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  switch (modo.tipo) {
+    case "fija":
+      return (
+        <View style={[estilos.llenar, estilo]} testID={testID}>
+          {children}
+        </View>
+      );
+    case "desplazable":
+      return (
+        <ScrollView
+          style={estilos.llenar}
+          contentContainerStyle={estilo}
+          keyboardShouldPersistTaps="handled"
+          {...(modo.nombre !== undefined && {
+            tabIndex: 0,
+            role: "region",
+            "aria-label": modo.nombre,
+          })}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      );
+    case "conTeclado":
+      return (
         <DesplazableConTeclado
-          espacioBajo={evitaTeclado}
+          espacioBajo={modo.espacioBajo}
           style={estilos.llenar}
           contentContainerStyle={estilo}
           testID={testID}
         >
           {children}
         </DesplazableConTeclado>
-      ) : desplazable ? (
-        <ScrollView
-          style={estilos.llenar}
-          contentContainerStyle={estilo}
-          keyboardShouldPersistTaps="handled"
-          {...(nombreDesplazable !== undefined && {
-            tabIndex: 0,
-            role: "region",
-            "aria-label": nombreDesplazable,
-          })}
-          testID={testID}
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[estilos.llenar, estilo]} testID={testID}>
-          {children}
-        </View>
-      )}
-    </View>
-  );
+      );
+  }
 }
 
 const estilos = StyleSheet.create({

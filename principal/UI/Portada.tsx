@@ -4,7 +4,7 @@ import { Platform, StyleSheet, type Text, View } from "react-native";
 import { Inerte } from "../Plataforma/Inerte";
 import { BarraSuperior } from "./BarraSuperior";
 import { BajoBarra } from "./Pagina";
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 
 // The toolkit's English label for the menu button.
 const ETIQUETA_ABRIR = "Open navigation menu";

@@ -59,7 +59,7 @@ test.each([
     }),
   );
   const estado = screen.getAllByText(palabra)[0]!;
-  expect(estado).toHaveStyle({ color, fontSize: 22, fontWeight: "bold" });
+  expect(estado).toHaveStyle({ color, fontSize: 22, fontWeight: "700" });
   expect(linea("Mujer Gestante:")).toHaveTextContent(palabra + "m1", literal);
   expect(linea("Mujer Gestante:")).toHaveStyle({ fontSize: 18, color: "#000000" });
 });
@@ -200,7 +200,7 @@ test("an error shows only the information icon and the text, even with a holder"
   );
   expect(screen.getByText("No se pudo conectar al servicio web [Error: 500]")).toHaveStyle({
     fontSize: 18,
-    fontWeight: "bold",
+    fontWeight: "700",
   });
   for (const oculto of ["Titular:", "Mujer Gestante:", "Niño|Niña:", "SI "]) {
     expect(screen.queryByText(oculto)).toBeNull();

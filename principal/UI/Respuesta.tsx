@@ -9,14 +9,18 @@ import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
-import { BajoBarra, Pagina } from "./Pagina";
+import { BajoBarra, type ModoPagina, Pagina } from "./Pagina";
 import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
-import { colores, espacios, tamanosTexto } from "./Tema";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { pesos, tamanosTexto } from "../Tema/Letras";
 
-// The labels that name the beneficiaries' groups, and the scroll area's name.
+// The labels that name the beneficiaries' groups.
 const ID_MADRE = "etiqueta-madre";
 const ID_MENOR = "etiqueta-menor";
-const NOMBRE_DESPLAZABLE = "Resultados";
+// Either layout scrolls when the display is too short for it, and has nothing
+// to focus: the keyboard scrolls it under this name.
+const MODO: ModoPagina = { tipo: "desplazable", nombre: "Resultados" };
 
 /** The status word for a pending count. */
 function estadoDe(cantidad: bigint): string {
@@ -209,12 +213,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
   if (angosto) {
     const items = datos._hayError ? [vistaError] : [titular, madre, menor];
     cuerpo = (
-      <Pagina
-        desplazable
-        estilo={estilos.lista}
-        nombreDesplazable={NOMBRE_DESPLAZABLE}
-        testID="resultados-angosto"
-      >
+      <Pagina modo={MODO} estilo={estilos.lista} testID="resultados-angosto">
         {items.map((item, i) => (
           <Fragment key={i}>{item}</Fragment>
         ))}
@@ -222,13 +221,7 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
     );
   } else {
     cuerpo = (
-      // Scrolls only when the display is too short for it.
-      <Pagina
-        desplazable
-        estilo={estilos.bloque}
-        nombreDesplazable={NOMBRE_DESPLAZABLE}
-        testID="resultados-ancho"
-      >
+      <Pagina modo={MODO} estilo={estilos.bloque} testID="resultados-ancho">
         {datos._hayError ? (
           vistaError
         ) : (
@@ -273,9 +266,9 @@ const estilos = StyleSheet.create({
   columnaApilada: { alignSelf: "stretch" },
   llenar: { width: "100%", height: "100%" },
   entreBloques: { height: espacios.entreBloques },
-  etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
-  nombre: { fontSize: tamanosTexto.destacado, fontWeight: "bold", color: colores.texto },
-  linea: { fontSize: tamanosTexto.cuerpo, fontWeight: "normal", color: colores.texto },
-  estado: { fontSize: tamanosTexto.destacado, fontWeight: "bold" },
-  error: { fontSize: tamanosTexto.cuerpo, fontWeight: "bold", color: colores.texto },
+  etiqueta: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.negrita, color: colores.texto },
+  nombre: { fontSize: tamanosTexto.destacado, fontWeight: pesos.negrita, color: colores.texto },
+  linea: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.regular, color: colores.texto },
+  estado: { fontSize: tamanosTexto.destacado, fontWeight: pesos.negrita },
+  error: { fontSize: tamanosTexto.cuerpo, fontWeight: pesos.negrita, color: colores.texto },
 });

@@ -1,7 +1,7 @@
 import { Platform } from "react-native";
 import { fontConfig } from "react-native-paper/lib/module/styles/fonts";
 
-import { tipografia } from "./Tema";
+import { tipografia } from "../Tema/Letras";
 import { temaApp } from "./TemaBibliotecas";
 
 // The app bar and the fields are drawn in the toolkit's type, from the

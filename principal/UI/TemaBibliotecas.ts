@@ -2,7 +2,7 @@ import { DefaultTheme as TemaNavegacion, type Theme } from "@react-navigation/na
 import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
 import type { MD2Theme } from "react-native-paper/lib/module/types";
 
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 
 // The libraries' themes, apart from Tema, so that what only draws with the
 // app's own tokens loads neither library.

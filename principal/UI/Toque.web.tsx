@@ -1,6 +1,6 @@
 import { type GestureResponderEvent, Pressable, StyleSheet } from "react-native";
 
-import { colores } from "./Tema";
+import { colores } from "../Tema/Colores";
 import type { Toque as Contrato } from "./Toque.tipos";
 
 // Web: the toolkit's touchable redrawn from the plain pressable, so that the
