@@ -10,6 +10,7 @@ import {
   puntosDeReferencia,
   registrarAperturas,
   tituloBarra,
+  porTexto,
 } from "./ayudas";
 
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
@@ -78,7 +79,7 @@ test.describe("no serious or critical finding of axe", () => {
         await p.goto(APP_AVERIADA + "/");
         await abrirCajon(p);
         await p.getByRole("button", { name: "Centros de Salud" }).click();
-        await expect(p.getByText(/^No se pudo iniciar/)).toBeVisible();
+        await expect(porTexto(p, /^No se pudo iniciar/)).toBeVisible();
       },
     ],
   ];

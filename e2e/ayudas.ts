@@ -31,6 +31,14 @@ export async function adelante(pagina: Page) {
   await pagina.goForward({ waitUntil: "commit" });
 }
 
+/**
+ * What the page draws, without its live regions: a region holds a copy of the
+ * last text said, which a query by text would meet a second time.
+ */
+export function porTexto(pagina: Page, texto: string | RegExp, opciones?: { exact?: boolean }) {
+  return pagina.locator("body > :not([data-anuncios])").getByText(texto, opciones);
+}
+
 /** Records every window.open instead of opening a tab. */
 export async function registrarAperturas(pagina: Page) {
   await pagina.addInitScript(() => {
@@ -323,7 +331,7 @@ export const llegarA = {
     await p.goto(process.env.E2E_URL_APP_AVERIADA + "/");
     await abrirCajon(p);
     await p.getByRole("button", { name: "Centros de Salud" }).click();
-    await expect(p.getByText(/^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+    await expect(porTexto(p, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
   }) as Llegar,
   /** The query page after a press of "Buscar" with `documento`, showing `mensaje`. */
   errorDeConsulta:
@@ -332,7 +340,7 @@ export const llegarA = {
       await abrirConsulta(p);
       await campoDocumento(p).fill(documento);
       await p.getByRole("button", { name: "Buscar" }).click();
-      await expect(p.getByText(mensaje)).toBeVisible();
+      await expect(porTexto(p, mensaje)).toBeVisible();
     },
   resultados:
     (documento: string): Llegar =>

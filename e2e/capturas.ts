@@ -10,6 +10,7 @@ import {
   finDeLista,
   registrarAperturas,
   tituloBarra,
+  porTexto,
 } from "./ayudas";
 
 // The screenshot walk behind `npm run capturas`: each state of the app at each screen size,
@@ -40,7 +41,7 @@ for (const tamano of TAMANOS) {
   test(`welcome page and drawer at ${tamano.width}x${tamano.height}`, async ({ page }) => {
     await page.setViewportSize(tamano);
     await page.goto("/");
-    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+    await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
     await capturar(page, `inicio-${nombre}`);
     await abrirCajon(page);
     await capturar(page, `cajon-${nombre}`);
@@ -66,7 +67,7 @@ for (const tamano of TAMANOS) {
     await page.getByRole("button", { name: "Back" }).click();
     await campoDocumento(page).fill("5000500");
     await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(page.getByText("No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await expect(porTexto(page, "No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
     await capturar(page, `resultados-error-${nombre}`);
   });
 
@@ -93,6 +94,6 @@ test("toast for a map address the browser cannot open, at 390x844", async ({ pag
   await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).click();
-  await expect(page.getByText(/^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  await expect(porTexto(page, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
   await capturar(page, "aviso-telefono");
 });

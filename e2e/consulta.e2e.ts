@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, abrirConsulta, campoDocumento as campo, tituloBarra } from "./ayudas";
+import { TAMANOS, abrirConsulta, campoDocumento as campo, tituloBarra, porTexto } from "./ayudas";
 
 const VERDE = "rgb(76, 175, 80)";
 const ROJO = "rgb(244, 67, 54)";
@@ -61,11 +61,11 @@ test.describe("a query for each sample holder", () => {
       await abrirConsulta(page);
       await consultar(page, caso.documento);
       if ("nombre" in caso) {
-        await expect(page.getByText(caso.nombre, { exact: true })).toBeVisible();
+        await expect(porTexto(page, caso.nombre, { exact: true })).toBeVisible();
         // Inner blanks are kept as the server sent them.
-        expect(await page.getByText(caso.nombre, { exact: true }).textContent()).toBe(caso.nombre);
+        expect(await porTexto(page, caso.nombre, { exact: true }).textContent()).toBe(caso.nombre);
       }
-      await expect(page.getByText("Titular:", { exact: true })).toBeVisible();
+      await expect(porTexto(page, "Titular:", { exact: true })).toBeVisible();
       expect(await lineaEstado(page, "madre")).toEqual({
         texto: caso.madre[0],
         color: caso.madre[1],
@@ -84,9 +84,9 @@ test.describe("a query for each sample holder", () => {
     test(`${documento} shows only the error`, async ({ page }) => {
       await abrirConsulta(page);
       await consultar(page, documento);
-      await expect(page.getByText(error, { exact: true })).toBeVisible();
-      await expect(page.getByText("Titular:")).toHaveCount(0);
-      await expect(page.getByText("Mujer Gestante:")).toHaveCount(0);
+      await expect(porTexto(page, error, { exact: true })).toBeVisible();
+      await expect(porTexto(page, "Titular:")).toHaveCount(0);
+      await expect(porTexto(page, "Mujer Gestante:")).toHaveCount(0);
     });
   }
 });
@@ -99,14 +99,14 @@ test("the form checks the number only when Buscar is pressed", async ({ page }) 
   await abrirConsulta(page);
   const boton = page.getByRole("button", { name: "Buscar" });
   await boton.click();
-  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
   await campo(page).fill("   ");
   await boton.click();
-  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
   await campo(page).fill("1234");
-  await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
   await boton.click();
-  await expect(page.getByText("El documento debe tener más de 4 carracteres")).toBeVisible();
+  await expect(porTexto(page, "El documento debe tener más de 4 carracteres")).toBeVisible();
   expect(pedidos).toEqual([]);
 });
 
@@ -115,7 +115,7 @@ test("a fourteenth character cannot be typed", async ({ page }) => {
   await campo(page).click();
   await page.keyboard.type("12345678901234");
   await expect(campo(page)).toHaveValue("1234567890123");
-  await expect(page.getByText("13/13")).toBeVisible();
+  await expect(porTexto(page, "13/13")).toBeVisible();
 });
 
 test("a leading blank is accepted and not sent; going back keeps the number", async ({ page }) => {
@@ -128,7 +128,7 @@ test("a leading blank is accepted and not sent; going back keeps the number", as
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
   await expect(
-    page.getByText("No tenemos registro con ese número de Documento de Identidad"),
+    porTexto(page, "No tenemos registro con ese número de Documento de Identidad"),
   ).toBeVisible();
   expect(pedidos.map((u) => u.search)).toEqual(["?_DocumentoIdentidad=1234&uuid=1"]);
   // No personal data in the address bar.
@@ -149,10 +149,10 @@ test("direction marks and zero-width characters pasted with the number are not s
   await abrirConsulta(page);
   await campo(page).fill("\u2068\u200F1234\u200B567\u200E\u2069");
   await expect(campo(page)).toHaveValue("1234567");
-  await expect(page.getByText("7/13")).toBeVisible();
+  await expect(porTexto(page, "7/13")).toBeVisible();
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
-  await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
+  await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
   expect(pedidos[0]?.search).toBe("?_DocumentoIdentidad=1234567&uuid=1");
 });
 
@@ -201,11 +201,11 @@ test("Forward after Back never shows a results page without its record", async (
   await page.goForward();
   // The restored address has no record behind it: the home page, as it was.
   await expect(tituloBarra(page)).toHaveText("Consulta");
-  await expect(page.getByText("RESULTADOS")).toHaveCount(0);
+  await expect(porTexto(page, "RESULTADOS")).toHaveCount(0);
   await expect(campo(page)).toHaveValue("7654321");
   // And the app still works from there.
   await consultar(page, "1234567");
-  await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
+  await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
 });
 
 for (const tamano of TAMANOS) {
@@ -225,11 +225,11 @@ for (const tamano of TAMANOS) {
     await expect(tituloBarra(page)).toHaveText("RESULTADOS");
     await expect(ocupado).toHaveCount(0);
     await expect(
-      page.getByText("Arandilla Cotoví Mirandel Rosaura", { exact: true }),
+      porTexto(page, "Arandilla Cotoví Mirandel Rosaura", { exact: true }),
     ).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await campo(page).fill("5000500");
     await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(page.getByText("No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await expect(porTexto(page, "No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
   });
 }

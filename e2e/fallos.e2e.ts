@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirConsulta, campoDocumento, tituloBarra, vigilarErrores } from "./ayudas";
+import { abrirConsulta, campoDocumento, tituloBarra, vigilarErrores, porTexto } from "./ayudas";
 
 // The build on the server made for faults (servidor-demo/fallos.js), whose
 // time limit is short; and the broken build, with nothing at its API address.
@@ -76,10 +76,10 @@ async function consultar(pagina: Page, documento: string) {
 
 async function comprobarMuestra(pagina: Page, muestra: Muestra) {
   if ("error" in muestra) {
-    await expect(pagina.getByText(muestra.error, { exact: true })).toBeVisible();
-    await expect(pagina.getByText("Titular:")).toHaveCount(0);
+    await expect(porTexto(pagina, muestra.error, { exact: true })).toBeVisible();
+    await expect(porTexto(pagina, "Titular:")).toHaveCount(0);
   } else {
-    await expect(pagina.getByText(muestra.nombre, { exact: true })).toBeVisible();
+    await expect(porTexto(pagina, muestra.nombre, { exact: true })).toBeVisible();
     const linea = pagina.getByTestId("linea-madre").filter({ visible: true });
     await expect(linea).toContainText(muestra.madre);
   }

@@ -12,6 +12,7 @@ import {
   regionesVivas,
   tituloBarra,
   vigilarErrores,
+  porTexto,
 } from "./ayudas";
 
 // The browser's Back and Forward as a phone's browser has them, with its
@@ -118,7 +119,7 @@ for (const seccion of SECCIONES.slice(1)) {
     await expect(page).toHaveURL(APP + seccion.camino);
     // The rest of the app is a menu away.
     await elegirSeccion(page, "Inicio");
-    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+    await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(APP + "/");
     await atras(page);
     await expect(page).toHaveURL(OTRO_SITIO);
@@ -218,7 +219,7 @@ test.describe("a page brought back by the back/forward cache", () => {
     await page.goto("/");
     await elegirSeccion(page, "Consulta");
     await consultar(page, "1234567");
-    await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
+    await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
 
     await page.goto(OTRO_SITIO);
     const pedidos: string[] = [];

@@ -12,6 +12,7 @@ import {
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
+  porTexto,
 } from "./ayudas";
 
 test.beforeEach(async ({ page }) => {
@@ -92,7 +93,8 @@ test("a map address the browser cannot open is named in a toast", async ({ page 
   await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).click();
-  const aviso = page.getByText(
+  const aviso = porTexto(
+    page,
     "No se pudo iniciar https://mapas:sin-puerto/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",
     { exact: true },
   );
@@ -127,14 +129,14 @@ test.describe("named routes", () => {
   test("an unknown address shows the home page, under the root address", async ({ page }) => {
     await page.goto("/centroSalud");
     await expect(tituloBarra(page)).toHaveText("Inicio");
-    await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+    await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 });
 
 test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   const enfocados: string[] = [];
   for (let i = 0; i < 4; i += 1) {
     await page.keyboard.press("Tab");
@@ -170,7 +172,7 @@ test("the look stays light when the system asks for dark", async ({ page }) => {
 
 test("a swipe from the leading edge opens the drawer, a swipe back closes it", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   const deslizar = async (desde: number, hasta: number) => {
     await page.mouse.move(desde, 700);
     await page.mouse.down();

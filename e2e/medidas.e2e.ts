@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, VERSION_VISIBLE, campoDocumento, llegarA, tituloBarra } from "./ayudas";
+import { TAMANOS, VERSION_VISIBLE, campoDocumento, llegarA, tituloBarra, porTexto } from "./ayudas";
 
 // The boxes of the main parts of each page, measured in Chromium at the three screen sizes and
 // compared with the numbers the layout gives for that size, to the pixel.
@@ -56,7 +56,7 @@ for (const { width: W, height: H } of TAMANOS) {
 
     test("the home page", async ({ page }) => {
       await llegarA.inicio(page);
-      await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+      await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
       comoSe(
         await parte(page, "barra-superior-root-layer"),
         { x: 0, y: 0, ancho: W, alto: ALTO_BARRA },
@@ -195,7 +195,7 @@ for (const { width: W, height: H } of TAMANOS) {
       const antes = await caja(page.getByRole("button", { name: "Buscar" }));
       const campoAntes = await parte(page, "campo-documento");
       await page.getByRole("button", { name: "Buscar" }).click();
-      await expect(page.getByText("Debe introducir un número de documento")).toBeVisible();
+      await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
       await page.waitForTimeout(300);
       comoSe(await caja(page.getByRole("button", { name: "Buscar" })), antes, "button");
       comoSe(await parte(page, "campo-documento"), campoAntes, "field box");
@@ -205,7 +205,7 @@ for (const { width: W, height: H } of TAMANOS) {
 
     test("the results", async ({ page }) => {
       await llegarA.resultados("1234567")(page);
-      await expect(page.getByText("Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
+      await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
       comoSe(
         await parte(page, "barra-superior-root-layer"),
         { x: 0, y: 0, ancho: W, alto: ALTO_BARRA },
@@ -299,7 +299,7 @@ for (const { width: W, height: H } of TAMANOS) {
 test("the map toast keeps the library's own colours, text 12, at the bottom", async ({ page }) => {
   await llegarA.avisoDelMapa(page);
   await page.waitForTimeout(400);
-  const texto = page.getByText(/^No se pudo iniciar https:/);
+  const texto = porTexto(page, /^No se pudo iniciar https:/);
   expect(await texto.evaluate((e) => getComputedStyle(e).fontSize)).toBe("12px");
   // The library's box: white, and its plain grey accent at the leading edge.
   const caja = page.getByTestId("toastTouchableContainer");

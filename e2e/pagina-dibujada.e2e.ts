@@ -11,6 +11,7 @@ import {
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
+  porTexto,
 } from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
@@ -79,7 +80,7 @@ test("the published page shows the home page's bar, banner and about block witho
     const pagina = await sinCodigo.newPage();
     await pagina.goto(APP + "/");
     await expect(pagina.getByTestId("titulo-barra")).toHaveText("Inicio");
-    await expect(pagina.getByText(VERSION_VISIBLE)).toBeVisible();
+    await expect(porTexto(pagina, VERSION_VISIBLE)).toBeVisible();
     await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
     await expect(pagina.locator("img").first()).toBeVisible();
     const barra = await fotoDeBarra(pagina);

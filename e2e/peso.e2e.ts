@@ -7,7 +7,7 @@ import path from "node:path";
 
 import { expect, test } from "@playwright/test";
 
-import { VERSION_VISIBLE, abrirApp } from "./ayudas";
+import { VERSION_VISIBLE, abrirApp, porTexto } from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRESUPUESTO: Record<"br" | "gzip", number> = JSON.parse(
@@ -57,7 +57,7 @@ test("a browser gets the page and its scripts as the build's brotli copies", asy
     }
   });
   await page.goto("/");
-  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   expect(texto.some((r) => r.url === APP + "/")).toBe(true);
   expect(texto.some((r) => /\.js$/.test(r.url))).toBe(true);
   for (const r of texto)

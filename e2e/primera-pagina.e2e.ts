@@ -10,6 +10,7 @@ import {
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
+  porTexto,
 } from "./ayudas";
 
 const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
@@ -43,7 +44,7 @@ async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
   const soltar = await retenerApp(pagina);
   await pagina.goto("/");
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
-  await expect(pagina.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(pagina, VERSION_VISIBLE)).toBeVisible();
   await expect(cajonDeLaApp(pagina)).not.toBeAttached();
   return soltar;
 }

@@ -14,6 +14,7 @@ import {
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
+  porTexto,
 } from "./ayudas";
 
 const API = process.env.E2E_URL_API ?? "";
@@ -108,7 +109,7 @@ test("a reply the server says may be kept is neither kept nor answered from a ca
     for (let vez = 0; vez < 2; vez += 1) {
       await campoDocumento(pagina).fill("f-cache");
       await pagina.getByRole("button", { name: "Buscar" }).click();
-      await expect(pagina.getByText("Prueba Fallo  Ana", { exact: true })).toBeVisible();
+      await expect(porTexto(pagina, "Prueba Fallo  Ana", { exact: true })).toBeVisible();
       await pagina.getByRole("button", { name: "Back" }).click();
     }
     const { porDocumento } = (await (await request.get(FALLOS + "/control/contadores")).json()) as {
@@ -259,7 +260,7 @@ test("with the host's headers on, the page loads without a word from the browser
     if (/Permissions-Policy|Content.Security.Policy/i.test(m.text())) sobreCabeceras.push(m.text());
   });
   const respuesta = await page.goto("/");
-  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   const apagados = (respuesta?.headers()["permissions-policy"] ?? "")
     .split(",")
     .map((f) => f.trim().replace(/=\(\)$/, ""));

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirApp, doblarTexto, llegarA, recortes, tituloBarra } from "./ayudas";
+import { abrirApp, doblarTexto, llegarA, recortes, tituloBarra, porTexto } from "./ayudas";
 
 // 320 CSS px, the narrowest phone; a 390 px phone at 200 % zoom, which lays the page out in
 // 195 CSS px drawn at twice the density; a desktop window of 1280 × 1024 at 400 %; and a phone
@@ -90,7 +90,7 @@ test("text at twice its size: every page's texts, the first and those drawn late
   page,
 }) => {
   const tamano = (texto: string) =>
-    page.getByText(texto, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
+    porTexto(page, texto, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
   await doblarTexto(page);
   await abrirApp(page);
   expect(await tamano("Programa Velmora")).toBe("36px");

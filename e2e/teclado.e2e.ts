@@ -11,6 +11,7 @@ import {
   regionesVivas,
   registrarAperturas,
   tituloBarra,
+  porTexto,
 } from "./ayudas";
 
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
@@ -94,7 +95,7 @@ test("an invalid number keeps the focus in the field, tied to its error", async 
   const campo = campoDocumento(page);
   await campo.focus();
   await page.keyboard.press("Enter");
-  await expect(page.getByText(VACIO)).toBeVisible();
+  await expect(porTexto(page, VACIO)).toBeVisible();
   await expect(campo).toBeFocused();
   await expect(campo).toHaveAttribute("aria-invalid", "true");
   await expect(campo).toHaveAccessibleDescription(VACIO);
@@ -102,7 +103,7 @@ test("an invalid number keeps the focus in the field, tied to its error", async 
   // The keys that follow go into the field.
   await page.keyboard.type("123");
   await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(page.getByText(CORTO)).toBeVisible();
+  await expect(porTexto(page, CORTO)).toBeVisible();
   await expect(campo).toBeFocused();
   await expect(campo).toHaveAccessibleDescription(CORTO);
   await page.keyboard.type("4567");
@@ -132,7 +133,7 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
 }) => {
   await registrarAperturas(page);
   await page.goto(APP_AVERIADA + "/");
-  await expect(page.getByText(VERSION_VISIBLE)).toBeVisible();
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   // Menu button, "Página del VLM", then round again.
   expect(await paradas(page, 5)).toEqual([
     "Open navigation menu",
@@ -145,7 +146,7 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
   // A toast is something to read, not to reach.
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).press("Enter");
-  await expect(page.getByText(/^No se pudo iniciar/)).toBeVisible();
+  await expect(porTexto(page, /^No se pudo iniciar/)).toBeVisible();
   await page.keyboard.press("Escape");
   expect(await paradas(page, 3)).not.toContainEqual(expect.stringMatching(/No se pudo/));
 
@@ -177,7 +178,7 @@ test("a screen reader is told the error, the busy page, the results and a toast"
     .poll(() => regionesVivas(page))
     .toContainEqual(expect.stringMatching(/^status: Titular: .+\. Mujer Gestante: SI tiene 3 /));
   // What is said is not written twice in the page.
-  await expect(page.getByText("Titular:", { exact: true })).toHaveCount(1);
+  await expect(porTexto(page, "Titular:", { exact: true })).toHaveCount(1);
 
   await registrarAperturas(page);
   await page.goto(APP_AVERIADA + "/");
@@ -188,7 +189,7 @@ test("a screen reader is told the error, the busy page, the results and a toast"
     .toContainEqual(
       expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
     );
-  await expect(page.getByText(/^No se pudo iniciar/)).toHaveCount(1);
+  await expect(porTexto(page, /^No se pudo iniciar/)).toHaveCount(1);
 });
 
 test("the field's error is no longer said once it has gone: a valid press, or the page left", async ({
@@ -249,6 +250,37 @@ test("the live regions are in the accessibility tree as the first page shows, em
   expect(await regionesVivas(page, { vacias: true })).toEqual(["status: ", "alert: "]);
 });
 
+test("what is said goes into the regions the page came with, out of sight, met once by text", async ({
+  page,
+}) => {
+  // The regions of the HTML as it arrives, marked while it is read, before any of the app's code runs.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.readyState !== "loading") return;
+      for (const region of document.querySelectorAll("[data-anuncios] [aria-live]"))
+        (region as { deLaPagina?: boolean }).deLaPagina = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await abrirConsulta(page);
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
+  const region = page.locator('[data-anuncios] [aria-live="assertive"]');
+  await expect(region).toHaveText(VACIO);
+  expect(
+    await region.evaluate((e) => {
+      const caja = e.getBoundingClientRect();
+      const estilo = getComputedStyle(e);
+      return {
+        deLaPagina: (e as { deLaPagina?: boolean }).deLaPagina === true,
+        caja: caja.width <= 1 && caja.height <= 1,
+        dibujada: estilo.display !== "none" && estilo.visibility === "visible",
+        recorte: estilo.clipPath,
+      };
+    }),
+  ).toEqual({ deLaPagina: true, caja: true, dibujada: true, recorte: "inset(50%)" });
+  await expect(porTexto(page, VACIO)).toHaveCount(1);
+});
+
 for (const [documento, dicho] of [
   ["1234567", "Arandilla"],
   ["9999999", "No tenemos registro"],
@@ -283,9 +315,9 @@ test("a toast's words are taken back once the toast has gone", async ({ page }) 
   await page.goto(APP_AVERIADA + "/");
   await abrirCajon(page);
   await page.getByRole("button", { name: "Centros de Salud" }).click();
-  await expect(page.getByText(/^No se pudo iniciar/)).toBeInViewport();
+  await expect(porTexto(page, /^No se pudo iniciar/)).toBeInViewport();
   expect(await regionesVivas(page)).toEqual([expect.stringMatching(/^status: No se pudo iniciar/)]);
-  await expect(page.getByText(/^No se pudo iniciar/)).not.toBeInViewport();
+  await expect(porTexto(page, /^No se pudo iniciar/)).not.toBeInViewport();
   await expect.poll(() => regionesVivas(page)).toEqual([]);
 });
 

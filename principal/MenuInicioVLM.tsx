@@ -12,6 +12,7 @@ import { RaizApp } from "./RaizApp";
 import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
+import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
 import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";
@@ -24,20 +25,22 @@ export function AppCompleta() {
   useDireccionesDePaso(CAMINOS_DE_PASO);
   return (
     <PaperProvider theme={temaApp}>
-      <NavigationContainer
-        theme={temaNavegacion}
-        linking={enlaces}
-        documentTitle={{ formatter: () => TITULO_APP }}
-      >
-        <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={{ headerShown: false }}>
-          <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
-          {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
-          {rutasConNombre.map(({ nombre, Pagina }) => (
-            <Pila.Screen key={nombre} name={nombre} component={Pagina} />
-          ))}
-          <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
-        </Pila.Navigator>
-      </NavigationContainer>
+      <ProveedorRespuestas>
+        <NavigationContainer
+          theme={temaNavegacion}
+          linking={enlaces}
+          documentTitle={{ formatter: () => TITULO_APP }}
+        >
+          <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={{ headerShown: false }}>
+            <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
+            {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
+            {rutasConNombre.map(({ nombre, Pagina }) => (
+              <Pila.Screen key={nombre} name={nombre} component={Pagina} />
+            ))}
+            <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
+          </Pila.Navigator>
+        </NavigationContainer>
+      </ProveedorRespuestas>
       <AnfitrionAvisos />
       {/* Light icons over the blue app bar, which reaches under the status bar. */}
       <StatusBar style="light" />

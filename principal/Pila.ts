@@ -6,6 +6,6 @@ export const PAGINA_RESULTADOS = "Respuesta";
 export type ParametrosPila = {
   /** On the web, the section the address names (a catalogue Id); none: the start section. */
   [PAGINA_INICIAL]: { seccion?: number } | undefined;
-  /** The key of the reply record kept for the page (see RespuestasAbiertas). */
+  /** The key of the reply record kept for the page (see UI/RespuestasAbiertas). */
   [PAGINA_RESULTADOS]: { clave: string };
 } & Record<string, object | undefined>;

@@ -21,7 +21,7 @@ const ID_HOJA = "react-native-stylesheet";
  * @typedef {object} DibujoPrimeraPagina
  * @property {string} contenido the HTML inside #root
  * @property {string} estilos react-native-web's rules, one a line
- * @property {string} anuncios the live regions, with their shadow root
+ * @property {string} anuncios the live regions, empty, as the app makes them
  */
 
 /**
@@ -51,20 +51,13 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
       return {
         contenido: document.getElementById("root")?.innerHTML ?? "",
         estilos: Array.from(hoja.sheet?.cssRules ?? [], (r) => r.cssText).join("\n"),
+        anuncios: document.querySelector("body > [data-anuncios]")?.outerHTML ?? "",
       };
     }, ID_HOJA);
-    // The live regions sit in a closed shadow root, which only the browser's own tools read.
-    const cdp = await contexto.newCDPSession(pagina);
-    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
-    const { nodeId } = await cdp.send("DOM.querySelector", {
-      nodeId: root.nodeId,
-      selector: "body > [data-anuncios]",
-    });
-    if (!nodeId) throw new Error("The first page has no live regions to draw");
-    const { outerHTML } = await cdp.send("DOM.getOuterHTML", { nodeId, includeShadowDOM: true });
+    if (!dibujo.anuncios) throw new Error("The first page has no live regions to draw");
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
-    return { ...dibujo, anuncios: outerHTML };
+    return dibujo;
   } finally {
     await contexto.close();
   }

@@ -17,7 +17,7 @@ const PLANTILLA = readFileSync(
 
 const cabeza = (html: string) => /<head>([\s\S]*)<\/head>/i.exec(html)?.[1] ?? "";
 const ANUNCIOS =
-  '<div data-anuncios=""><template shadowrootmode="closed"><div role="status"></div></template></div>';
+  '<div data-anuncios=""><div aria-live="polite" role="status"></div><div aria-live="assertive" role="alert"></div></div>';
 const raiz = (html: string) =>
   /<\/template><\/div><div id="root">([\s\S]*)<\/div>\s*<script /.exec(html)?.[1];
 

@@ -13,6 +13,7 @@ export type RetirarAnuncio = (texto: string) => void;
 /**
  * Puts in place, before the first page shows, what announcements are said
  * through: a screen reader may miss the first text said into something that
- * appeared a moment before it.
+ * appeared a moment before it. Called by the app's root; what it returns
+ * takes it all away again, and nothing is said until it is called anew.
  */
-export type PrepararAnuncios = () => void;
+export type PrepararAnuncios = () => () => void;

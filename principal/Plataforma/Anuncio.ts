@@ -11,4 +11,4 @@ export const anunciar: Anunciar = (texto) => {
 export const retirarAnuncio: RetirarAnuncio = () => {};
 
 // The platform's announcements are always there.
-export const prepararAnuncios: PrepararAnuncios = () => {};
+export const prepararAnuncios: PrepararAnuncios = () => () => {};

@@ -19,7 +19,7 @@ import { Imagen } from "./Imagenes";
 import { type Medida, MedidaTexto } from "./MedidaTexto";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, ajustarCampo } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { guardarRespuesta } from "./RespuestasAbiertas";
+import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
@@ -52,6 +52,7 @@ export default function Consulta() {
   const enPantalla = useRef(true);
   const ocupado = useRef(false);
   const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const respuestas = useRespuestasAbiertas();
   const { baja } = useDisposicion();
   const campo = useRef<EntradaNativa>(null);
   const volviendo = useRef(false);
@@ -117,7 +118,7 @@ export default function Consulta() {
     // The form comes back beneath the results; drawing the results comes first.
     startTransition(() => setCargando(false));
     volviendo.current = true;
-    navegacion.push(PAGINA_RESULTADOS, { clave: guardarRespuesta(respuestaApi) });
+    navegacion.push(PAGINA_RESULTADOS, { clave: respuestas.guardar(respuestaApi) });
   }
 
   if (_cargando) return <Loading />;

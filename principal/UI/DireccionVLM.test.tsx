@@ -7,12 +7,14 @@ import {
   elegirSeccion,
   espiarAbridorUrl,
   esperar,
-  fijarVentana,
   renderizar,
+  usarVentana,
 } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
 import DireccionVLM, { direccionDeDepartamento } from "./DireccionVLM";
+
+const fijarVentana = usarVentana();
 
 const O = "https://oficinas.example/";
 const TODAS = {

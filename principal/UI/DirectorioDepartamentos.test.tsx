@@ -4,10 +4,12 @@ import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import type { ValorJson } from "../Red/LectorJson";
-import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import DireccionVLM from "./DireccionVLM";
+
+const fijarVentana = usarVentana();
 
 const NOMBRES = [
   "Chuquisaca",

@@ -2,10 +2,12 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
-import { espiarAbridorUrl, esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { espiarAbridorUrl, esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
 import { temaApp } from "./TemaBibliotecas";
 import { VERSION_VISIBLE } from "../pruebas/ConfiguracionApp";
+
+const fijarVentana = usarVentana();
 
 test.each([
   [399.9, null],

@@ -7,10 +7,12 @@ import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import * as Anuncio from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
-import { esperar, fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta, { lecturaDe } from "./Respuesta";
-import { guardarRespuesta, respuestaGuardada } from "./RespuestasAbiertas";
+import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
+
+const fijarVentana = usarVentana();
 
 // Blanks matter here: compare texts exactly as drawn.
 const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -31,11 +33,12 @@ const respuesta = (campos: Partial<RespuestaAPI>) =>
 
 function mostrar(r: RespuestaAPI, ancho = 390) {
   fijarVentana({ ancho, alto: 844 });
+  const respuestas = crearRespuestasAbiertas();
   const props = {
-    route: { key: "r", name: "Respuesta", params: { clave: guardarRespuesta(r) } },
+    route: { key: "r", name: "Respuesta", params: { clave: respuestas.guardar(r) } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
-  return renderizar(<Respuesta {...props} />);
+  return renderizar(<Respuesta {...props} />, { respuestas });
 }
 
 /** The status word and what follows it, as one line. */
@@ -223,15 +226,16 @@ test.each([
 
 test("the page's record is let go with the page", () => {
   const r = respuesta({});
-  const clave = guardarRespuesta(r);
+  const respuestas = crearRespuestasAbiertas();
+  const clave = respuestas.guardar(r);
   const props = {
     route: { key: "r", name: "Respuesta", params: { clave } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
-  const { unmount } = renderizar(<Respuesta {...props} />);
-  expect(respuestaGuardada(clave)).toBe(r);
+  const { unmount } = renderizar(<Respuesta {...props} />, { respuestas });
+  expect(respuestas.guardada(clave)).toBe(r);
   unmount();
-  expect(respuestaGuardada(clave)).toBeUndefined();
+  expect(respuestas.guardada(clave)).toBeUndefined();
 });
 
 test("reached without its record, the page gives way to the home page", async () => {

@@ -10,7 +10,7 @@ import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, type ModoPagina, Pagina } from "./Pagina";
-import { respuestaGuardada, soltarRespuesta } from "./RespuestasAbiertas";
+import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
@@ -87,12 +87,13 @@ type Propiedades = NativeStackScreenProps<ParametrosPila, typeof PAGINA_RESULTAD
 
 export default function Respuesta({ route, navigation }: Propiedades) {
   const { clave } = route.params;
+  const respuestas = useRespuestasAbiertas();
   // The words are fixed once, when the page is made.
   const [datos] = useState(() => {
-    const respuestaApi = respuestaGuardada(clave);
+    const respuestaApi = respuestas.guardada(clave);
     return respuestaApi && new DatosRespuesta(respuestaApi);
   });
-  useEffect(() => () => soltarRespuesta(clave), [clave]);
+  useEffect(() => () => respuestas.soltar(clave), [clave, respuestas]);
   // Only the query page opens this page with a record. Reached any other way
   // (the browser's Forward, a restored history state), it has none: the home
   // page is shown instead of an empty results page.

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactElement } from "react";
 import { Text } from "react-native";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
-import { fijarVentana, renderizar } from "../pruebas/Renderizar";
+import { renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
@@ -11,7 +11,9 @@ import Consulta from "./Consulta";
 import DireccionVLM from "./DireccionVLM";
 import { ESCALA_MAXIMA_ETIQUETA } from "./Medidas";
 import Respuesta from "./Respuesta";
-import { guardarRespuesta } from "./RespuestasAbiertas";
+import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
+
+const fijarVentana = usarVentana();
 
 // The system's largest text size, on a small phone.
 beforeEach(() => {
@@ -21,10 +23,13 @@ beforeEach(() => {
     .mockReturnValue(new Promise(() => {}));
 });
 
+// The records the results pages below are opened with.
+const respuestas = crearRespuestasAbiertas();
+
 function resultados(campos: Parameters<typeof registroConTitular>[1]): ReactElement {
   const r = registroConTitular({ PrimerApellido: "Villarroel", Nombres: "María Fernanda" }, campos);
   const props = {
-    route: { key: "r", name: "Respuesta", params: { clave: guardarRespuesta(r) } },
+    route: { key: "r", name: "Respuesta", params: { clave: respuestas.guardar(r) } },
     navigation: { goBack: jest.fn() },
   } as unknown as ComponentProps<typeof Respuesta>;
   return <Respuesta {...props} />;
@@ -40,7 +45,7 @@ const PAGINAS: [string, () => ReactElement][] = [
 ];
 
 test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagina) => {
-  renderizar(pagina(), { pila: true });
+  renderizar(pagina(), { pila: true, respuestas });
   const menu = screen.queryByLabelText("Open navigation menu");
   if (menu) fireEvent.press(menu);
   const textos = screen.UNSAFE_getAllByType(Text);
@@ -58,7 +63,10 @@ test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagin
 test.each(["Inicio", "RESULTADOS"])(
   "the app-bar title %s wraps, and shrinks past two lines",
   (titulo) => {
-    renderizar(titulo === "Inicio" ? <PaginaPrincipal /> : resultados({}), { pila: true });
+    renderizar(titulo === "Inicio" ? <PaginaPrincipal /> : resultados({}), {
+      pila: true,
+      respuestas,
+    });
     const texto = within(screen.getByTestId("titulo-barra")).getByText(titulo);
     expect(texto.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
     expect(texto.props.minimumFontScale).toBeGreaterThan(0);

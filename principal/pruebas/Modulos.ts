@@ -2,14 +2,22 @@
 
 /**
  * Loads modules afresh with the given build-time settings, which are read
- * when the settings module loads.
+ * when the settings module loads; the environment is as it was once they are loaded.
  */
 export function cargarConAjustes<T>(ajustes: Record<string, string>, cargar: () => T): T {
+  const antes = Object.keys(ajustes).map((nombre) => [nombre, process.env[nombre]] as const);
   Object.assign(process.env, ajustes);
   let modulos: T | undefined;
-  jest.isolateModules(() => {
-    modulos = cargar();
-  });
+  try {
+    jest.isolateModules(() => {
+      modulos = cargar();
+    });
+  } finally {
+    for (const [nombre, valor] of antes) {
+      if (valor === undefined) delete process.env[nombre];
+      else process.env[nombre] = valor;
+    }
+  }
   return modulos as T;
 }
 

@@ -4,20 +4,28 @@ import type { ReactElement, ReactNode } from "react";
 import { AppState, type AppStateStatus, Dimensions, Linking } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 
+import type { RespuestasAbiertas } from "../UI/RespuestasAbiertas";
 import { ConProveedores, EnPila } from "./Proveedores";
 
 /**
  * Renders with what the app's root gives every page; with `pila`, at the
  * bottom of a real page stack that can open the results page; `margenes` is
- * the room the device keeps at each edge.
+ * the room the device keeps at each edge; `respuestas`, the results records
+ * the pages find (by default, an empty store of their own).
  */
 export function renderizar(
   ui: ReactElement,
-  { pila = false, margenes }: { pila?: boolean; margenes?: EdgeInsets } = {},
+  {
+    pila = false,
+    margenes,
+    respuestas,
+  }: { pila?: boolean; margenes?: EdgeInsets; respuestas?: RespuestasAbiertas } = {},
 ) {
   const Proveedores = pila ? EnPila : ConProveedores;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Proveedores margenes={margenes}>{children}</Proveedores>
+    <Proveedores margenes={margenes} respuestas={respuestas}>
+      {children}
+    </Proveedores>
   );
   const usuario = userEvent.setup();
   return { ...render(ui, { wrapper }), usuario };
@@ -86,33 +94,33 @@ export function hermanosDe(testID: string): Elemento[] {
 }
 
 const VENTANA_ORIGINAL = Dimensions.get("window");
-let ventanaCambiada = false;
 
-/**
- * Sets the whole display's size in logical pixels, and the system's text size
- * (1 is the usual size), for the rest of the test.
- */
-export function fijarVentana({
-  ancho,
-  alto,
-  escalaTexto,
-}: {
+/** A display's size in logical pixels, and the system's text size (1 is the usual size). */
+export interface Ventana {
   ancho?: number;
   alto?: number;
   escalaTexto?: number;
-}): void {
-  const ventana = {
-    ...VENTANA_ORIGINAL,
-    ...(ancho === undefined ? {} : { width: ancho }),
-    ...(alto === undefined ? {} : { height: alto }),
-    ...(escalaTexto === undefined ? {} : { fontScale: escalaTexto }),
-  };
-  ventanaCambiada = true;
-  act(() => Dimensions.set({ window: ventana, screen: ventana }));
 }
 
-afterEach(() => {
-  if (!ventanaCambiada) return;
-  ventanaCambiada = false;
-  act(() => Dimensions.set({ window: VENTANA_ORIGINAL, screen: VENTANA_ORIGINAL }));
-});
+/**
+ * For the tests of the file or describe it is called in: gives what sets the
+ * whole display for the rest of a test, and puts the display back after each one.
+ */
+export function usarVentana(): (ventana: Ventana) => void {
+  let cambiada = false;
+  afterEach(() => {
+    if (!cambiada) return;
+    cambiada = false;
+    act(() => Dimensions.set({ window: VENTANA_ORIGINAL, screen: VENTANA_ORIGINAL }));
+  });
+  return ({ ancho, alto, escalaTexto }) => {
+    const ventana = {
+      ...VENTANA_ORIGINAL,
+      ...(ancho === undefined ? {} : { width: ancho }),
+      ...(alto === undefined ? {} : { height: alto }),
+      ...(escalaTexto === undefined ? {} : { fontScale: escalaTexto }),
+    };
+    cambiada = true;
+    act(() => Dimensions.set({ window: ventana, screen: ventana }));
+  };
+}
