@@ -65,8 +65,8 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
 
 /**
  * The exported index.html with the first page drawn in it: its HTML in #root, its live regions
- * just before it (so that the parser has them before any of the page's words), its rules in the style element react-native-web takes over, and the script that
- * keeps an early press.
+ * just before it (so that the parser has them before any of the page's words), its rules in the
+ * style element react-native-web takes over, and the script that keeps an early press.
  * @param {string} html
  * @param {DibujoPrimeraPagina} dibujo
  */

@@ -18,8 +18,9 @@ const PLANTILLA = readFileSync(
 const cabeza = (html: string) => /<head>([\s\S]*)<\/head>/i.exec(html)?.[1] ?? "";
 const ANUNCIOS =
   '<div data-anuncios=""><div aria-live="polite" role="status"></div><div aria-live="assertive" role="alert"></div></div>';
+// What #root holds, #root coming right after the live regions.
 const raiz = (html: string) =>
-  /<\/template><\/div><div id="root">([\s\S]*)<\/div>\s*<script /.exec(html)?.[1];
+  /^<div id="root">([\s\S]*)<\/div>\s*<script /.exec(html.split(ANUNCIOS)[1] ?? "")?.[1];
 
 test.each([
   { que: "plain", contenido: '<div class="r-1">Inicio</div>', estilos: ".r-1 { flex: 1; }" },
