@@ -31,12 +31,16 @@ export async function adelante(pagina: Page) {
   await pagina.goForward({ waitUntil: "commit" });
 }
 
+// What holds the app's live regions, a child of the body: out of sight on purpose, with a copy
+// of the last text said.
+const REGIONES_VIVAS = "[data-anuncios]";
+
 /**
  * What the page draws, without its live regions: a region holds a copy of the
  * last text said, which a query by text would meet a second time.
  */
 export function porTexto(pagina: Page, texto: string | RegExp, opciones?: { exact?: boolean }) {
-  return pagina.locator("body > :not([data-anuncios])").getByText(texto, opciones);
+  return pagina.locator(`body > :not(${REGIONES_VIVAS})`).getByText(texto, opciones);
 }
 
 /** Records every window.open instead of opening a tab. */
@@ -218,9 +222,10 @@ export function finDeLista(pagina: Page) {
  * every field whose text runs past its box.
  */
 export function recortes(pagina: Page): Promise<string[]> {
-  return pagina.evaluate(() => {
+  return pagina.evaluate((regionesVivas) => {
+    // The live regions are clipped out of sight on purpose: a screen reader reads them.
     const oculto = (e: Element) =>
-      e.closest("[aria-hidden=true], [inert]") !== null ||
+      e.closest(`[aria-hidden=true], [inert], body > ${regionesVivas}`) !== null ||
       getComputedStyle(e).visibility === "hidden";
     const desplaza = (valor: string) => valor === "auto" || valor === "scroll";
     /**
@@ -300,7 +305,7 @@ export function recortes(pagina: Page): Promise<string[]> {
       hallados.push(`<input> ${JSON.stringify(e.value || e.placeholder)} runs past its box`);
     }
     return hallados;
-  });
+  }, REGIONES_VIVAS);
 }
 
 type Llegar = (pagina: Page) => Promise<void>;
