@@ -17,6 +17,11 @@ import {
 // into artifacts/capturas/, for a look by eye. It waits for the states; the checks are in
 // the *.e2e.ts tests.
 
+// How far into their turn the busy page's dots are in its picture, and the frame the held
+// clock draws them in (Playwright's).
+const VUELTA_EN_LA_CAPTURA_MS = 400;
+const MARCO_MS = 16;
+
 async function capturar(pagina: Page, nombre: string) {
   // Let transitions (drawer, toast) settle before the picture.
   await pagina.waitForTimeout(400);
@@ -49,6 +54,9 @@ for (const tamano of TAMANOS) {
 
   test(`query road at ${tamano.width}x${tamano.height}`, async ({ page }) => {
     await page.setViewportSize(tamano);
+    // The busy page's dots never stop turning: it is photographed on the page's own clock, held
+    // still, so that they are at the same point of their turn in every walk.
+    await page.clock.install();
     // Hold the holder call back so that the busy page can be photographed.
     await page.route("**/publicopagos_Titular*", async (ruta) => {
       await new Promise((r) => setTimeout(r, 1500));
@@ -59,9 +67,14 @@ for (const tamano of TAMANOS) {
     await page.getByRole("button", { name: "Buscar" }).click();
     await capturar(page, `consulta-mensaje-${nombre}`);
     await campoDocumento(page).fill("1234567");
+    // Held still at the start of a frame, so that the dots move on by whole frames from there.
+    const [fecha, marcas] = await page.evaluate(() => [Date.now(), performance.now()]);
+    await page.clock.pauseAt(fecha + 1000 + ((MARCO_MS - ((marcas + 1000) % MARCO_MS)) % MARCO_MS));
     await page.getByRole("button", { name: "Buscar" }).click();
     await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
+    await page.clock.runFor(VUELTA_EN_LA_CAPTURA_MS);
     await capturar(page, `ocupado-${nombre}`);
+    await page.clock.resume();
     await expect(tituloBarra(page)).toHaveText("RESULTADOS");
     await capturar(page, `resultados-${nombre}`);
     await page.getByRole("button", { name: "Back" }).click();
