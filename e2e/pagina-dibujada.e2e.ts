@@ -7,7 +7,9 @@ import { type Page, type Route, expect, test } from "@playwright/test";
 import {
   DIR_WEB_VLM,
   VERSION_VISIBLE,
+  abrirApp,
   aperturas,
+  cajonDeLaApp,
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
@@ -85,8 +87,7 @@ test("the published page shows the home page's bar, banner and about block witho
     await expect(pagina.locator("img").first()).toBeVisible();
     const barra = await fotoDeBarra(pagina);
     const app = await vivo.newPage();
-    await app.goto(APP + "/");
-    await expect(app.getByTestId("cajon")).toBeAttached();
+    await abrirApp(app, APP + "/");
     const barraApp = await fotoDeBarra(app);
     writeFileSync(test.info().outputPath("barra-sin-javascript.png"), barra);
     writeFileSync(test.info().outputPath("barra-app.png"), barraApp);
@@ -129,8 +130,8 @@ for (const tamano of [
         writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
         fotos.push({ momento, igual: foto.equals(fotoNueva) });
         for (const s of soltar) s();
-        await expect(pagina.getByTestId("cajon")).toBeAttached();
-        await expect(otra.getByTestId("cajon")).toBeAttached();
+        await expect(cajonDeLaApp(pagina)).toBeAttached();
+        await expect(cajonDeLaApp(otra)).toBeAttached();
       }
       expect(fotos).toEqual([
         { momento: "primera", igual: true },
@@ -195,7 +196,7 @@ const PULSACIONES: {
       await expect
         .poll(() => aperturas(p))
         .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
-      await expect(p.getByTestId("cajon")).toBeAttached();
+      await expect(cajonDeLaApp(p)).toBeAttached();
       expect(await aperturas(p)).toHaveLength(1);
     },
   },
