@@ -168,6 +168,38 @@ test("with the app held back, a swipe from the leading edge opens the drawer and
   await expect(filaCajon(page, "Inicio")).toBeFocused();
 });
 
+// The avatar and the four pictured rows' pictures (the first row has a glyph).
+const IMAGENES_CAJON =
+  /\/(iconoVLM|btnBuscarPersona|btnOficinaVLM|btnBancoUnion|btnCentroSalud)\.[0-9a-f]+(@\dx)?\.\w+$/;
+
+test("the drawer's pictures are fetched as it first opens, not with the first page, and stay as it closes", async ({
+  page,
+}) => {
+  const pedidas: string[] = [];
+  page.on("request", (r) => pedidas.push(new URL(r.url()).pathname));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await abrirPrimeraPagina(page);
+  await expect(page.locator("img").first()).toHaveJSProperty("complete", true);
+  const imagenes = page.getByTestId("cajon").locator("img");
+  await expect(imagenes).toHaveCount(0);
+  expect(pedidas.filter((p) => IMAGENES_CAJON.test(p))).toEqual([]);
+
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  await expect(imagenes).toHaveCount(5);
+  for (const imagen of await imagenes.all())
+    await expect(imagen).toHaveJSProperty("complete", true);
+  const alAbrir = pedidas.filter((p) => IMAGENES_CAJON.test(p));
+  expect(new Set(alAbrir.map((p) => IMAGENES_CAJON.exec(p)?.[1])).size).toBe(5);
+
+  await page.keyboard.press("Escape");
+  await expect(itemCajon(page)).not.toBeInViewport();
+  await expect(imagenes).toHaveCount(5);
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  expect(pedidas.filter((p) => IMAGENES_CAJON.test(p))).toEqual(alAbrir);
+});
+
 for (const tamano of [
   { width: 390, height: 844 },
   { width: 844, height: 390 },

@@ -15,7 +15,8 @@ import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
-import { Cajon, type FilasDelCajon } from "./UI/Cajon";
+import { Cajon, useEstadoCajon } from "./UI/Cajon";
+import type { FilasDelCajon } from "./UI/ContenidoCajon";
 import { ContextoTraspaso, type Traspaso } from "./UI/Traspaso";
 
 // The web's first page is drawn by a small first bundle: the home page on its
@@ -70,7 +71,8 @@ function PrimeraPagina() {
   const [fallo, setFallo] = useState(false);
   const [intento, setIntento] = useState(0);
   const [reemplazada, setReemplazada] = useState(false);
-  const [abierto, setAbierto] = useState(false);
+  const [cajon, setAbierto] = useEstadoCajon(false);
+  const { abierto } = cajon;
   // A section's row pressed: the choice waits for the app, the row stays pressed.
   const [pedida, setPedida] = useState<number | undefined>(undefined);
   const menuPedido = useRef(false);
@@ -129,10 +131,13 @@ function PrimeraPagina() {
   }
 
   // A choice left waiting goes with the drawer that holds it.
-  const fijarAbierto = useCallback((abrir: boolean) => {
-    setAbierto(abrir);
-    if (!abrir) setPedida(undefined);
-  }, []);
+  const fijarAbierto = useCallback(
+    (abrir: boolean) => {
+      setAbierto(abrir);
+      if (!abrir) setPedida(undefined);
+    },
+    [setAbierto],
+  );
 
   function elegir(id: number) {
     setPedida(id);
@@ -152,7 +157,7 @@ function PrimeraPagina() {
         // Over the app while the app draws beneath it.
         <View style={StyleSheet.absoluteFill} testID="primera-pagina">
           <Cajon
-            abierto={abierto}
+            estado={cajon}
             fijarAbierto={fijarAbierto}
             visible
             alElegir={elegir}

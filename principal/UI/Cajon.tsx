@@ -1,45 +1,50 @@
 import {
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
-import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Platform, type View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { lanzarDireccion } from "../DireccionWeb";
 import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
-import { Icono } from "../Plataforma/Iconos";
 import { useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
-import { Inerte } from "../Plataforma/Inerte";
+import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
-import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
-import { TOQUE_MINIMO } from "./Medidas";
-import { ID_CAJON } from "./Portada";
-import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
-import { tamanos } from "../Tema/Formas";
-import { pesos, tamanosTexto } from "../Tema/Letras";
-import { Toque } from "./Toque";
 
 // The toolkit's English label for the overlay that closes the drawer.
 const ETIQUETA_CERRAR = "Close navigation menu";
-// The header lines that name the drawer.
-const ID_NOMBRE_CAJON = "cajon-nombre";
-const ID_LINEA_CAJON = "cajon-linea";
 const WEB = Platform.OS === "web";
 
-// Where a status bar would be: the header keeps that room even where the
-// device reports none (the web), so that it looks alike everywhere.
-const ALTO_BARRA_ESTADO = 24;
+/** Whether the drawer is open, and whether it has been open yet. */
+export interface EstadoCajon {
+  readonly abierto: boolean;
+  readonly abiertoYa: boolean;
+}
 
-/** The drawer's rows by their entry's Id, as drawn. */
-export type FilasDelCajon = RefObject<Map<number, View>>;
+/**
+ * The drawer's state, `inicial` open or not, and the one way to open or close
+ * it, which keeps its identity. Whatever opens it marks it opened in the same
+ * update, so that its pictures come with the frame that shows it.
+ */
+export function useEstadoCajon(inicial: boolean): [EstadoCajon, (abierto: boolean) => void] {
+  const [estado, setEstado] = useState<EstadoCajon>({ abierto: inicial, abiertoYa: inicial });
+  const fijarAbierto = useCallback(
+    (abierto: boolean) =>
+      setEstado((antes) =>
+        antes.abierto === abierto ? antes : { abierto, abiertoYa: antes.abiertoYa || abierto },
+      ),
+    [],
+  );
+  return [estado, fijarAbierto];
+}
 
 /**
  * The home page's drawer over `children` (the page beside it), with its
@@ -50,7 +55,7 @@ export type FilasDelCajon = RefObject<Map<number, View>>;
  * the drawer's closing has settled.
  */
 export function Cajon({
-  abierto,
+  estado: { abierto, abiertoYa },
   fijarAbierto,
   visible,
   alElegir,
@@ -62,8 +67,8 @@ export function Cajon({
   refFilas,
   children,
 }: {
-  abierto: boolean;
-  /** Must keep its identity (a state setter does). */
+  /** From `useEstadoCajon`, with its `fijarAbierto`. */
+  estado: EstadoCajon;
   fijarAbierto: (abierto: boolean) => void;
   /** Whether the home page is the page in sight: a page on top owns the gestures. */
   visible: boolean;
@@ -86,42 +91,13 @@ export function Cajon({
   const cajon = useRef<View>(null);
   const propias = useRef(new Map<number, View>());
   const filas = refFilas ?? propias;
-  const estabaAbierto = useRef(abierto);
-  const focoInicial = useRef(abierto ? filaConFoco : undefined);
-  // On the web the drawer's pictures are fetched when it first opens, not
-  // with the first page; a device has them in the app already.
-  const [visto, setVisto] = useState(!WEB || abierto);
-  if (abierto && !visto) setVisto(true);
   const trasCerrar = useGestosCajon(abierto, fijarAbierto, visible, cajon);
   useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
-  const [heredada, setHeredada] = useState(eleccionHeredada);
-  const elegirVigente = useRef(alElegir);
-  useLayoutEffect(() => {
-    elegirVigente.current = alElegir;
-  });
-
-  useEffect(() => {
-    if (heredada === undefined) return;
-    // After the navigation has settled its first history entry, as a press on the row then.
-    const reloj = setTimeout(() => {
-      setHeredada(undefined);
-      elegirVigente.current(heredada, trasCerrar);
-    });
-    return () => clearTimeout(reloj);
-  }, [heredada, trasCerrar]);
-
-  useLayoutEffect(() => {
-    const id = focoInicial.current;
-    if (id !== undefined) enfocar(filas.current.get(id));
-  }, [filas]);
-
-  useEffect(() => {
-    if (abierto === estabaAbierto.current) return;
-    estabaAbierto.current = abierto;
-    const primera = ENTRADAS_CAJON[0];
-    if (abierto) enfocar(primera && filas.current.get(primera.id));
-    else enfocar(focoAlCerrar?.() ?? refBoton.current);
-  }, [abierto, filas, focoAlCerrar, refBoton]);
+  useFocoCajon({ abierto, filas, filaConFoco, refBoton, focoAlCerrar });
+  // On the web the drawer's pictures are fetched when it first opens, not
+  // with the first page; a device has them in the app already.
+  const conImagenes = !WEB || abiertoYa;
+  const heredada = useEleccionHeredada(eleccionHeredada, alElegir, trasCerrar);
 
   function alPulsar(entrada: EntradaCajon) {
     if (entrada.enlace !== undefined) lanzarDireccion(entrada.enlace, "toast");
@@ -136,7 +112,7 @@ export function Cajon({
       renderDrawerContent={() => (
         <ContenidoCajon
           abierto={abierto}
-          visto={visto}
+          conImagenes={conImagenes}
           filaPedida={filaPedida ?? heredada}
           filas={filas}
           refCajon={cajon}
@@ -152,211 +128,63 @@ export function Cajon({
   );
 }
 
-/** What the drawer holds: its header over its rows. */
-function ContenidoCajon({
+/**
+ * The focus follows the drawer: on the row `filaConFoco` names when it is
+ * drawn open, into the first row as it opens, to what `focoAlCerrar` gives
+ * (else the menu button) as it closes.
+ */
+function useFocoCajon({
   abierto,
-  visto,
-  filaPedida,
   filas,
-  refCajon,
-  alPulsar,
+  filaConFoco,
+  refBoton,
+  focoAlCerrar,
 }: {
   abierto: boolean;
-  visto: boolean;
-  filaPedida: number | undefined;
   filas: FilasDelCajon;
-  refCajon: RefObject<View | null>;
-  alPulsar: (entrada: EntradaCajon) => void;
+  filaConFoco: number | undefined;
+  refBoton: RefObject<View | null>;
+  focoAlCerrar: (() => unknown) | undefined;
 }) {
-  const { minima } = useDisposicion();
-  const { top, left, bottom } = useSafeAreaInsets();
-  return (
-    // A closed drawer is out of sight: out of every reach too.
-    <Inerte inerte={!abierto} style={estilos.llenar} ref={refCajon}>
-      {/* On the web, a modal dialog named by its header; a device hides what lies behind. */}
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: bottom }}
-        testID="cajon"
-        nativeID={ID_CAJON}
-        {...(WEB && {
-          role: "dialog",
-          "aria-modal": true,
-          "aria-labelledby": `${ID_NOMBRE_CAJON} ${ID_LINEA_CAJON}`,
-        })}
-      >
-        <CabeceraCajon arriba={top} izquierda={left} conImagen={visto} />
-        <View style={estilos.trasCabecera} />
-        <FilasCajon
-          entradas={ENTRADAS_CAJON}
-          izquierda={left}
-          minima={minima}
-          conImagenes={visto}
-          pedida={filaPedida}
-          filas={filas}
-          alPulsar={alPulsar}
-        />
-      </ScrollView>
-    </Inerte>
-  );
+  const estabaAbierto = useRef(abierto);
+  const focoInicial = useRef(abierto ? filaConFoco : undefined);
+
+  useLayoutEffect(() => {
+    const id = focoInicial.current;
+    if (id !== undefined) enfocar(filas.current.get(id));
+  }, [filas]);
+
+  useEffect(() => {
+    if (abierto === estabaAbierto.current) return;
+    estabaAbierto.current = abierto;
+    const primera = ENTRADAS_CAJON[0];
+    if (abierto) enfocar(primera && filas.current.get(primera.id));
+    else enfocar(focoAlCerrar?.() ?? refBoton.current);
+  }, [abierto, filas, focoAlCerrar, refBoton]);
 }
 
-function CabeceraCajon({
-  arriba,
-  izquierda,
-  conImagen,
-}: {
-  arriba: number;
-  izquierda: number;
-  conImagen: boolean;
-}) {
-  return (
-    <View
-      testID="cabecera-cajon"
-      style={[
-        estilos.cabecera,
-        {
-          paddingTop: Math.max(arriba, ALTO_BARRA_ESTADO) + espacios.interior,
-          paddingLeft: izquierda + espacios.lado,
-        },
-      ]}
-    >
-      {conImagen ? (
-        <Imagen ruta="Assets/iconoVLM.jpeg" style={estilos.avatar} tamanos="72px" />
-      ) : (
-        <View style={estilos.avatar} />
-      )}
-      <Text style={estilos.nombreCuenta} nativeID={ID_NOMBRE_CAJON}>
-        Tarvesca
-      </Text>
-      <Text style={estilos.lineaCuenta} nativeID={ID_LINEA_CAJON}>
-        Velmora
-      </Text>
-    </View>
-  );
-}
+/**
+ * The row pressed before this drawer was drawn, until it is chosen: once the
+ * navigation has settled its first history entry, as a press on the row then.
+ */
+function useEleccionHeredada(
+  eleccionHeredada: number | undefined,
+  alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void,
+  trasCerrar: (accion: () => void) => void,
+): number | undefined {
+  const [heredada, setHeredada] = useState(eleccionHeredada);
+  const elegirVigente = useRef(alElegir);
+  useLayoutEffect(() => {
+    elegirVigente.current = alElegir;
+  });
 
-/** The drawer's rows, under its header. */
-function FilasCajon({
-  entradas,
-  izquierda,
-  minima,
-  conImagenes,
-  pedida,
-  filas,
-  alPulsar,
-}: {
-  entradas: readonly EntradaCajon[];
-  izquierda: number;
-  minima: boolean;
-  conImagenes: boolean;
-  pedida: number | undefined;
-  filas: FilasDelCajon;
-  alPulsar: (entrada: EntradaCajon) => void;
-}) {
-  return (
-    <View {...(WEB && { role: "navigation" as const })}>
-      {entradas.map((entrada, i) => (
-        <View key={entrada.id} style={{ paddingLeft: izquierda }}>
-          {i > 0 ? <View style={estilos.entreItems} /> : null}
-          <FilaCajon
-            entrada={entrada}
-            minima={minima}
-            conImagen={conImagenes}
-            pedida={pedida === entrada.id}
-            filas={filas}
-            alPulsar={alPulsar}
-          />
-        </View>
-      ))}
-    </View>
-  );
+  useEffect(() => {
+    if (heredada === undefined) return;
+    const reloj = setTimeout(() => {
+      setHeredada(undefined);
+      elegirVigente.current(heredada, trasCerrar);
+    });
+    return () => clearTimeout(reloj);
+  }, [heredada, trasCerrar]);
+  return heredada;
 }
-
-function FilaCajon({
-  entrada,
-  minima,
-  conImagen,
-  pedida,
-  filas,
-  alPulsar,
-}: {
-  entrada: EntradaCajon;
-  minima: boolean;
-  conImagen: boolean;
-  pedida: boolean;
-  filas: FilasDelCajon;
-  alPulsar: (entrada: EntradaCajon) => void;
-}) {
-  return (
-    <Toque
-      ref={(nodo) => {
-        if (nodo) filas.current.set(entrada.id, nodo);
-        else filas.current.delete(entrada.id);
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={entrada.titulo}
-      alPulsar={() => alPulsar(entrada)}
-      // Kept pressed while its press waits to be carried out.
-      style={[estilos.item, pedida && estilos.itemPedido]}
-    >
-      <View style={estilos.filaItem}>
-        <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]} testID="area-icono">
-          {conImagen ? iconoDeEntrada(entrada, minima) : null}
-        </View>
-        <Text style={estilos.tituloItem}>{entrada.titulo}</Text>
-      </View>
-    </Toque>
-  );
-}
-
-/** The entry's glyph where it has one, else the catalogue's picture. */
-function iconoDeEntrada({ icono, imagen }: EntradaCajon, minima: boolean): ReactNode {
-  if (icono !== undefined)
-    return <Icono nombre={icono} size={36} color={colores.iconoSecundario} />;
-  const ruta = CARPETA_MENU + imagen;
-  return imagen !== "" && esRutaImagen(ruta) ? (
-    <Imagen
-      ruta={ruta}
-      style={[estilos.imagenItem, minima && estilos.imagenItemMinima]}
-      tamanos="48px"
-    />
-  ) : null;
-}
-
-const estilos = StyleSheet.create({
-  llenar: { flex: 1 },
-  cabecera: {
-    backgroundColor: colores.primario,
-    paddingHorizontal: espacios.lado,
-    paddingBottom: espacios.interior,
-  },
-  avatar: {
-    width: tamanos.avatar,
-    height: tamanos.avatar,
-    borderRadius: tamanos.avatar / 2,
-    marginBottom: espacios.lado,
-  },
-  nombreCuenta: {
-    color: colores.sobreOscuro,
-    fontSize: tamanosTexto.boton,
-    fontWeight: pesos.negrita,
-  },
-  lineaCuenta: { color: colores.sobreOscuro, fontSize: tamanosTexto.boton },
-  trasCabecera: { height: espacios.entreGrupos },
-  entreItems: { height: espacios.entreItems },
-  item: { minHeight: 56, justifyContent: "center" },
-  itemPedido: { backgroundColor: colores.pulsado },
-  filaItem: { flexDirection: "row", alignItems: "center", minHeight: TOQUE_MINIMO },
-  areaIcono: { width: 70, height: 48, alignItems: "center", justifyContent: "center" },
-  areaIconoMinima: { width: TOQUE_MINIMO },
-  // The same picture, scaled down to the narrower box.
-  imagenItemMinima: { width: TOQUE_MINIMO, height: (TOQUE_MINIMO * 48) / 70 },
-  imagenItem: { width: 70, height: 48 },
-  tituloItem: {
-    marginLeft: espacios.margen,
-    fontSize: tamanosTexto.item,
-    fontWeight: pesos.negrita,
-    flexShrink: 1,
-    color: colores.textoItem,
-  },
-});

@@ -1,12 +1,20 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Text, View } from "react-native";
 
 import { seccionDelCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
-import { Cajon } from "./Cajon";
+import { Cajon, useEstadoCajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
 import { Portada } from "./Portada";
 import type { TablaSecciones } from "./TablaSecciones";
@@ -32,49 +40,22 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const { params } = useRoute<RouteProp<ParametrosPila, typeof PAGINA_INICIAL>>();
   const navegacion =
     useNavigation<NativeStackNavigationProp<ParametrosPila, typeof PAGINA_INICIAL>>();
-  const traspaso = useContext(ContextoTraspaso);
-  // The web's first page may hand over its drawer open, a row in it focused or pressed.
-  const [heredado] = useState(() => ({
-    abierto: traspaso.cajonAbierto(),
-    fila: traspaso.filaConFoco(),
-    eleccion: traspaso.seccionPedida(),
-  }));
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, params?.seccion));
-  const [abierto, setAbierto] = useState(heredado.abierto);
+  const botonMenu = useRef<View>(null);
+  const tituloSeccion = useRef<Text>(null);
+  const { heredado, cajon, fijarAbierto } = useTraspaso(botonMenu);
+  const { focoAlCerrar, alTituloAlCerrar } = useFocoAlCerrar(botonMenu, tituloSeccion);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
   const [elecciones, setElecciones] = useState(0);
   const { ancho, alto } = useDisposicion();
-  const botonMenu = useRef<View>(null);
-  const tituloSeccion = useRef<Text>(null);
-  // Where the focus goes when the drawer closes: back to the menu button, or
-  // to the title of the section just chosen.
-  const trasCerrar = useRef<"boton" | "titulo">("boton");
   const visible = useIsFocused();
-
-  // Taking over from the web's first page: its focus, then its press on the menu.
-  useLayoutEffect(() => {
-    if (traspaso.focoEnMenu()) enfocar(botonMenu.current);
-    traspaso.listo();
-  }, [traspaso]);
-  useEffect(() => {
-    if (!traspaso.menuPedido()) return;
-    // After the navigation has settled its first history entry, on which the drawer's own goes.
-    const reloj = setTimeout(() => setAbierto(true));
-    return () => clearTimeout(reloj);
-  }, [traspaso]);
-
-  const focoAlCerrar = useCallback(() => {
-    const destino = trasCerrar.current === "titulo" ? tituloSeccion.current : botonMenu.current;
-    trasCerrar.current = "boton";
-    return destino;
-  }, []);
 
   function elegir(id: number, trasCerrarCajon: (accion: () => void) => void) {
     const entrada = seccionDelCajon(id);
     if (entrada === undefined) return;
-    trasCerrar.current = "titulo";
-    setAbierto(false);
+    alTituloAlCerrar();
+    fijarAbierto(false);
     setEstado({ id, titulo: entrada.titulo });
     setElecciones((n) => n + 1);
     // The web's address names the section shown; a section is no page, so it replaces the address.
@@ -87,8 +68,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     : String(estado.id);
   return (
     <Cajon
-      abierto={abierto}
-      fijarAbierto={setAbierto}
+      estado={cajon}
+      fijarAbierto={fijarAbierto}
       visible={visible}
       alElegir={elegir}
       eleccionHeredada={heredado.eleccion}
@@ -98,8 +79,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     >
       <Portada
         titulo={estado.titulo}
-        abierto={abierto}
-        alPulsarMenu={() => setAbierto(true)}
+        abierto={cajon.abierto}
+        alPulsarMenu={() => fijarAbierto(true)}
         refBoton={botonMenu}
         refTitulo={tituloSeccion}
       >
@@ -107,4 +88,48 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       </Portada>
     </Cajon>
   );
+}
+
+/**
+ * Taking over from the web's first page: the drawer as it handed it over
+ * (open, a row in it focused or pressed), its focus, then its press on the menu.
+ */
+function useTraspaso(botonMenu: RefObject<View | null>) {
+  const traspaso = useContext(ContextoTraspaso);
+  const [heredado] = useState(() => ({
+    abierto: traspaso.cajonAbierto(),
+    fila: traspaso.filaConFoco(),
+    eleccion: traspaso.seccionPedida(),
+  }));
+  const [cajon, fijarAbierto] = useEstadoCajon(heredado.abierto);
+
+  useLayoutEffect(() => {
+    if (traspaso.focoEnMenu()) enfocar(botonMenu.current);
+    traspaso.listo();
+  }, [traspaso, botonMenu]);
+  useEffect(() => {
+    if (!traspaso.menuPedido()) return;
+    // After the navigation has settled its first history entry, on which the drawer's own goes.
+    const reloj = setTimeout(() => fijarAbierto(true));
+    return () => clearTimeout(reloj);
+  }, [traspaso, fijarAbierto]);
+
+  return { heredado, cajon, fijarAbierto };
+}
+
+/**
+ * Where the focus goes when the drawer closes: back to the menu button, or,
+ * once `alTituloAlCerrar` has asked for it, to the title of the section just chosen.
+ */
+function useFocoAlCerrar(botonMenu: RefObject<View | null>, titulo: RefObject<Text | null>) {
+  const haciaTitulo = useRef(false);
+  const focoAlCerrar = useCallback(() => {
+    const destino = haciaTitulo.current ? titulo.current : botonMenu.current;
+    haciaTitulo.current = false;
+    return destino;
+  }, [botonMenu, titulo]);
+  const alTituloAlCerrar = useCallback(() => {
+    haciaTitulo.current = true;
+  }, []);
+  return { focoAlCerrar, alTituloAlCerrar };
 }

@@ -7,6 +7,7 @@ import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
 import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
 import { BarraSuperior } from "./BarraSuperior";
+import { BENEFICIARIOS, type Beneficiario, estadoDe } from "./Beneficiarios";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, type ModoPagina, Pagina } from "./Pagina";
@@ -15,40 +16,13 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
 
-// The labels that name the beneficiaries' groups.
-const ID_MADRE = "etiqueta-madre";
-const ID_MENOR = "etiqueta-menor";
 // Either layout scrolls when the display is too short for it, and has nothing
 // to focus: the keyboard scrolls it under this name.
 const MODO: ModoPagina = { tipo: "desplazable", nombre: "Resultados" };
-
-/** The status word for a pending count. */
-function estadoDe(cantidad: bigint): string {
-  if (cantidad > 0n) return "SI ";
-  if (cantidad === 0n) return "NO ";
-  return "Tiene Observaciones";
-}
-
-/** What the page fixes when it is made: it never changes afterwards. */
-class DatosRespuesta {
-  readonly _estadoMadre: string | undefined;
-  readonly _estadoMenor: string | undefined;
-  readonly _iconoMadre: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png";
-  readonly _iconoMenor: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png";
-  readonly _iconoInformacion: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
-  readonly _hayError: boolean = false;
-  readonly _margenAngosto = 100;
-  readonly _margenAncho = 440;
-
-  constructor(readonly respuestaApi: RespuestaAPI) {
-    if (respuestaApi.Error === "") {
-      this._estadoMadre = estadoDe(respuestaApi.CantidadMadre);
-      this._estadoMenor = estadoDe(respuestaApi.CatidadMenor);
-    } else {
-      this._hayError = true;
-    }
-  }
-}
+const ICONO_INFORMACION: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
+// What the page's width leaves to the text beside a picture, narrow or wide.
+const MARGEN_ANGOSTO = 100;
+const MARGEN_ANCHO = 440;
 
 /**
  * Sentences read one after another: a full stop between two, unless the first
@@ -65,12 +39,13 @@ function enFrases(partes: readonly string[]): string {
 
 /** What a screen reader is told when the page opens: what the page shows, in its order. */
 export function lecturaDe(respuestaApi: RespuestaAPI): string {
-  const datos = new DatosRespuesta(respuestaApi);
-  if (datos._hayError) return respuestaApi.Error;
+  if (respuestaApi.Error !== "") return respuestaApi.Error;
   return enFrases([
     `Titular: ${respuestaApi.Titular?.NombreCompleto ?? ""}`,
-    `Mujer Gestante: ${datos._estadoMadre ?? ""}${respuestaApi.MensajeMadre}`,
-    `Niño|Niña: ${datos._estadoMenor ?? ""}${respuestaApi.MensajeMenor}`,
+    ...BENEFICIARIOS.map(
+      (b) =>
+        `${b.etiqueta} ${estadoDe(b.cantidad(respuestaApi)).palabra}${b.mensaje(respuestaApi)}`,
+    ),
   ]);
 }
 
@@ -88,153 +63,75 @@ type Propiedades = NativeStackScreenProps<ParametrosPila, typeof PAGINA_RESULTAD
 export default function Respuesta({ route, navigation }: Propiedades) {
   const { clave } = route.params;
   const respuestas = useRespuestasAbiertas();
-  // The words are fixed once, when the page is made.
-  const [datos] = useState(() => {
-    const respuestaApi = respuestas.guardada(clave);
-    return respuestaApi && new DatosRespuesta(respuestaApi);
-  });
+  // The reply is fixed once, when the page is made, and the words with it.
+  const [respuestaApi] = useState(() => respuestas.guardada(clave));
   useEffect(() => () => respuestas.soltar(clave), [clave, respuestas]);
   // Only the query page opens this page with a record. Reached any other way
   // (the browser's Forward, a restored history state), it has none: the home
   // page is shown instead of an empty results page.
   useEffect(() => {
-    if (!datos) navigation.popTo(PAGINA_INICIAL);
-  }, [datos, navigation]);
-  if (!datos) return null;
-  return <PaginaResultados datos={datos} alVolver={() => navigation.goBack()} />;
+    if (!respuestaApi) navigation.popTo(PAGINA_INICIAL);
+  }, [respuestaApi, navigation]);
+  if (!respuestaApi) return null;
+  return <PaginaResultados respuestaApi={respuestaApi} alVolver={() => navigation.goBack()} />;
 }
 
-function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver: () => void }) {
+function PaginaResultados({
+  respuestaApi,
+  alVolver,
+}: {
+  respuestaApi: RespuestaAPI;
+  alVolver: () => void;
+}) {
   const { ancho: W, angosta: angosto, minima } = useDisposicion();
-  const { respuestaApi } = datos;
   const titulo = useRef<Text>(null);
 
   // The page opens with the focus on its title, and says what it found; what
   // it said goes with it, so that the form beneath never reads the holder's name.
   useEffect(() => {
     enfocar(titulo.current);
-    const lectura = lecturaDe(datos.respuestaApi);
+    const lectura = lecturaDe(respuestaApi);
     anunciar(lectura);
     return () => retirarAnuncio(lectura);
-  }, [datos]);
-
-  function _mtd_Respuesta(indice: 0 | 1) {
-    const estado = indice === 0 ? datos._estadoMadre : datos._estadoMenor;
-    return (
-      <Text
-        style={[estilos.estado, { color: estado === "SI " ? colores.estadoSi : colores.estadoNo }]}
-        testID="palabra-estado"
-      >
-        {estado}
-      </Text>
-    );
-  }
-
-  const lineaEstado = (indice: 0 | 1) => (
-    <Text style={estilos.linea} testID={indice === 0 ? "linea-madre" : "linea-menor"}>
-      {_mtd_Respuesta(indice)}
-      {indice === 0 ? respuestaApi.MensajeMadre : respuestaApi.MensajeMenor}
-    </Text>
-  );
+  }, [respuestaApi]);
 
   const lado = angosto ? 60 : 150;
-  const icono = (ruta: RutaImagen) => (
-    <View style={{ width: lado, height: lado }} testID={`caja-icono-${lado}`}>
-      <Imagen ruta={ruta} style={estilos.llenar} tamanos={`${lado}px`} />
-    </View>
-  );
-  // A beneficiary's row is one group, named by its label.
-  const fila = (
-    ruta: RutaImagen,
-    ancho: number,
-    contenido: ReactNode,
-    testID: string,
-    etiqueta?: string,
-  ) => (
-    <View
-      testID={testID}
-      // On the smallest displays the picture sits above the text, which takes the row's
-      // whole width: beside it, the status word would break inside itself.
-      style={minima ? estilos.filaApilada : estilos.fila}
-      // On a device the row is one stop that reads label, word and message together.
-      {...(etiqueta !== undefined && {
-        role: "group",
-        "aria-labelledby": etiqueta,
-        accessible: true,
-      })}
-    >
-      {icono(ruta)}
-      <View style={minima ? estilos.columnaApilada : anchoColumna(ancho)} testID="columna-texto">
-        {contenido}
-      </View>
-    </View>
-  );
-  const margen = angosto ? datos._margenAngosto : datos._margenAncho;
-
-  const vistaError = fila(
-    datos._iconoInformacion,
-    angosto ? W - (datos._margenAngosto + 5) : W - datos._margenAncho,
-    <Text style={estilos.error}>{respuestaApi.Error}</Text>,
-    "fila-error",
-  );
-  const titular = (
-    <View testID="titular">
-      <Text style={estilos.etiqueta}>Titular:</Text>
-      <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
-        {respuestaApi.Titular?.NombreCompleto}
-      </Text>
-    </View>
-  );
-  const madre = fila(
-    datos._iconoMadre,
-    W - margen,
-    <>
-      <Text style={estilos.etiqueta} nativeID={ID_MADRE}>
-        Mujer Gestante:
-      </Text>
-      {lineaEstado(0)}
-    </>,
-    "fila-madre",
-    ID_MADRE,
-  );
-  const menor = fila(
-    datos._iconoMenor,
-    W - margen,
-    <>
-      <Text style={estilos.etiqueta} nativeID={ID_MENOR}>
-        Niño|Niña:
-      </Text>
-      {lineaEstado(1)}
-    </>,
-    "fila-menor",
-    ID_MENOR,
-  );
-
-  let cuerpo: ReactNode;
-  if (angosto) {
-    const items = datos._hayError ? [vistaError] : [titular, madre, menor];
-    cuerpo = (
-      <Pagina modo={MODO} estilo={estilos.lista} testID="resultados-angosto">
-        {items.map((item, i) => (
-          <Fragment key={i}>{item}</Fragment>
-        ))}
-      </Pagina>
+  const margen = angosto ? MARGEN_ANGOSTO : MARGEN_ANCHO;
+  let contenido: ReactNode;
+  if (respuestaApi.Error !== "") {
+    contenido = (
+      <Fila
+        icono={ICONO_INFORMACION}
+        lado={lado}
+        ancho={angosto ? W - (MARGEN_ANGOSTO + 5) : W - MARGEN_ANCHO}
+        minima={minima}
+        testID="fila-error"
+      >
+        <Text style={estilos.error}>{respuestaApi.Error}</Text>
+      </Fila>
     );
   } else {
-    cuerpo = (
-      <Pagina modo={MODO} estilo={estilos.bloque} testID="resultados-ancho">
-        {datos._hayError ? (
-          vistaError
-        ) : (
-          <>
-            {titular}
-            <View style={estilos.entreBloques} />
-            {madre}
-            <View style={estilos.entreBloques} />
-            {menor}
-          </>
-        )}
-      </Pagina>
+    contenido = (
+      <>
+        <View testID="titular">
+          <Text style={estilos.etiqueta}>Titular:</Text>
+          <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
+            {respuestaApi.Titular?.NombreCompleto}
+          </Text>
+        </View>
+        {BENEFICIARIOS.map((beneficiario) => (
+          <Fragment key={beneficiario.testID}>
+            {angosto ? null : <View style={estilos.entreBloques} />}
+            <FilaBeneficiario
+              beneficiario={beneficiario}
+              respuestaApi={respuestaApi}
+              lado={lado}
+              ancho={W - margen}
+              minima={minima}
+            />
+          </Fragment>
+        ))}
+      </>
     );
   }
 
@@ -249,7 +146,87 @@ function PaginaResultados({ datos, alVolver }: { datos: DatosRespuesta; alVolver
         refTitulo={titulo}
       />
       <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
-        <BajoBarra>{cuerpo}</BajoBarra>
+        <BajoBarra>
+          <Pagina
+            modo={MODO}
+            estilo={angosto ? estilos.lista : estilos.bloque}
+            testID={angosto ? "resultados-angosto" : "resultados-ancho"}
+          >
+            {contenido}
+          </Pagina>
+        </BajoBarra>
+      </View>
+    </View>
+  );
+}
+
+/** A beneficiary's row: its label over its status word and the message that follows it. */
+function FilaBeneficiario({
+  beneficiario: b,
+  respuestaApi,
+  ...fila
+}: {
+  beneficiario: Beneficiario;
+  respuestaApi: RespuestaAPI;
+  lado: number;
+  ancho: number;
+  minima: boolean;
+}) {
+  const estado = estadoDe(b.cantidad(respuestaApi));
+  return (
+    <Fila icono={b.icono} testID={b.testID} idEtiqueta={b.idEtiqueta} {...fila}>
+      <Text style={estilos.etiqueta} nativeID={b.idEtiqueta}>
+        {b.etiqueta}
+      </Text>
+      <Text style={estilos.linea} testID={b.testIDLinea}>
+        <Text style={[estilos.estado, { color: estado.color }]} testID="palabra-estado">
+          {estado.palabra}
+        </Text>
+        {b.mensaje(respuestaApi)}
+      </Text>
+    </Fila>
+  );
+}
+
+/**
+ * A picture `lado` wide and high beside a text column `ancho` wide. Named by the
+ * label `idEtiqueta`, the row is one group.
+ */
+function Fila({
+  icono,
+  lado,
+  ancho,
+  minima,
+  testID,
+  idEtiqueta,
+  children,
+}: {
+  icono: RutaImagen;
+  lado: number;
+  ancho: number;
+  minima: boolean;
+  testID: string;
+  idEtiqueta?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      // On the smallest displays the picture sits above the text, which takes the row's
+      // whole width: beside it, the status word would break inside itself.
+      style={minima ? estilos.filaApilada : estilos.fila}
+      // On a device the row is one stop that reads label, word and message together.
+      {...(idEtiqueta !== undefined && {
+        role: "group",
+        "aria-labelledby": idEtiqueta,
+        accessible: true,
+      })}
+    >
+      <View style={{ width: lado, height: lado }} testID={`caja-icono-${lado}`}>
+        <Imagen ruta={icono} style={estilos.llenar} tamanos={`${lado}px`} />
+      </View>
+      <View style={minima ? estilos.columnaApilada : anchoColumna(ancho)} testID="columna-texto">
+        {children}
       </View>
     </View>
   );

@@ -1,0 +1,163 @@
+import { type RefObject, useState } from "react";
+import { TextInput as EntradaNativa, Platform, StyleSheet, Text, View } from "react-native";
+import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
+import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
+
+import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
+import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import { type Medida, MedidaTexto } from "./MedidaTexto";
+import { ajustarCampo } from "./Medidas";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { radios } from "../Tema/Formas";
+import { tamanosTexto, tipografia } from "../Tema/Letras";
+
+const LARGO_MAXIMO = 13;
+const ETIQUETA = "Documento del Titular";
+// On the web the field's own name says it: a label drawn beside it is not read a second time.
+const SOLO_A_LA_VISTA = Platform.OS === "web" ? { "aria-hidden": true } : {};
+// The widest number the field takes, to measure it.
+const NUMERO_MAS_ANCHO = "0".repeat(LARGO_MAXIMO);
+// The error under the field, which the field names as its description.
+const ID_ERROR = "error-documento";
+
+/**
+ * The document number's field, with the error and the counter under it. Label
+ * and number show whole in the field's width, at the display's text size.
+ */
+export function CampoDocumento({
+  valor,
+  alCambiar,
+  mensaje,
+  alBuscar,
+  refCampo,
+}: {
+  valor: string;
+  alCambiar: (valor: string) => void;
+  /** The error shown under the field, if any. */
+  mensaje: string | undefined;
+  /** Enter, or the keyboard's search key. */
+  alBuscar: () => unknown;
+  refCampo: RefObject<EntradaNativa | null>;
+}) {
+  const [anchoCampo, setAnchoCampo] = useState<number>();
+  const [etiqueta, setEtiqueta] = useState<Medida>();
+  const [numero, setNumero] = useState<Medida>();
+  const [enfocado, setEnfocado] = useState(false);
+  const ajuste = ajustarCampo(anchoCampo, etiqueta, numero, tamanosTexto.entrada);
+
+  return (
+    <View testID="campo-documento" onLayout={(e) => setAnchoCampo(e.nativeEvent.layout.width)}>
+      <MedidaTexto texto={ETIQUETA} estilo={TIPO_CAMPO} alMedir={setEtiqueta} />
+      <MedidaTexto texto={NUMERO_MAS_ANCHO} estilo={TIPO_CAMPO} alMedir={setNumero} />
+      {ajuste.etiquetaEncima ? (
+        <Text style={estilos.etiquetaEncima} {...SOLO_A_LA_VISTA}>
+          {ETIQUETA}
+        </Text>
+      ) : null}
+      <TextInput
+        ref={refCampo}
+        mode="outlined"
+        // The field's own name says it once: on the web the visible label is not read too.
+        label={
+          ajuste.etiquetaEncima ? undefined : Platform.OS === "web" ? (
+            <Text aria-hidden>{ETIQUETA}</Text>
+          ) : (
+            ETIQUETA
+          )
+        }
+        accessibilityLabel={ETIQUETA}
+        // Without a label in the field the hint would stand in for it: it shows on focus only.
+        placeholder={!ajuste.etiquetaEncima || enfocado ? "Sólo documento CI ó CE" : undefined}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
+        value={valor}
+        // A pasted number's invisible marks never reach the field, so they are
+        // neither counted nor sent.
+        onChangeText={(texto) => alCambiar(sinCaracteresInvisibles(texto))}
+        maxLength={LARGO_MAXIMO}
+        error={mensaje !== undefined}
+        // The magnifying glass is decoration: no button, no Tab stop.
+        left={
+          ajuste.conIcono ? (
+            <TextInput.Icon
+              icon={fuenteIcono("search")}
+              aria-hidden
+              focusable={false}
+              tabIndex={-1}
+              accessibilityRole="none"
+            />
+          ) : undefined
+        }
+        // The toolkit draws the label inside the empty field at the field's size.
+        style={[estilos.campo, { fontSize: ajuste.tamanoEtiqueta }]}
+        outlineStyle={estilos.contorno}
+        // A number, not words: no corrections, and the keyboard's key searches.
+        autoCorrect={false}
+        spellCheck={false}
+        returnKeyType="search"
+        onSubmitEditing={alBuscar}
+        // Enter searches and leaves the focus in the field; the web reads the older name.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        // The hint is small while the field is empty; what is typed is large.
+        render={(propiedades) => (
+          <EntradaNativa
+            {...propiedades}
+            aria-invalid={mensaje !== undefined}
+            aria-describedby={mensaje !== undefined ? ID_ERROR : undefined}
+            style={[
+              propiedades.style,
+              valor === "" ? estilos.pista : tamanoEntrada(ajuste.tamanoEntrada),
+            ]}
+          />
+        )}
+      />
+      <View style={estilos.bajoCampo}>
+        <HelperText
+          type="error"
+          visible={mensaje !== undefined}
+          style={estilos.error}
+          nativeID={ID_ERROR}
+        >
+          {mensaje ?? ""}
+        </HelperText>
+        <Text style={estilos.contador}>{`${valor.length}/${LARGO_MAXIMO}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** What is typed at `tamano`, on lines as tall as the toolkit gives its field's size on the web. */
+function tamanoEntrada(tamano: number) {
+  return { fontSize: tamano, lineHeight: Platform.OS === "web" ? tamano * 1.2 : undefined };
+}
+
+// The field's own type, at the size of what is typed: what the label and the number are drawn in.
+const TIPO_CAMPO = {
+  ...Platform.select(tipografia).regular,
+  ...tamanoEntrada(tamanosTexto.entrada),
+};
+
+const estilos = StyleSheet.create({
+  campo: { backgroundColor: colores.campo, fontSize: tamanosTexto.entrada },
+  contorno: { borderRadius: radios.campo },
+  pista: { fontSize: tamanosTexto.nota },
+  // As the field's own label stands above its text, beside its left edge.
+  etiquetaEncima: {
+    fontSize: tamanosTexto.nota,
+    color: colores.textoSecundario,
+    paddingHorizontal: espacios.interior,
+    paddingBottom: espacios.minimo,
+  },
+  bajoCampo: { flexDirection: "row", alignItems: "flex-start" },
+  error: { flex: 1, paddingLeft: espacios.interior },
+  // As tall as the error beside it, which has a line of the same size: the line under the
+  // field keeps its height whether the error shows or not.
+  contador: {
+    fontSize: tamanosTexto.nota,
+    color: colores.textoSecundario,
+    paddingVertical: espacios.minimo,
+    paddingRight: espacios.interior,
+  },
+});
