@@ -1,5 +1,4 @@
 import { screen, within } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
@@ -79,47 +78,33 @@ describe.each(PAGINAS)("$nombre", ({ Pagina, raiz, banner }) => {
     }
   });
 
+  // Which parts each layout draws, and in what order; their boxes are measured in the browser.
   test.each([400, 1366, Number.NaN])("display height %p: banner on top of the list", (alto) => {
     fijarAlto(alto);
     renderizar(<Pagina />);
-    const pagina = screen.getByTestId(raiz);
-    expect(pagina).toHaveStyle({ flex: 1, flexDirection: "column" });
     expect(screen.queryByTestId("directorio-mitad-lista")).toBeNull();
     const caja = screen.getByTestId("directorio-caja-banner");
-    expect(caja).toHaveStyle({ height: 120, marginVertical: 10, marginHorizontal: 0 });
     expect(within(caja).getByTestId("directorio-banner").props.source).toBe(banner);
-    // Banner first, then the list, which takes the rest of the height.
-    const lista = screen.getByTestId("directorio-lista");
     expect(hijos(raiz)).toEqual(["directorio-caja-banner", "directorio-lista"]);
-    expect(lista).toHaveStyle({ flex: 1 });
   });
 
   test.each([399.9, 390, 320])("display height %p: list and banner side by side", (alto) => {
     fijarAlto(alto);
     renderizar(<Pagina />);
-    const pagina = screen.getByTestId(raiz);
-    expect(pagina).toHaveStyle({ flex: 1, flexDirection: "row" });
     expect(screen.queryByTestId("directorio-caja-banner")).toBeNull();
-    const izquierda = screen.getByTestId("directorio-mitad-lista");
     const derecha = screen.getByTestId("directorio-mitad-banner");
     expect(hijos(raiz)).toEqual(["directorio-mitad-lista", "directorio-mitad-banner"]);
-    // Equal halves, neither padded: the banner's margin is inside a box of its own.
-    expect(izquierda).toHaveStyle({ flex: 1, flexBasis: 0 });
-    expect(derecha).toHaveStyle({ flex: 1, flexBasis: 0 });
-    for (const mitad of [izquierda, derecha])
-      expect(StyleSheet.flatten(mitad.props.style)).not.toHaveProperty("padding");
+    expect(hijos("directorio-mitad-lista")).toEqual(["directorio-lista"]);
     const marco = within(derecha).getByTestId("directorio-banner-mitad");
-    expect(marco).toHaveStyle({ flex: 1, margin: 30 });
-    expect(within(izquierda).getByTestId("directorio-lista")).toHaveStyle({ flex: 1 });
     expect(within(marco).getByTestId("directorio-banner").props.source).toBe(banner);
   });
 
   test("the layout follows a change of the display's height", () => {
     renderizar(<Pagina />);
     fijarAlto(399.9);
-    expect(screen.getByTestId(raiz)).toHaveStyle({ flexDirection: "row" });
+    expect(hijos(raiz)).toEqual(["directorio-mitad-lista", "directorio-mitad-banner"]);
     fijarAlto(400);
-    expect(screen.getByTestId(raiz)).toHaveStyle({ flexDirection: "column" });
+    expect(hijos(raiz)).toEqual(["directorio-caja-banner", "directorio-lista"]);
   });
 });
 

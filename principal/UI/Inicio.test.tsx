@@ -1,5 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
 import { espiarAbridorUrl, esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
@@ -9,6 +8,7 @@ import { VERSION_VISIBLE } from "../pruebas/ConfiguracionApp";
 
 const fijarVentana = usarVentana();
 
+// The halves and the banner's margins are measured in the browser.
 test.each([
   [399.9, null],
   [400, 100],
@@ -45,22 +45,4 @@ test("the button's label is plain text, as every line of the block: only its siz
   expect(etiqueta).toHaveStyle({ fontSize: 14, fontWeight: "400", letterSpacing: 0 });
   // The platform's regular type, not the toolkit's medium one for buttons.
   expect(etiqueta).toHaveStyle({ fontFamily: temaApp.fonts.regular.fontFamily });
-});
-
-test("side by side, neither half is padded: the banner's margin is a box inside its half", () => {
-  fijarVentana({ ancho: 844, alto: 390 });
-  renderizar(<Inicio />);
-  const mitades = [
-    screen.getByTestId("inicio-mitad-acerca"),
-    screen.getByTestId("inicio-mitad-banner"),
-  ];
-  for (const mitad of mitades) {
-    expect(mitad).toHaveStyle({ flex: 1, flexBasis: 0 });
-    expect(StyleSheet.flatten(mitad.props.style)).not.toHaveProperty("paddingHorizontal");
-  }
-  expect(within(mitades[1]!).getByTestId("inicio-banner-mitad")).toHaveStyle({
-    flex: 1,
-    marginHorizontal: 30,
-    marginVertical: 20,
-  });
 });

@@ -88,30 +88,25 @@ test("the child's line is judged by its own count", () => {
   expect(screen.getByText("RESULTADOS")).toBeTruthy();
 });
 
+// The text columns' widths are measured in the browser.
 test.each([
-  [640, 60, 540, 535],
-  [641, 150, 201, 201],
-  [1024, 150, 584, 584],
-])(
-  "width %p: icons in %p boxes, status columns %p wide, error column %p",
-  (W, lado, columna, columnaError) => {
-    const correcta = respuesta({});
-    mostrar(correcta, W);
-    expect(
-      screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
-    ).toHaveLength(2);
-    for (const c of screen.getAllByTestId("columna-texto"))
-      expect(c).toHaveStyle({ flexBasis: columna, flexGrow: 0, flexShrink: 0 });
-    expect(screen.getByTestId(W < 641 ? "resultados-angosto" : "resultados-ancho")).toBeTruthy();
-    screen.unmount();
+  [640, 60],
+  [641, 150],
+  [1024, 150],
+])("width %p: icons in %p boxes, in the results and in the error view", (W, lado) => {
+  const correcta = respuesta({});
+  mostrar(correcta, W);
+  expect(screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true })).toHaveLength(
+    2,
+  );
+  expect(screen.getByTestId(W < 641 ? "resultados-angosto" : "resultados-ancho")).toBeTruthy();
+  screen.unmount();
 
-    mostrar(respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]" }), W);
-    expect(
-      screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true }),
-    ).toHaveLength(1);
-    expect(screen.getByTestId("columna-texto")).toHaveStyle({ flexBasis: columnaError });
-  },
-);
+  mostrar(respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]" }), W);
+  expect(screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true })).toHaveLength(
+    1,
+  );
+});
 
 test.each([
   [
