@@ -13,7 +13,7 @@ import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
-import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { useDisposicion } from "./Disposicion";
 import { Imagen } from "./Imagenes";
 import { type Medida, MedidaTexto } from "./MedidaTexto";
@@ -51,7 +51,7 @@ export default function Consulta() {
   const [_cargando, setCargando] = useState(false);
   const enPantalla = useRef(true);
   const ocupado = useRef(false);
-  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   const respuestas = useRespuestasAbiertas();
   const { baja } = useDisposicion();
   const campo = useRef<EntradaNativa>(null);
