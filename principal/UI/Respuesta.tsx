@@ -5,7 +5,11 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
-import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
+import {
+  PAGINA_INICIAL,
+  type PAGINA_RESULTADOS,
+  type ListaDeRutas,
+} from "../Navegacion/ListaDeRutas";
 import { BarraSuperior } from "./BarraSuperior";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
