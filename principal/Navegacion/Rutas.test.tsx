@@ -1,7 +1,7 @@
 import { App } from "../App";
 import { ENTRADAS_CAJON } from "../EntradasCajon";
 import { Menu } from "../Entity/Menu";
-import { propiedadesDePagina } from "../pruebas/PropiedadesDePagina";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { SECCIONES, rutasConNombre } from "../Secciones";
 import { caminoDe } from "./Caminos";
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";

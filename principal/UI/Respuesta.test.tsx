@@ -6,7 +6,7 @@ import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import * as Anuncio from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
-import { propiedadesDePagina } from "../pruebas/PropiedadesDePagina";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta, { lecturaDe } from "./Respuesta";

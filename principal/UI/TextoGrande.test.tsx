@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
-import { propiedadesDePagina } from "../pruebas/PropiedadesDePagina";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";

@@ -1,5 +1,5 @@
 import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
-import { propiedadesDePagina } from "./PropiedadesDePagina";
+import { propiedadesDePagina } from "./RutaDePrueba";
 
 test.each([
   [propiedadesDePagina(PAGINA_RESULTADOS, { clave: "7" }), PAGINA_RESULTADOS, { clave: "7" }],
