@@ -6,8 +6,8 @@ export const PAGINA_RESULTADOS = "Respuesta";
 /**
  * The routes named after a catalogue entry ("/inicio" → "inicio"), each of
  * which opens that entry's page: a device's deep links, the web's section
- * addresses. Every entry with a page has one (the route list's test holds the
- * two together).
+ * addresses. Every entry with a page has one, and no other entry does
+ * (Rutas.test.tsx holds the list to the catalogue).
  */
 export const RUTAS_DEL_CATALOGO = [
   "home",
