@@ -37,9 +37,14 @@ const CAPAS = {
     importa: ["Tema", "Plataforma", "Red"],
   },
   Catalogo: {
-    archivos: ["App.ts", "Caminos.ts", "Pila.ts"],
-    es: "what the app is made of, by name: the menu catalogue and endpoints, what an address names, the stack's page names",
+    archivos: ["App.ts"],
+    es: "what the app is made of, by name: the menu catalogue and the endpoints",
     importa: ["Tema", "Ajustes", "Entity"],
+  },
+  Navegacion: {
+    archivos: ["Navegacion/"],
+    es: "the navigation, which knows no page: the route list, what an address names, the links, the page stack",
+    importa: ["Tema", "Catalogo"],
   },
   Logica: {
     archivos: ["Logica/", "DireccionWeb.ts"],
@@ -49,7 +54,7 @@ const CAPAS = {
   UI: {
     archivos: ["UI/", "ControllerUI/", "EntradasCajon.ts"],
     es: "the pages and what they are drawn with, the drawer's table among them",
-    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Logica"],
+    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
   },
   Montaje: {
     archivos: [
@@ -60,10 +65,9 @@ const CAPAS = {
       "MenuInicioVLM.tsx",
       "Secciones.tsx",
       "PaginasDiferidas.tsx",
-      "Rutas.ts",
     ],
-    es: "the app put together: its start, its root, the page stack and its routes, the table of sections",
-    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Logica", "UI"],
+    es: "the app put together: its start, its root, the pages on the stack, the table of sections, the pages loaded on demand",
+    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica", "UI"],
   },
   pruebas: {
     archivos: ["pruebas/"],
@@ -75,6 +79,7 @@ const CAPAS = {
       "Red",
       "Entity",
       "Catalogo",
+      "Navegacion",
       "Logica",
       "UI",
       "Montaje",

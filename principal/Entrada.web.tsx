@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
-import { SECCION_INICIAL, esCaminoDibujado } from "./Caminos";
+import { SECCION_INICIAL, esCaminoDibujado } from "./Navegacion/Caminos";
 import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";

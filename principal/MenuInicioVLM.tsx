@@ -1,23 +1,21 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { StatusBar } from "expo-status-bar";
 import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
+import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Navegacion/ListaDeRutas";
+import { OPCIONES_DE_PILA, Pila } from "./Navegacion/Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { Cubierta } from "./Plataforma/Cubierta";
 import { useDireccionesDePaso } from "./Plataforma/Historial";
 import { RaizApp } from "./RaizApp";
-import { CAMINOS_DE_PASO, enlaces } from "./Rutas";
+import { CAMINOS_DE_PASO, enlaces } from "./Navegacion/Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
 import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";
-
-const Pila = createNativeStackNavigator<ParametrosPila>();
 
 /** The app inside its root: the pages, their navigation and the toast. */
 export function AppCompleta() {
@@ -31,7 +29,7 @@ export function AppCompleta() {
           linking={enlaces}
           documentTitle={{ formatter: () => TITULO_APP }}
         >
-          <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={{ headerShown: false }}>
+          <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={OPCIONES_DE_PILA}>
             <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
             {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
             {rutasConNombre.map(({ nombre, Pagina }) => (

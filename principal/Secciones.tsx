@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
-import { RUTAS_CON_NOMBRE } from "./Caminos";
+import { RUTAS_CON_NOMBRE } from "./Navegacion/Caminos";
+import type { RutaDelCatalogo } from "./Navegacion/ListaDeRutas";
 import { AgenciaBancoUnion, Consulta, DireccionVLM } from "./PaginasDiferidas";
 import Home from "./UI/Home";
 import Inicio from "./UI/Inicio";
@@ -12,7 +13,7 @@ export function PaginaPrincipal() {
 }
 
 /** Every catalogue entry with a page, by its Id: the one place that says which page that is. */
-const SECCIONES: TablaSecciones = {
+export const SECCIONES: TablaSecciones = {
   0: { Pagina: PaginaPrincipal },
   1: { Pagina: Inicio },
   2: { Pagina: Consulta },
@@ -28,5 +29,8 @@ function paginaDe(id: number): ComponentType {
 }
 
 /** The named routes, with their pages. */
-export const rutasConNombre: readonly { nombre: string; id: number; Pagina: ComponentType }[] =
-  RUTAS_CON_NOMBRE.map((ruta) => ({ ...ruta, Pagina: paginaDe(ruta.id) }));
+export const rutasConNombre: readonly {
+  nombre: RutaDelCatalogo;
+  id: number;
+  Pagina: ComponentType;
+}[] = RUTAS_CON_NOMBRE.map((ruta) => ({ ...ruta, Pagina: paginaDe(ruta.id) }));

@@ -1,6 +1,6 @@
 import { registerRootComponent } from "expo";
 
-import { esCaminoDibujado } from "./Caminos";
+import { esCaminoDibujado } from "./Navegacion/Caminos";
 import Entrada from "./Entrada";
 import { prepararRaiz } from "./Plataforma/Hidratacion";
 

@@ -3,7 +3,7 @@
  */
 import { act, createElement, useSyncExternalStore } from "react";
 
-import { esCaminoDibujado } from "../Caminos";
+import { esCaminoDibujado } from "../Navegacion/Caminos";
 import { prepararRaiz } from "./Hidratacion.web";
 
 // Expo's own web start, as the web build runs it: its fork of the app registry on react-dom.

@@ -9,7 +9,7 @@ import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
-import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { CampoDocumento } from "./CampoDocumento";
 import { useDisposicion } from "./Disposicion";
 import { Imagen } from "./Imagenes";
@@ -89,7 +89,7 @@ export default function Consulta() {
 function useBusqueda(documento: string) {
   const [mensaje, setMensaje] = useState<string | undefined>(undefined);
   const [cargando, setCargando] = useState(false);
-  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   const respuestas = useRespuestasAbiertas();
   const campo = useRef<TextInput>(null);
   // Kept across renders and never drawn: whether the page is on screen, whether a

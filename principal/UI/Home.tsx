@@ -13,7 +13,7 @@ import type { Text, View } from "react-native";
 
 import { seccionDelCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
-import type { PAGINA_INICIAL, ParametrosPila } from "../Pila";
+import type { PAGINA_INICIAL, ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { Cajon, useEstadoCajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
 import { Portada } from "./Portada";
@@ -37,9 +37,9 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
 }
 
 export default function Home({ secciones }: { secciones: TablaSecciones }) {
-  const { params } = useRoute<RouteProp<ParametrosPila, typeof PAGINA_INICIAL>>();
+  const { params } = useRoute<RouteProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
   const navegacion =
-    useNavigation<NativeStackNavigationProp<ParametrosPila, typeof PAGINA_INICIAL>>();
+    useNavigation<NativeStackNavigationProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, params?.seccion));
   const botonMenu = useRef<View>(null);
   const tituloSeccion = useRef<Text>(null);

@@ -1,12 +1,12 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
 import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import * as Anuncio from "../Plataforma/Anuncio";
-import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta, { lecturaDe } from "./Respuesta";
@@ -34,11 +34,8 @@ const respuesta = (campos: Partial<RespuestaAPI>) =>
 function mostrar(r: RespuestaAPI, ancho = 390) {
   fijarVentana({ ancho, alto: 844 });
   const respuestas = crearRespuestasAbiertas();
-  const props = {
-    route: { key: "r", name: "Respuesta", params: { clave: respuestas.guardar(r) } },
-    navigation: { goBack: jest.fn() },
-  } as unknown as ComponentProps<typeof Respuesta>;
-  return renderizar(<Respuesta {...props} />, { respuestas });
+  const props = propiedadesDePagina(PAGINA_RESULTADOS, { clave: respuestas.guardar(r) });
+  return { ...renderizar(<Respuesta {...props} />, { respuestas }), navegacion: props.navigation };
 }
 
 /** The status word and what follows it, as one line. */
@@ -219,15 +216,22 @@ test.each([
   expect(screen.getByText("No tenemos registro")).toBeTruthy();
 });
 
+test("the app bar's Back steps back once, and only back", () => {
+  const { navegacion } = mostrar(respuesta({ CantidadMadre: 1n, MensajeMadre: "m1" }));
+  fireEvent.press(screen.getByLabelText("Back"));
+  expect(jest.mocked(navegacion.goBack).mock.calls).toEqual([[]]);
+  expect(jest.mocked(navegacion.popTo)).not.toHaveBeenCalled();
+  expect(jest.mocked(navegacion.push)).not.toHaveBeenCalled();
+});
+
 test("the page's record is let go with the page", () => {
   const r = respuesta({});
   const respuestas = crearRespuestasAbiertas();
   const clave = respuestas.guardar(r);
-  const props = {
-    route: { key: "r", name: "Respuesta", params: { clave } },
-    navigation: { goBack: jest.fn() },
-  } as unknown as ComponentProps<typeof Respuesta>;
-  const { unmount } = renderizar(<Respuesta {...props} />, { respuestas });
+  const { unmount } = renderizar(
+    <Respuesta {...propiedadesDePagina(PAGINA_RESULTADOS, { clave })} />,
+    { respuestas },
+  );
   expect(respuestas.guardada(clave)).toBe(r);
   unmount();
   expect(respuestas.guardada(clave)).toBeUndefined();
@@ -235,7 +239,7 @@ test("the page's record is let go with the page", () => {
 
 test("reached without its record, the page gives way to the home page", async () => {
   function Abrir() {
-    const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+    const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
     return (
       <Text onPress={() => navegacion.push(PAGINA_RESULTADOS, { clave: "sin-registro" })}>
         Página de inicio

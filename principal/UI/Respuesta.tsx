@@ -5,7 +5,11 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
-import { PAGINA_INICIAL, type PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import {
+  PAGINA_INICIAL,
+  type PAGINA_RESULTADOS,
+  type ListaDeRutas,
+} from "../Navegacion/ListaDeRutas";
 import { BarraSuperior } from "./BarraSuperior";
 import { BENEFICIARIOS, type Beneficiario, estadoDe } from "./Beneficiarios";
 import { useDisposicion } from "./Disposicion";
@@ -58,7 +62,7 @@ function anchoColumna(ancho: number) {
   return [{ flexBasis: ancho, flexGrow: 0, flexShrink: 0 }, Platform.OS === "web" && estilos.crece];
 }
 
-type Propiedades = NativeStackScreenProps<ParametrosPila, typeof PAGINA_RESULTADOS>;
+type Propiedades = NativeStackScreenProps<ListaDeRutas, typeof PAGINA_RESULTADOS>;
 
 export default function Respuesta({ route, navigation }: Propiedades) {
   const { clave } = route.params;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { esperar, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { useRespuestasAbiertas } from "./RespuestasAbiertas";
@@ -14,7 +14,7 @@ const NOMBRE = /Ana Sol/;
 /** A first page that keeps the record and, with `abrir`, opens the results with its key. */
 function Guardar({ abrir, alGuardar }: { abrir: boolean; alGuardar: (clave: string) => void }) {
   const respuestas = useRespuestasAbiertas();
-  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   return (
     <Text
       onPress={() => {
@@ -30,7 +30,7 @@ function Guardar({ abrir, alGuardar }: { abrir: boolean; alGuardar: (clave: stri
 
 /** A first page that opens the results with a key it was given. */
 function Abrir({ clave }: { clave: string }) {
-  const navegacion = useNavigation<NativeStackNavigationProp<ParametrosPila>>();
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   return <Text onPress={() => navegacion.push(PAGINA_RESULTADOS, { clave })}>Abrir</Text>;
 }
 

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import type { ComponentProps, ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Text } from "react-native";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
+import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { renderizar, usarVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
@@ -28,11 +30,9 @@ const respuestas = crearRespuestasAbiertas();
 
 function resultados(campos: Parameters<typeof registroConTitular>[1]): ReactElement {
   const r = registroConTitular({ PrimerApellido: "Villarroel", Nombres: "María Fernanda" }, campos);
-  const props = {
-    route: { key: "r", name: "Respuesta", params: { clave: respuestas.guardar(r) } },
-    navigation: { goBack: jest.fn() },
-  } as unknown as ComponentProps<typeof Respuesta>;
-  return <Respuesta {...props} />;
+  return (
+    <Respuesta {...propiedadesDePagina(PAGINA_RESULTADOS, { clave: respuestas.guardar(r) })} />
+  );
 }
 
 const PAGINAS: [string, () => ReactElement][] = [

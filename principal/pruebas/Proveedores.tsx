@@ -1,10 +1,10 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ReactNode } from "react";
 import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "../Pila";
+import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
+import { OPCIONES_DE_PILA, Pila } from "../Navegacion/Pila";
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
 import Respuesta from "../UI/Respuesta";
 import { ProveedorRespuestas, type RespuestasAbiertas } from "../UI/RespuestasAbiertas";
@@ -38,8 +38,6 @@ export function ConProveedores({
   );
 }
 
-const Pila = createNativeStackNavigator<ParametrosPila>();
-
 /** The same, with the page at the bottom of a real stack that can open the results page. */
 export function EnPila({
   children,
@@ -53,7 +51,7 @@ export function EnPila({
   return (
     <ConProveedores margenes={margenes} respuestas={respuestas}>
       <NavigationContainer>
-        <Pila.Navigator screenOptions={{ headerShown: false }}>
+        <Pila.Navigator screenOptions={OPCIONES_DE_PILA}>
           <Pila.Screen name={PAGINA_INICIAL}>{() => children}</Pila.Screen>
           <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
         </Pila.Navigator>

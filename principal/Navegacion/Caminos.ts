@@ -1,4 +1,5 @@
-import { App } from "./App";
+import { App } from "../App";
+import { type RutaDelCatalogo, esRutaDelCatalogo } from "./ListaDeRutas";
 
 /** The home page's start section. */
 export const SECCION_INICIAL = 1;
@@ -6,10 +7,12 @@ export const SECCION_INICIAL = 1;
 // What an address names, readable without the navigation library: the first
 // page of the web app reads it before that library has arrived.
 
-/** The named routes: the catalogue's positions 0 to 4 ("/inicio" → "inicio"). */
-export const RUTAS_CON_NOMBRE: readonly { nombre: string; id: number }[] = App.ltMenu
-  .slice(0, 5)
-  .map((m) => ({ nombre: m.Route.slice(1), id: m.Id }));
+/** The named routes, in the catalogue's order, each with its entry's Id. */
+export const RUTAS_CON_NOMBRE: readonly { nombre: RutaDelCatalogo; id: number }[] =
+  App.ltMenu.flatMap((m) => {
+    const nombre = m.Route.slice(1);
+    return esRutaDelCatalogo(nombre) ? [{ nombre, id: m.Id }] : [];
+  });
 
 /** The address's path as the app reads it: no query or fragment, no empty segments. */
 export function caminoDe(ruta: string): string {

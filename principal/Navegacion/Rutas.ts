@@ -7,9 +7,8 @@ import {
 } from "@react-navigation/native";
 import { Platform } from "react-native";
 
-import { caminoDe, caminoDeSeccion, seccionDeCamino } from "./Caminos";
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, type ParametrosPila } from "./Pila";
-import { rutasConNombre } from "./Secciones";
+import { RUTAS_CON_NOMBRE, caminoDe, caminoDeSeccion, seccionDeCamino } from "./Caminos";
+import { type ListaDeRutas, PAGINA_INICIAL, PAGINA_RESULTADOS } from "./ListaDeRutas";
 
 type Estado = NavigationState | PartialState<NavigationState>;
 type EstadoLeido = ReturnType<typeof getStateFromPath>;
@@ -36,14 +35,14 @@ export const CAMINOS_DE_PASO: readonly string[] = [CAMINO_RESULTADOS];
  * Devices: each named route opens its page by itself, on top of the home
  * page, where the system's back action returns.
  */
-export const enlacesDispositivo: LinkingOptions<ParametrosPila> = {
+export const enlacesDispositivo: LinkingOptions<ListaDeRutas> = {
   prefixes: PREFIJOS,
   config: {
     initialRouteName: PAGINA_INICIAL,
     screens: {
       [PAGINA_INICIAL]: "",
       [PAGINA_RESULTADOS]: CAMINO_RESULTADOS.slice(1),
-      ...Object.fromEntries(rutasConNombre.map(({ nombre }) => [nombre, nombre])),
+      ...Object.fromEntries(RUTAS_CON_NOMBRE.map(({ nombre }) => [nombre, nombre])),
     },
   },
   getStateFromPath(ruta, opciones) {
@@ -70,7 +69,7 @@ function paginaPrincipal(seccion: number, camino?: string): EstadoLeido {
  * again, shows the home page under the root address, so that the address
  * always says what the page shows.
  */
-export const enlacesWeb: LinkingOptions<ParametrosPila> = {
+export const enlacesWeb: LinkingOptions<ListaDeRutas> = {
   prefixes: PREFIJOS,
   config: { initialRouteName: PAGINA_INICIAL, screens: {} },
   getStateFromPath(ruta) {
@@ -82,7 +81,7 @@ export const enlacesWeb: LinkingOptions<ParametrosPila> = {
   getPathFromState(estado) {
     const rutas = estado.routes.slice(0, (estado.index ?? estado.routes.length - 1) + 1);
     if (rutas.some((r) => r.name === PAGINA_RESULTADOS)) return CAMINO_RESULTADOS;
-    const seccion = (rutas[0]?.params as ParametrosPila[typeof PAGINA_INICIAL])?.seccion;
+    const seccion = (rutas[0]?.params as ListaDeRutas[typeof PAGINA_INICIAL])?.seccion;
     return caminoDeSeccion(seccion ?? 1);
   },
 };

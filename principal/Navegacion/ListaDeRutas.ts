@@ -1,0 +1,32 @@
+/** The page at the bottom of the stack. */
+export const PAGINA_INICIAL = "Principal";
+/** The results page: opened by the query page only, never by an address. */
+export const PAGINA_RESULTADOS = "Respuesta";
+
+/**
+ * The routes named after a catalogue entry ("/inicio" → "inicio"), each of
+ * which opens that entry's page: a device's deep links, the web's section
+ * addresses. Every entry with a page has one, and no other entry does
+ * (Rutas.test.tsx holds the list to the catalogue).
+ */
+export const RUTAS_DEL_CATALOGO = [
+  "home",
+  "inicio",
+  "consultaBen",
+  "direccionVLM",
+  "agenciaBU",
+] as const;
+
+export type RutaDelCatalogo = (typeof RUTAS_DEL_CATALOGO)[number];
+
+/** Every route of the stack, with its parameters: a name outside it does not compile. */
+export type ListaDeRutas = {
+  /** On the web, the section the address names (a catalogue Id); none: the start section. */
+  [PAGINA_INICIAL]: { seccion?: number } | undefined;
+  /** The key of the reply record kept for the page (see UI/RespuestasAbiertas). */
+  [PAGINA_RESULTADOS]: { clave: string };
+} & { [R in RutaDelCatalogo]: undefined };
+
+export function esRutaDelCatalogo(nombre: string): nombre is RutaDelCatalogo {
+  return (RUTAS_DEL_CATALOGO as readonly string[]).includes(nombre);
+}

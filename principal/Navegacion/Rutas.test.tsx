@@ -1,0 +1,227 @@
+import { App } from "../App";
+import { ENTRADAS_CAJON } from "../EntradasCajon";
+import { Menu } from "../Entity/Menu";
+import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
+import { SECCIONES, rutasConNombre } from "../Secciones";
+import { caminoDe } from "./Caminos";
+import { PAGINA_INICIAL, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";
+import { enlacesDispositivo, enlacesWeb } from "./Rutas";
+
+interface Catalogo {
+  menu: readonly Menu[];
+  /** The Ids with a page in the table of sections. */
+  conPagina: readonly number[];
+  /** The Ids the drawer opens outside the app. */
+  enlaces: readonly number[];
+}
+
+/**
+ * Where the route list and the catalogue disagree: every entry has a route
+ * and a page, or is a link of the drawer with neither; every route is one
+ * entry's. None when they agree.
+ */
+function desacuerdos(rutas: readonly string[], { menu, conPagina, enlaces }: Catalogo): string[] {
+  const deEntradas = menu.flatMap((m) => {
+    const ruta = rutas.includes(m.Route.slice(1));
+    const pagina = conPagina.includes(m.Id);
+    const enlace = enlaces.includes(m.Id);
+    if (ruta && pagina && !enlace) return [];
+    if (!ruta && !pagina && enlace) return [];
+    return [`${m.Route}: route ${ruta}, page ${pagina}, link ${enlace}`];
+  });
+  const sinEntrada = rutas
+    .filter((r) => menu.filter((m) => m.Route === "/" + r).length !== 1)
+    .map((r) => `${r}: not the route of one catalogue entry`);
+  return [...deEntradas, ...sinEntrada];
+}
+
+describe("the route list and the menu catalogue", () => {
+  const catalogo: Catalogo = {
+    menu: App.ltMenu,
+    conPagina: Object.keys(SECCIONES).map(Number),
+    enlaces: ENTRADAS_CAJON.filter((e) => e.enlace !== undefined).map((e) => e.id),
+  };
+
+  test("agree", () => {
+    expect(catalogo.conPagina.length).toBeGreaterThan(0);
+    expect(catalogo.enlaces.length).toBeGreaterThan(0);
+    expect(desacuerdos(RUTAS_DEL_CATALOGO, catalogo)).toEqual([]);
+  });
+
+  const inicio = new Menu(1, "", "Inicio", "/inicio");
+  const mapa = new Menu(5, "", "Centros de Salud", "/centroSalud");
+  test.each([
+    {
+      caso: "a page without a route",
+      rutas: [],
+      menu: [inicio],
+      enlaces: [],
+      esperado: ["/inicio: route false, page true, link false"],
+    },
+    {
+      caso: "a route without a page",
+      rutas: ["inicio", "centroSalud"],
+      menu: [inicio, mapa],
+      enlaces: [],
+      esperado: ["/centroSalud: route true, page false, link false"],
+    },
+    {
+      caso: "a route of the drawer's link",
+      rutas: ["inicio", "centroSalud"],
+      menu: [inicio, mapa],
+      enlaces: [5],
+      esperado: ["/centroSalud: route true, page false, link true"],
+    },
+    {
+      caso: "a route of no entry",
+      rutas: ["inicio", "noExiste"],
+      menu: [inicio],
+      enlaces: [],
+      esperado: ["noExiste: not the route of one catalogue entry"],
+    },
+    {
+      caso: "a route of two entries",
+      rutas: ["inicio"],
+      menu: [inicio, new Menu(6, "", "Otra", "/inicio")],
+      enlaces: [],
+      esperado: [
+        "/inicio: route true, page false, link false",
+        "inicio: not the route of one catalogue entry",
+      ],
+    },
+  ])("disagree on $caso", ({ rutas, menu, enlaces, esperado }) => {
+    expect(desacuerdos(rutas, { menu, conPagina: [1], enlaces })).toEqual(esperado);
+  });
+
+  test("a route outside the list, or without its parameters, does not compile", () => {
+    const { navigation } = propiedadesDePagina(PAGINA_INICIAL);
+    navigation.push(PAGINA_RESULTADOS, { clave: "7" });
+    navigation.push("direccionVLM");
+    // The type-check of the tests (npm run typecheck) fails if any line below compiles.
+    // @ts-expect-error: no such route
+    navigation.push("NoExiste");
+    // @ts-expect-error: the results page opens with its record's key
+    navigation.push(PAGINA_RESULTADOS);
+    // @ts-expect-error: a named route takes no parameters
+    navigation.navigate("consultaBen", { seccion: 2 });
+    expect(jest.mocked(navigation.push).mock.calls).toEqual([
+      [PAGINA_RESULTADOS, { clave: "7" }],
+      ["direccionVLM"],
+      ["NoExiste"],
+      [PAGINA_RESULTADOS],
+    ]);
+  });
+});
+
+test("the five named routes are the catalogue's positions 0 to 4", () => {
+  const nombres = rutasConNombre.map((r) => r.nombre);
+  expect(nombres).toEqual(["home", "inicio", "consultaBen", "direccionVLM", "agenciaBU"]);
+  expect(nombres).toEqual(App.ltMenu.slice(0, 5).map((m) => m.Route.slice(1)));
+});
+
+describe("on a device", () => {
+  const leer = (ruta: string) =>
+    enlacesDispositivo.getStateFromPath!(ruta, enlacesDispositivo.config);
+  const nombres = (ruta: string) => leer(ruta)?.routes.map((r) => r.name);
+
+  test.each(["/home", "/inicio", "/consultaBen", "/direccionVLM", "/agenciaBU"])(
+    "%s opens its page on top of the home page",
+    (ruta) => {
+      expect(nombres(ruta)).toEqual([PAGINA_INICIAL, ruta.slice(1)]);
+    },
+  );
+
+  test("the root address is the home page", () => {
+    expect(nombres("/")).toEqual([PAGINA_INICIAL]);
+  });
+
+  // Without a state of its own the container opens its first page, the home page.
+  test.each(["/centroSalud", "/nada", "/resultados", "/resultados?respuestaApi=x"])(
+    "%s gives no state of its own",
+    (ruta) => {
+      expect(leer(ruta)).toBeUndefined();
+    },
+  );
+
+  test("no parameter reaches the address", () => {
+    const ruta = enlacesDispositivo.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { key: "a", name: PAGINA_INICIAL },
+          { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
+        ],
+      },
+      enlacesDispositivo.config,
+    );
+    expect(ruta).toBe("/resultados");
+  });
+});
+
+describe("in a browser", () => {
+  const leer = (ruta: string) => enlacesWeb.getStateFromPath!(ruta, enlacesWeb.config);
+  const camino = (estado: Parameters<NonNullable<typeof enlacesWeb.getPathFromState>>[0]) =>
+    enlacesWeb.getPathFromState!(estado, enlacesWeb.config);
+
+  // Every address is the home page, with its app bar and menu, on the section it names.
+  test.each([
+    ["/", 1, "/"],
+    ["/home", 1, "/home"],
+    ["/inicio", 1, "/inicio"],
+    ["/consultaBen", 2, "/consultaBen"],
+    ["/direccionVLM", 3, "/direccionVLM"],
+    ["/agenciaBU", 4, "/agenciaBU"],
+    // Read as paths, never as addresses of another host.
+    ["//inicio", 1, "/inicio"],
+    ["///consultaBen", 2, "/consultaBen"],
+    ["//agenciaBU/", 4, "/agenciaBU"],
+    ["/consultaBen?x=1#y", 2, "/consultaBen"],
+  ])("%s shows the home page on section %i, at %s", (ruta, seccion, direccion) => {
+    expect(leer(ruta)).toEqual({
+      routes: [{ name: PAGINA_INICIAL, params: { seccion }, path: direccion }],
+    });
+  });
+
+  // No address of their own: the home page, under the root address.
+  test.each([
+    "/centroSalud",
+    "/nada/x",
+    "/resultados",
+    "/resultados?respuestaApi=x",
+    "/CONSULTABEN",
+  ])("%s shows the start section", (ruta) => {
+    expect(leer(ruta)).toEqual({ routes: [{ name: PAGINA_INICIAL, params: { seccion: 1 } }] });
+    expect(camino(leer(ruta)!)).toBe("/");
+  });
+
+  test.each([
+    [undefined, "/"],
+    [1, "/"],
+    [2, "/consultaBen"],
+    [3, "/direccionVLM"],
+    [4, "/agenciaBU"],
+  ])("section %p is at %s", (seccion, direccion) => {
+    expect(camino({ routes: [{ name: PAGINA_INICIAL, params: { seccion } }] })).toBe(direccion);
+  });
+
+  test("the results page has its address, and no parameter reaches it", () => {
+    const ruta = camino({
+      index: 1,
+      routes: [
+        { key: "a", name: PAGINA_INICIAL, params: { seccion: 2 } },
+        { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
+      ],
+    });
+    expect(ruta).toBe("/resultados");
+  });
+
+  test.each([
+    ["", "/"],
+    ["//", "/"],
+    ["//inicio//", "/inicio"],
+    ["/a//b", "/a/b"],
+    ["/a?b=//c", "/a"],
+  ])("the path of %p is %p", (ruta, esperado) => {
+    expect(caminoDe(ruta)).toBe(esperado);
+  });
+});
