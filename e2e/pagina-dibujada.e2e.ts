@@ -4,7 +4,14 @@ import { writeFileSync } from "node:fs";
 
 import { type Page, type Route, expect, test } from "@playwright/test";
 
-import { DIR_WEB_VLM, aperturas, registrarAperturas, tituloBarra, vigilarErrores } from "./ayudas";
+import {
+  DIR_WEB_VLM,
+  aperturas,
+  cajonDeLaApp,
+  registrarAperturas,
+  tituloBarra,
+  vigilarErrores,
+} from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
@@ -78,7 +85,7 @@ test("the published page shows the home page's bar, banner and about block witho
     const barra = await fotoDeBarra(pagina);
     const app = await vivo.newPage();
     await app.goto(APP + "/");
-    await expect(app.getByTestId("cajon")).toBeAttached();
+    await expect(cajonDeLaApp(app)).toBeAttached();
     const barraApp = await fotoDeBarra(app);
     writeFileSync(test.info().outputPath("barra-sin-javascript.png"), barra);
     writeFileSync(test.info().outputPath("barra-app.png"), barraApp);
@@ -121,8 +128,8 @@ for (const tamano of [
         writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
         fotos.push({ momento, igual: foto.equals(fotoNueva) });
         for (const s of soltar) s();
-        await expect(pagina.getByTestId("cajon")).toBeAttached();
-        await expect(otra.getByTestId("cajon")).toBeAttached();
+        await expect(cajonDeLaApp(pagina)).toBeAttached();
+        await expect(cajonDeLaApp(otra)).toBeAttached();
       }
       expect(fotos).toEqual([
         { momento: "primera", igual: true },
