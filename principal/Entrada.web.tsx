@@ -56,6 +56,9 @@ async function cargarAppCompleta(): Promise<ComponentType> {
 }
 
 const TITULO_INICIAL = App.menuPorId(SECCION_INICIAL)?.Titulo ?? "";
+// One element for every render: the drawer opening or a row pressed draws the
+// drawer and the bar again, not the page's body.
+const CUERPO_INICIAL = <Inicio />;
 
 export default function Entrada() {
   return (
@@ -172,7 +175,7 @@ function PrimeraPagina() {
               alApretarMenu={apretarMenu}
               refBoton={botonMenu}
             >
-              <Inicio />
+              {CUERPO_INICIAL}
             </Portada>
           </Cajon>
         </View>

@@ -1,4 +1,5 @@
-import { type GestureResponderEvent, Pressable, StyleSheet } from "react-native";
+import { useImperativeHandle, useLayoutEffect, useRef } from "react";
+import { type GestureResponderEvent, Pressable, StyleSheet, type View } from "react-native";
 
 import { colores } from "../Tema/Colores";
 import type { Toque as Contrato } from "./Toque.tipos";
@@ -105,39 +106,54 @@ function apagarOndas(evento: GestureResponderEvent) {
 }
 
 export const Toque = (({
+  ref,
   alPulsar,
   alApretar,
   alSoltar,
   centrado = false,
   sinBorde = false,
   colorOnda = colores.pulsado,
+  lang,
   style,
   children,
   ...resto
-}) => (
-  <Pressable
-    {...resto}
-    disabled={false}
-    onPress={alPulsar}
-    onPressIn={(e) => {
-      alApretar?.();
-      soltarOnda(e, colorOnda, centrado);
-    }}
-    onPressOut={(e) => {
-      alSoltar?.();
-      apagarOndas(e);
-    }}
-    // The web's pressable also tells whether a pointer is over it.
-    style={(estado) => [
-      estilos.toque,
-      sinBorde && estilos.sinBorde,
-      (estado as { hovered?: boolean }).hovered && { backgroundColor: aMedias(colorOnda) },
-      style,
-    ]}
-  >
-    {children}
-  </Pressable>
-)) satisfies Contrato;
+}) => {
+  const nodo = useRef<View>(null);
+  useImperativeHandle(ref, () => nodo.current as View, []);
+  // Set on the element itself: given to the toolkit's view, a language costs
+  // the first page tens of milliseconds of locale data on a slow phone, to
+  // learn a direction the page already has.
+  useLayoutEffect(() => {
+    const elemento = nodo.current as unknown as HTMLElement | null;
+    if (lang === undefined) elemento?.removeAttribute("lang");
+    else elemento?.setAttribute("lang", lang);
+  }, [lang]);
+  return (
+    <Pressable
+      {...resto}
+      ref={nodo}
+      disabled={false}
+      onPress={alPulsar}
+      onPressIn={(e) => {
+        alApretar?.();
+        soltarOnda(e, colorOnda, centrado);
+      }}
+      onPressOut={(e) => {
+        alSoltar?.();
+        apagarOndas(e);
+      }}
+      // The web's pressable also tells whether a pointer is over it.
+      style={(estado) => [
+        estilos.toque,
+        sinBorde && estilos.sinBorde,
+        (estado as { hovered?: boolean }).hovered && { backgroundColor: aMedias(colorOnda) },
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}) satisfies Contrato;
 
 const estilos = StyleSheet.create({
   toque: { position: "relative", cursor: "pointer", transition: "150ms background-color" },
