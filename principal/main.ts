@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { registerRootComponent } from "expo";
 
 import { esCaminoDibujado } from "./Navegacion/Caminos";
@@ -5,4 +6,7 @@ import Entrada from "./Entrada";
 import { prepararRaiz } from "./Plataforma/Hidratacion";
 
 prepararRaiz(esCaminoDibujado);
-registerRootComponent(Entrada);
+// Where the page comes drawn, React takes it over in slices, between which a
+// slow phone keeps painting and the page's own script keeps every press; at
+// one go it held the page for most of a second. A device only registers here.
+startTransition(() => registerRootComponent(Entrada));

@@ -4,26 +4,63 @@
 // it out as it takes the page over.
 (function () {
   let pulsado = null;
+  // A pointer down on a button and not yet up: a press the take-over may split
+  // (its end can land on the app's own nodes, where no click comes of it).
+  let apretado = null;
+
+  function botonDe(evento) {
+    const destino = evento.target;
+    return destino instanceof Element ? destino.closest("#root [role=button]") : null;
+  }
+
+  function alApretar(evento) {
+    apretado = botonDe(evento);
+  }
+
+  function alSoltar() {
+    apretado = null;
+  }
 
   function alPulsar(evento) {
     if (evento.type === "keydown" && evento.key !== "Enter" && evento.key !== " ") return;
-    const destino = evento.target;
-    const boton = destino instanceof Element ? destino.closest("#root [role=button]") : null;
+    const boton = botonDe(evento);
     if (boton === null) return;
     pulsado = boton;
+    apretado = null;
     // The app's own handlers hear of it once, when the press is carried out.
     evento.stopPropagation();
     evento.preventDefault();
   }
 
-  document.addEventListener("click", alPulsar, true);
-  document.addEventListener("keydown", alPulsar, true);
+  const oyentes = [
+    ["pointerdown", alApretar],
+    ["pointerup", alSoltar],
+    ["pointercancel", alSoltar],
+    ["click", alPulsar],
+    ["keydown", alPulsar],
+  ];
+  for (const [tipo, oyente] of oyentes) document.addEventListener(tipo, oyente, true);
+
+  // A press still held when the app takes over is carried out then; the click
+  // that ends it, if the button is still there, must not carry it out again.
+  function tragarFinal(boton) {
+    function alTerminar(evento) {
+      if (evento.type === "click" && boton.contains(evento.target)) {
+        evento.stopPropagation();
+        evento.preventDefault();
+      }
+      document.removeEventListener("click", alTerminar, true);
+      document.removeEventListener("pointerdown", alTerminar, true);
+    }
+    document.addEventListener("click", alTerminar, true);
+    document.addEventListener("pointerdown", alTerminar, true);
+  }
 
   // Called once by the app: the last button pressed, if any, and no more keeping.
   window.tomarPulsacionTemprana = function () {
-    document.removeEventListener("click", alPulsar, true);
-    document.removeEventListener("keydown", alPulsar, true);
+    for (const [tipo, oyente] of oyentes) document.removeEventListener(tipo, oyente, true);
     delete window.tomarPulsacionTemprana;
-    return pulsado;
+    if (pulsado === null && apretado !== null) tragarFinal(apretado);
+    return pulsado ?? apretado;
   };
 })();
