@@ -216,3 +216,22 @@ for (const { que, pulsar, antes, despues } of PULSACIONES) {
     expect(errores).toEqual([]);
   });
 }
+
+test("a press on the menu button held from before the app's code has run until the full app has taken over opens the drawer", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  const soltar = await retener(page, PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  const caja = await botonMenu(page).boundingBox();
+  expect(caja).not.toBeNull();
+  await page.mouse.move(caja!.x + caja!.width / 2, caja!.y + caja!.height / 2);
+  await page.mouse.down();
+  soltar();
+  // The press ends on the full app's nodes, where no click comes of it.
+  await expect(cajonDeLaApp(page)).toBeAttached();
+  await page.mouse.up();
+  await expect(itemCajon(page)).toBeInViewport();
+  expect(errores).toEqual([]);
+});
