@@ -45,6 +45,8 @@
   // that ends it, if the button is still there, must not carry it out again.
   function tragarFinal(boton) {
     function alTerminar(evento) {
+      // The app's own replay of the press is no end of it.
+      if (!evento.isTrusted) return;
       if (evento.type === "click" && boton.contains(evento.target)) {
         evento.stopPropagation();
         evento.preventDefault();
