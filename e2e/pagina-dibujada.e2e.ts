@@ -125,7 +125,12 @@ for (const tamano of [
       await otra.goto(APP + "/");
       const fotos = [];
       for (const momento of ["primera", "app"] as const) {
-        const [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        // Taken again while they differ, for a while: an edge's shading can take a frame to settle.
+        let [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        for (let vez = 0; vez < 3 && !foto.equals(fotoNueva); vez++) {
+          await pagina.waitForTimeout(250);
+          [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        }
         writeFileSync(test.info().outputPath(`${momento}-tomada.png`), foto);
         writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
         fotos.push({ momento, igual: foto.equals(fotoNueva) });
@@ -233,5 +238,39 @@ test("a press on the menu button held from before the app's code has run until t
   await expect(cajonDeLaApp(page)).toBeAttached();
   await page.mouse.up();
   await expect(itemCajon(page)).toBeInViewport();
+  expect(errores).toEqual([]);
+});
+
+test("a press kept from before the app's code has run is answered as the code starts: no frame shows the page live with the press still waiting", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  // A slow phone: taken over in slices, the page would show many frames before the press.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(() => {
+    const vista = window as { framesEnEspera?: number };
+    vista.framesEnEspera = 0;
+    const contar = () => {
+      const raiz = document.getElementById("root");
+      // React marks the element it has started on: from there it listens to the page.
+      const escucha = raiz !== null && Object.keys(raiz).some((k) => k.startsWith("__react"));
+      const abierto =
+        document
+          .querySelector('[aria-label="Open navigation menu"]')
+          ?.getAttribute("aria-expanded") === "true";
+      if (escucha && !abierto) vista.framesEnEspera! += 1;
+      if (!abierto) requestAnimationFrame(contar);
+    };
+    requestAnimationFrame(contar);
+  });
+  const soltar = await retener(page, PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await botonMenu(page).click();
+  soltar();
+  await expect(itemCajon(page)).toBeInViewport();
+  expect(await page.evaluate(() => (window as { framesEnEspera?: number }).framesEnEspera)).toBe(0);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   expect(errores).toEqual([]);
 });

@@ -11,7 +11,6 @@ import { StyleSheet, View } from "react-native";
 
 import { App } from "./App";
 import { SECCION_INICIAL, esCaminoDibujado } from "./Navegacion/Caminos";
-import { repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 import { RaizApp } from "./RaizApp";
 import Inicio from "./UI/Inicio";
 import { Portada } from "./UI/Portada";
@@ -99,8 +98,6 @@ function PrimeraPagina() {
       vigente = false;
     };
   }, [intento]);
-  // The page drawn at build time is live from here: a press it kept is carried out.
-  useEffect(repetirPulsacionTemprana, []);
 
   const traspaso = useMemo<Traspaso>(
     () => ({

@@ -3,10 +3,14 @@ import { registerRootComponent } from "expo";
 
 import { esCaminoDibujado } from "./Navegacion/Caminos";
 import Entrada from "./Entrada";
-import { prepararRaiz } from "./Plataforma/Hidratacion";
+import { prepararRaiz, repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 
 prepararRaiz(esCaminoDibujado);
 // Where the page comes drawn, React takes it over in slices, between which a
 // slow phone keeps painting and the page's own script keeps every press; at
 // one go it held the page for most of a second. A device only registers here.
 startTransition(() => registerRootComponent(Entrada));
+// React listens from here. A press kept until now is carried out at once, and
+// React then takes the rest of the page over in one go to answer it, as it
+// does for any press made while it is still taking the page over.
+repetirPulsacionTemprana();

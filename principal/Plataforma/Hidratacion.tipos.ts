@@ -5,5 +5,5 @@
  */
 export type PrepararRaiz = (dibujado: (camino: string) => boolean) => void;
 
-/** Once the app has taken the page over: a press made before it could answer, carried out now. */
+/** Once React listens on the page: a press made before it could answer, carried out now. */
 export type RepetirPulsacionTemprana = () => void;

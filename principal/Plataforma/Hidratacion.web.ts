@@ -22,7 +22,8 @@ export const prepararRaiz = ((dibujado) => {
   raiz.replaceChildren();
 }) satisfies PrepararRaiz;
 
-// The same element, now the app's: its own handler does what the press asked for.
+// The same element: React, which listens now, makes it live at once (the
+// whole page with it), and its own handler does what the press asked for.
 export const repetirPulsacionTemprana = (() => {
   const pulsado = globalThis.tomarPulsacionTemprana?.();
   if (pulsado?.isConnected) pulsado.click();
