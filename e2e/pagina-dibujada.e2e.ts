@@ -274,3 +274,20 @@ test("a press kept from before the app's code has run is answered as the code st
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   expect(errores).toEqual([]);
 });
+
+test("the page's early script runs before the app's code even when its file comes last: a press on the live app is not kept from it", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  const soltarGuion = await retener(page, /\/pulsaciones-tempranas\.js$/);
+  const principal = page.waitForResponse(PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  await principal;
+  // Time for the app's code to run, were it free to before the page's own script.
+  await page.waitForTimeout(500);
+  soltarGuion();
+  await expect(cajonDeLaApp(page)).toBeAttached();
+  await botonMenu(page).click();
+  await expect(itemCajon(page)).toBeInViewport();
+  expect(errores).toEqual([]);
+});

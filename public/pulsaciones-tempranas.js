@@ -3,6 +3,8 @@
 // has run: until then a press on one of them is kept here, and the app carries
 // it out as it takes the page over.
 (function () {
+  // The app's code ran first (its file came before this one): it answers presses itself.
+  if (window.appEscucha) return;
   let pulsado = null;
   // A pointer down on a button and not yet up: a press the take-over may split
   // (its end can land on the app's own nodes, where no click comes of it).

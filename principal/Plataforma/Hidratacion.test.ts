@@ -31,6 +31,7 @@ beforeAll(() => {
 afterEach(() => {
   delete globalThis.__EXPO_ROUTER_HYDRATE__;
   delete globalThis.tomarPulsacionTemprana;
+  delete globalThis.appEscucha;
   document.body.innerHTML = "";
 });
 

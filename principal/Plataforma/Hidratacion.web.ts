@@ -5,6 +5,15 @@ declare global {
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
   // Set by the page's own small script, which keeps a press until the app answers.
   var tomarPulsacionTemprana: (() => HTMLElement | null) | undefined;
+  // Set by the app once it answers presses itself: the page's script, should it
+  // run only now (its file came after the app's), keeps none.
+  var appEscucha: boolean | undefined;
+}
+
+/** The press the page's script kept, if any; from here on it keeps none. */
+function tomarPulsacion(): HTMLElement | null {
+  globalThis.appEscucha = true;
+  return globalThis.tomarPulsacionTemprana?.() ?? null;
 }
 
 // The published page comes with the first page drawn in it: the home page on
@@ -18,13 +27,13 @@ export const prepararRaiz = ((dibujado) => {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     return;
   }
-  globalThis.tomarPulsacionTemprana?.();
+  tomarPulsacion();
   raiz.replaceChildren();
 }) satisfies PrepararRaiz;
 
 // The same element: React, which listens now, makes it live at once (the
 // whole page with it), and its own handler does what the press asked for.
 export const repetirPulsacionTemprana = (() => {
-  const pulsado = globalThis.tomarPulsacionTemprana?.();
+  const pulsado = tomarPulsacion();
   if (pulsado?.isConnected) pulsado.click();
 }) satisfies RepetirPulsacionTemprana;
