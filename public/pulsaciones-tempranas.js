@@ -1,7 +1,7 @@
 // Loaded by the published page before it is first shown. The page comes with
 // its first screen drawn in it, whose buttons answer only once the app's code
 // has run: until then a press on one of them is kept here, and the app carries
-// it out as it takes the page over.
+// it out as soon as its code runs.
 (function () {
   // The app's code ran first (its file came before this one): it answers presses itself.
   if (window.appEscucha) return;
