@@ -7,8 +7,8 @@ import { prepararRaiz, repetirPulsacionTemprana } from "./Plataforma/Hidratacion
 
 prepararRaiz(esCaminoDibujado);
 // Where the page comes drawn, React takes it over in slices, between which a
-// slow phone keeps painting and the page's own script keeps every press; at
-// one go it held the page for most of a second. A device only registers here.
+// slow phone keeps painting; at one go it held the page for most of a second.
+// A device only registers here.
 startTransition(() => registerRootComponent(Entrada));
 // React listens from here. A press kept until now is carried out at once, and
 // React then takes the rest of the page over in one go to answer it, as it
