@@ -275,6 +275,34 @@ test("a press kept from before the app's code has run is answered as the code st
   expect(errores).toEqual([]);
 });
 
+test("a press kept on the menu leaves the drawn page's body to be taken over after it: kept as drawn, and live", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  await registrarAperturas(page);
+  await retener(page, APP_COMPLETA);
+  const soltar = await retener(page, PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  const acercaDe = page.getByTestId("acerca-de");
+  await acercaDe.evaluate((e) => ((e as { marca?: string }).marca = "de HTML"));
+  await botonMenu(page).click();
+  soltar();
+  await expect(itemCajon(page)).toBeInViewport();
+  // Taken over on its own, with nothing pressed in it: React has marked the drawn element.
+  await expect
+    .poll(() => acercaDe.evaluate((e) => Object.keys(e).some((k) => k.startsWith("__react"))))
+    .toBe(true);
+  expect(await acercaDe.evaluate((e) => (e as { marca?: string }).marca)).toBe("de HTML");
+  await page.keyboard.press("Escape");
+  await expect(itemCajon(page)).not.toBeInViewport();
+  await page.getByRole("button", { name: "Página del VLM" }).click();
+  await expect
+    .poll(() => aperturas(page))
+    .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
+  expect(errores).toEqual([]);
+});
+
 test("the page's early script runs before the app's code even when its file comes last: a press on the live app is not kept from it", async ({
   page,
 }) => {

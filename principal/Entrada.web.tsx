@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -56,8 +57,14 @@ async function cargarAppCompleta(): Promise<ComponentType> {
 
 const TITULO_INICIAL = App.menuPorId(SECCION_INICIAL)?.Titulo ?? "";
 // One element for every render: the drawer opening or a row pressed draws the
-// drawer and the bar again, not the page's body.
-const CUERPO_INICIAL = <Inicio />;
+// drawer and the bar again, not the page's body. Drawn into the page as a part
+// React takes over on its own, after the bar and the drawer, so that a press
+// on the menu waits only for those; a new element would have it taken over at once.
+const CUERPO_INICIAL = (
+  <Suspense>
+    <Inicio />
+  </Suspense>
+);
 
 export default function Entrada() {
   return (

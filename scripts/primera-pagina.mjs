@@ -16,6 +16,8 @@ export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
 // for them stands above it instead of beneath.
 const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
 const ID_HOJA = "react-native-stylesheet";
+// The first page's body: the page's frame in the first page's own layer.
+const CUERPO = "#root [data-testid=primera-pagina] [data-testid=marco-pagina]";
 
 /**
  * @typedef {object} DibujoPrimeraPagina
@@ -46,14 +48,26 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
     await pagina.route(APP_COMPLETA, () => {});
     await pagina.goto(url + "/");
     await pagina.locator("#root [data-testid=acerca-de]").waitFor({ timeout: 60_000 });
-    const dibujo = await pagina.evaluate((id) => {
-      const hoja = /** @type {HTMLStyleElement} */ (document.getElementById(id));
-      return {
-        contenido: document.getElementById("root")?.innerHTML ?? "",
-        estilos: Array.from(hoja.sheet?.cssRules ?? [], (r) => r.cssText).join("\n"),
-        anuncios: document.querySelector("body > [data-anuncios]")?.outerHTML ?? "",
-      };
-    }, ID_HOJA);
+    const dibujo = await pagina.evaluate(
+      ({ id, cuerpo }) => {
+        // The page's body is a part React takes over on its own, after the bar and the drawer:
+        // its ends are marked as React's own server would mark them.
+        const cuerpos = document.querySelectorAll(cuerpo);
+        const [unico] = cuerpos;
+        if (cuerpos.length !== 1 || unico === undefined) return { cuerpos: cuerpos.length };
+        unico.before(document.createComment("$"));
+        unico.after(document.createComment("/$"));
+        const hoja = /** @type {HTMLStyleElement} */ (document.getElementById(id));
+        return {
+          contenido: document.getElementById("root")?.innerHTML ?? "",
+          estilos: Array.from(hoja.sheet?.cssRules ?? [], (r) => r.cssText).join("\n"),
+          anuncios: document.querySelector("body > [data-anuncios]")?.outerHTML ?? "",
+        };
+      },
+      { id: ID_HOJA, cuerpo: CUERPO },
+    );
+    if ("cuerpos" in dibujo)
+      throw new Error(`The first page has ${dibujo.cuerpos} bodies to mark, not one`);
     if (!dibujo.anuncios) throw new Error("The first page has no live regions to draw");
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
