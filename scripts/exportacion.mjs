@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { escribirCabeceras, politicaDeSeguridad } from "./cabeceras.mjs";
 import { ARGUMENTOS_CHROMIUM, abrirChromium } from "./chromium.mjs";
+import { marcarCompilacionTemprana } from "./compilacion-temprana.mjs";
 import { escribirComprimidos } from "./comprimidos.mjs";
 import { esperarHasta } from "./esperas.mjs";
 import { ejecutar } from "./ordenes.mjs";
@@ -27,8 +28,9 @@ const POR_DEFECTO = JSON.parse(
  * Exports the web app into `carpeta` for production, with the given build-time
  * settings, writes its security policy into the page, the headers a host
  * sends with it into `_headers`, draws the first page into the page with a
- * preload of its largest picture, and writes a brotli and a gzip copy beside
- * each text file.
+ * preload of its largest picture, marks the bundles that run as the page loads
+ * to be compiled while they download, and writes a brotli and a gzip copy
+ * beside each text file.
  * @param {string} carpeta
  * @param {Record<string, string>} [ajustes]
  */
@@ -64,6 +66,7 @@ export async function exportarWeb(carpeta, ajustes = {}) {
     indice,
     conPrimeraPagina(paginaParaPublicar(exportada, { ...publicable, precarga }), dibujo),
   );
+  await marcarCompilacionTemprana(path.join(RAIZ, carpeta));
   // Last: the copies are of the files as published.
   await escribirComprimidos(path.join(RAIZ, carpeta));
 }
