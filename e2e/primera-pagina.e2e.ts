@@ -1,4 +1,8 @@
 // The web's first page, drawn before the full app has arrived, and its hand-over to the app.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { TraceMap, originalPositionFor } from "@jridgewell/trace-mapping";
 import { type Page, type Route, expect, test } from "@playwright/test";
 
 import {
@@ -15,6 +19,8 @@ import {
 
 const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 const CODIGO_COMUN = /\/__common-[0-9a-f]+\.js$/;
+// Chromium's mark, on a script's first line, to compile all of it as it downloads.
+const MARCA = "//# allFunctionsCalledOnLoad\n";
 const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
 const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
 // Out of reach behind the open drawer, but still there.
@@ -97,6 +103,39 @@ test("the page loads only the first page's code; the shared file waits for the p
   expect(pedidos.some((p) => APP_COMPLETA.test(p))).toBe(true);
   // No page loaded on demand is fetched before the app has arrived.
   expect(pedidos.filter((p) => /\/(Consulta|Respuesta|DireccionVLM)-/.test(p))).toEqual([]);
+});
+
+test("the code that runs as the page loads is marked to be compiled as it downloads, its source maps still true", async ({
+  page,
+}) => {
+  const guiones = new Map<string, string>();
+  page.on("response", async (r) => {
+    if (/\/_expo\/.*\.js$/.test(r.url())) guiones.set(new URL(r.url()).pathname, await r.text());
+  });
+  await page.goto("/");
+  await appDibujada(page);
+  // A page loaded later, fetched ahead once the home page is idle.
+  await expect.poll(() => [...guiones.keys()].some((g) => /\/Consulta-/.test(g))).toBe(true);
+  const marcados = [...guiones].filter(([, codigo]) => codigo.startsWith(MARCA)).map(([g]) => g);
+  const deCarga = [/\/__expo-metro-runtime-/, /\/main-/, APP_COMPLETA, CODIGO_COMUN];
+  expect(marcados).toHaveLength(deCarga.length);
+  for (const guion of deCarga) expect(marcados.filter((g) => guion.test(g))).toHaveLength(1);
+  // The first page's start: the map finds the app's own line for its call, one line under the mark.
+  const [ruta, principal] = [...guiones].find(([g]) => /\/main-/.test(g))!;
+  const lineas = principal.split("\n");
+  const linea = lineas.findIndex((l) => l.includes(".repetirPulsacionTemprana)"));
+  expect(linea).toBeGreaterThan(0);
+  const mapa = new TraceMap(await (await page.request.get(ruta + ".map")).text());
+  const origen = originalPositionFor(mapa, {
+    line: linea + 1,
+    column: lineas[linea]!.indexOf(".repetirPulsacionTemprana)") + 1,
+  });
+  expect(origen.source).toMatch(/principal\/main\.ts$/);
+  expect(origen.line).toBe(
+    readFileSync(path.join(__dirname, "..", "principal", "main.ts"), "utf8")
+      .split("\n")
+      .findIndex((l) => l.startsWith("repetirPulsacionTemprana()")) + 1,
+  );
 });
 
 test("with the app held back, a press on the menu opens the drawer at once, and Back closes it on the same page", async ({
