@@ -60,6 +60,7 @@ const TITULO_INICIAL = App.menuPorId(SECCION_INICIAL)?.Titulo ?? "";
 // drawer and the bar again, not the page's body. Drawn into the page as a part
 // React takes over on its own, after the bar and the drawer, so that a press
 // on the menu waits only for those; a new element would have it taken over at once.
+// The build marks its ends around the page's frame (scripts/primera-pagina.mjs).
 const CUERPO_INICIAL = (
   <Suspense>
     <Inicio />

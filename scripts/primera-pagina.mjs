@@ -16,7 +16,8 @@ export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
 // for them stands above it instead of beneath.
 const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
 const ID_HOJA = "react-native-stylesheet";
-// The first page's body: the page's frame in the first page's own layer.
+// The first page's body, the part principal/Entrada.web.tsx draws apart (`CUERPO_INICIAL`):
+// the page's frame in the first page's own layer.
 const CUERPO = "#root [data-testid=primera-pagina] [data-testid=marco-pagina]";
 
 /**
