@@ -7,6 +7,7 @@ import { type Page, type Route, expect, test } from "@playwright/test";
 
 import {
   DIR_CENTROS_SALUD,
+  DIR_WEB_VLM,
   VERSION_VISIBLE,
   aperturas,
   atras,
@@ -354,17 +355,38 @@ test("a press on the menu that starts on the first page and ends on the app open
   await expect(itemCajon(page)).toBeInViewport();
 });
 
-test("the keyboard's focus on the first page's menu button stays on the button after the hand-over", async ({
-  page,
-}) => {
-  const soltar = await abrirPrimeraPagina(page);
-  await botonMenu(page).focus();
-  soltar();
-  await appDibujada(page);
-  await expect(botonMenu(page)).toBeFocused();
-  await page.keyboard.press("Enter");
-  await expect(itemCajon(page)).toBeInViewport();
-});
+for (const { control, tabs, nombre, alPulsar } of [
+  {
+    control: "menu button",
+    tabs: 1,
+    nombre: "Open navigation menu",
+    alPulsar: (pagina: Page) => expect(itemCajon(pagina)).toBeInViewport(),
+  },
+  {
+    control: "\"Página del VLM\" button, in the page's body,",
+    tabs: 2,
+    nombre: "Página del VLM",
+    alPulsar: (pagina: Page) =>
+      expect
+        .poll(() => aperturas(pagina))
+        .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]),
+  },
+]) {
+  test(`the keyboard's focus on the first page's ${control} stays on it after the hand-over`, async ({
+    page,
+  }) => {
+    await registrarAperturas(page);
+    const soltar = await abrirPrimeraPagina(page);
+    for (let i = 0; i < tabs; i++) await page.keyboard.press("Tab");
+    const boton = page.getByRole("button", { name: nombre });
+    await expect(boton).toBeFocused();
+    soltar();
+    await appDibujada(page);
+    await expect(boton).toBeFocused();
+    await page.keyboard.press("Enter");
+    await alPulsar(page);
+  });
+}
 
 test("without the app's file the first page stays, and the next press on the menu tries again", async ({
   page,

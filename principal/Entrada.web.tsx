@@ -87,6 +87,7 @@ function PrimeraPagina() {
   const [pedida, setPedida] = useState<number | undefined>(undefined);
   const menuPedido = useRef(false);
   const botonMenu = useRef<View>(null);
+  const cuerpo = useRef<View>(null);
   const filas: FilasDelCajon = useRef(new Map<number, View>());
   const cajonAhora = useRef({ abierto, pedida });
   useLayoutEffect(() => {
@@ -111,6 +112,7 @@ function PrimeraPagina() {
     () => ({
       menuPedido: () => menuPedido.current,
       focoEnMenu: () => conFoco(botonMenu.current),
+      controlConFoco: (cuerpoApp) => mismoControl(cuerpo.current, cuerpoApp),
       cajonAbierto: () => cajonAhora.current.abierto,
       filaConFoco: () => [...filas.current].find(([, fila]) => conFoco(fila))?.[0],
       seccionPedida: () => cajonAhora.current.pedida,
@@ -179,6 +181,7 @@ function PrimeraPagina() {
               alPulsarMenu={pulsarMenu}
               alApretarMenu={apretarMenu}
               refBoton={botonMenu}
+              refCuerpo={cuerpo}
             >
               {CUERPO_INICIAL}
             </Portada>
@@ -191,4 +194,15 @@ function PrimeraPagina() {
 
 function conFoco(elemento: unknown): boolean {
   return elemento != null && document.activeElement === elemento;
+}
+
+// What Tab stops on, in its order: both bodies draw the same page, so the same place is the same control.
+const CONTROLES = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function mismoControl(desde: unknown, hacia: unknown): Element | undefined {
+  const activo = document.activeElement;
+  if (!(desde instanceof HTMLElement) || !(hacia instanceof HTMLElement)) return undefined;
+  if (activo === null || activo === desde || !desde.contains(activo)) return undefined;
+  const puesto = [...desde.querySelectorAll(CONTROLES)].indexOf(activo);
+  return puesto < 0 ? undefined : (hacia.querySelectorAll(CONTROLES)[puesto] ?? undefined);
 }

@@ -43,7 +43,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, params?.seccion));
   const botonMenu = useRef<View>(null);
   const tituloSeccion = useRef<Text>(null);
-  const { heredado, cajon, fijarAbierto } = useTraspaso(botonMenu);
+  const cuerpo = useRef<View>(null);
+  const { heredado, cajon, fijarAbierto } = useTraspaso(botonMenu, cuerpo);
   const { focoAlCerrar, alTituloAlCerrar } = useFocoAlCerrar(botonMenu, tituloSeccion);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
@@ -83,6 +84,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         alPulsarMenu={() => fijarAbierto(true)}
         refBoton={botonMenu}
         refTitulo={tituloSeccion}
+        refCuerpo={cuerpo}
       >
         {seccion ? <seccion.Pagina key={clave} /> : null}
       </Portada>
@@ -92,9 +94,10 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
 
 /**
  * Taking over from the web's first page: the drawer as it handed it over
- * (open, a row in it focused or pressed), its focus, then its press on the menu.
+ * (open, a row in it focused or pressed), its focus on the menu or in the
+ * body, then its press on the menu.
  */
-function useTraspaso(botonMenu: RefObject<View | null>) {
+function useTraspaso(botonMenu: RefObject<View | null>, cuerpo: RefObject<View | null>) {
   const traspaso = useContext(ContextoTraspaso);
   const [heredado] = useState(() => ({
     abierto: traspaso.cajonAbierto(),
@@ -104,9 +107,11 @@ function useTraspaso(botonMenu: RefObject<View | null>) {
   const [cajon, fijarAbierto] = useEstadoCajon(heredado.abierto);
 
   useLayoutEffect(() => {
-    if (traspaso.focoEnMenu()) enfocar(botonMenu.current);
+    const control = traspaso.controlConFoco(cuerpo.current);
+    if (control) enfocar(control);
+    else if (traspaso.focoEnMenu()) enfocar(botonMenu.current);
     traspaso.listo();
-  }, [traspaso, botonMenu]);
+  }, [traspaso, botonMenu, cuerpo]);
   useEffect(() => {
     if (!traspaso.menuPedido()) return;
     // After the navigation has settled its first history entry, on which the drawer's own goes.

@@ -24,6 +24,7 @@ export function Portada({
   alApretarMenu,
   refBoton,
   refTitulo,
+  refCuerpo,
   children,
 }: {
   titulo: string;
@@ -33,6 +34,7 @@ export function Portada({
   alApretarMenu?: () => void;
   refBoton?: Ref<View>;
   refTitulo?: Ref<Text>;
+  refCuerpo?: Ref<View>;
   children: ReactNode;
 }) {
   return (
@@ -49,7 +51,10 @@ export function Portada({
         refBoton={refBoton}
         refTitulo={refTitulo}
       />
-      <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
+      <View
+        ref={refCuerpo}
+        style={estilos.cuerpo}
+        {...(Platform.OS === "web" && { role: "main" as const })}>
         <BajoBarra>{children}</BajoBarra>
       </View>
     </Inerte>

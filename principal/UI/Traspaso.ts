@@ -10,6 +10,11 @@ export interface Traspaso {
   menuPedido(): boolean;
   /** Whether the first page's menu button has the keyboard focus: the home page's takes it. */
   focoEnMenu(): boolean;
+  /**
+   * The control of `cuerpo` (the home page's body) that stands where the first
+   * page's focused control stands in its own body, if one there has the keyboard focus: it takes it.
+   */
+  controlConFoco(cuerpo: unknown): unknown;
   /** Whether the first page's own drawer is open: the home page's is drawn open, as it stands. */
   cajonAbierto(): boolean;
   /** The entry whose row in that drawer has the keyboard focus: the same row takes it. */
@@ -23,6 +28,7 @@ export interface Traspaso {
 export const ContextoTraspaso = createContext<Traspaso>({
   menuPedido: () => false,
   focoEnMenu: () => false,
+  controlConFoco: () => undefined,
   cajonAbierto: () => false,
   filaConFoco: () => undefined,
   seccionPedida: () => undefined,
