@@ -363,7 +363,7 @@ for (const { control, tabs, nombre, alPulsar } of [
     alPulsar: (pagina: Page) => expect(itemCajon(pagina)).toBeInViewport(),
   },
   {
-    control: "\"Página del VLM\" button, in the page's body,",
+    control: '"Página del VLM" button, in the page\'s body,',
     tabs: 2,
     nombre: "Página del VLM",
     alPulsar: (pagina: Page) =>

@@ -54,7 +54,8 @@ export function Portada({
       <View
         ref={refCuerpo}
         style={estilos.cuerpo}
-        {...(Platform.OS === "web" && { role: "main" as const })}>
+        {...(Platform.OS === "web" && { role: "main" as const })}
+      >
         <BajoBarra>{children}</BajoBarra>
       </View>
     </Inerte>
