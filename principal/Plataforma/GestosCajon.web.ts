@@ -79,8 +79,9 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
     if (sobreEntrada.current === undefined && esEntradaDelCajon(window.history.state)) {
       sobreEntrada.current = { id: campoDe(window.history.state, "id") };
       // The navigation library, arriving beneath the open drawer, writes the
-      // entry over as its own page's: marked again once it has.
-      if (abierto) setTimeout(() => marcarDeNuevo(sobreEntrada.current, abiertoAhora.current));
+      // entry over as its own page's, in this same pass of effects: marked
+      // again right after it, before a Back can land on the entry unmarked.
+      if (abierto) queueMicrotask(() => marcarDeNuevo(sobreEntrada.current, abiertoAhora.current));
     }
     if (abierto && sobreEntrada.current === undefined) {
       const estado = conId(window.history.state as object | null);
