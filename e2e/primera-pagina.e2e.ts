@@ -9,6 +9,8 @@ import {
   DIR_CENTROS_SALUD,
   DIR_WEB_VLM,
   VERSION_VISIBLE,
+  OTRO_SITIO,
+  adelante,
   aperturas,
   atras,
   cajonDeLaApp,
@@ -283,6 +285,45 @@ for (const tamano of [
     expect(errores).toEqual([]);
   });
 }
+
+test("Back pressed around the moment the app takes over the first page's open drawer closes it, and Forward brings no copy of the page back", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errores = vigilarErrores(page);
+  // The app writes the page's entry as its own as it takes over, and a Back
+  // may come at any moment of it: tried at moments spread across it, on a
+  // slowed processor that widens each moment.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let soltar = () => {};
+  await page.route(APP_COMPLETA, async (ruta: Route) => {
+    await new Promise<void>((r) => (soltar = r));
+    await ruta.continue();
+  });
+  for (const espera of [0, 10, 20, 35, 50, 70, 90, 120, 150, 200, 250, 300]) {
+    await page.goto(OTRO_SITIO);
+    await page.goto("/");
+    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await botonMenu(page).click();
+    await expect(itemCajon(page)).toBeInViewport();
+    soltar();
+    await page.waitForTimeout(espera);
+    await atras(page);
+    await expect(itemCajon(page)).not.toBeInViewport();
+    await expect(page).toHaveURL(/\/$/);
+    await appDibujada(page);
+    // Forward lands on the closed drawer's entry, which steps back off it.
+    await adelante(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(itemCajon(page)).not.toBeInViewport();
+    await atras(page);
+    await expect(page, `Back pressed ${espera} ms after the app was let through`).toHaveURL(
+      OTRO_SITIO,
+    );
+  }
+  expect(errores).toEqual([]);
+});
 
 test("after taking over the open drawer, a section chosen in it keeps its address when Forward is pressed", async ({
   page,

@@ -3,7 +3,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -89,10 +88,10 @@ function PrimeraPagina() {
   const botonMenu = useRef<View>(null);
   const cuerpo = useRef<View>(null);
   const filas: FilasDelCajon = useRef(new Map<number, View>());
-  const cajonAhora = useRef({ abierto, pedida });
-  useLayoutEffect(() => {
-    cajonAhora.current = { abierto, pedida };
-  });
+  // What the app reads as it draws, written with each change rather than after
+  // its render: the app may draw in the same pass as a change not drawn yet
+  // (a Back that closes the drawer just as the app arrives).
+  const cajonAhora = useRef<{ abierto: boolean; pedida?: number }>({ abierto: false });
   // Only the start section's address has a first page; any other waits for the app.
   const [enInicio] = useState(() => esCaminoDibujado(window.location.pathname));
 
@@ -127,6 +126,16 @@ function PrimeraPagina() {
     setIntento((n) => n + 1);
   }
 
+  // A choice left waiting goes with the drawer that holds it.
+  const fijarAbierto = useCallback(
+    (abrir: boolean) => {
+      cajonAhora.current = abrir ? { ...cajonAhora.current, abierto: true } : { abierto: false };
+      setAbierto(abrir);
+      if (!abrir) setPedida(undefined);
+    },
+    [setAbierto],
+  );
+
   // Kept from the press's start: the app may take the page over before the press ends.
   function apretarMenu() {
     menuPedido.current = true;
@@ -136,20 +145,12 @@ function PrimeraPagina() {
   function pulsarMenu() {
     // The press ended here: the drawer opens here, and the app takes it over as it stands.
     menuPedido.current = false;
-    setAbierto(true);
+    fijarAbierto(true);
     reintentar();
   }
 
-  // A choice left waiting goes with the drawer that holds it.
-  const fijarAbierto = useCallback(
-    (abrir: boolean) => {
-      setAbierto(abrir);
-      if (!abrir) setPedida(undefined);
-    },
-    [setAbierto],
-  );
-
   function elegir(id: number) {
+    cajonAhora.current = { ...cajonAhora.current, pedida: id };
     setPedida(id);
     reintentar();
   }
