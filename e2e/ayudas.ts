@@ -1,4 +1,4 @@
-import { type Page, expect } from "@playwright/test";
+import { type Locator, type Page, expect } from "@playwright/test";
 
 export { NOMBRE_APP, VERSION_VISIBLE } from "../principal/pruebas/ConfiguracionApp";
 
@@ -29,6 +29,16 @@ export async function atras(pagina: Page) {
 }
 export async function adelante(pagina: Page) {
   await pagina.goForward({ waitUntil: "commit" });
+}
+
+/**
+ * `imagen` fetched and decoded. Its decoding is the browser's, off the page's
+ * thread, and may still be under way once it is complete: a screenshot taken
+ * then would miss it.
+ */
+export async function imagenDibujada(imagen: Locator) {
+  await expect(imagen).toHaveJSProperty("complete", true);
+  await imagen.evaluate((i: HTMLImageElement) => i.decode());
 }
 
 // What holds the app's live regions, a child of the body: out of sight on purpose, with a copy

@@ -10,6 +10,7 @@ import {
   abrirApp,
   aperturas,
   cajonDeLaApp,
+  imagenDibujada,
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
@@ -57,7 +58,7 @@ async function sinPaginaDibujada(pagina: Page) {
 async function enPantalla(pagina: Page): Promise<Buffer> {
   await expect(pagina.locator("[data-anuncios]")).toBeAttached();
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
-  await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
+  await imagenDibujada(pagina.locator("img").first());
   return pagina.screenshot({ animations: "disabled" });
 }
 

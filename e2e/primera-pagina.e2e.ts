@@ -14,6 +14,7 @@ import {
   aperturas,
   atras,
   cajonDeLaApp,
+  imagenDibujada,
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
@@ -71,7 +72,7 @@ for (const tamano of [
     await page.setViewportSize(tamano);
     const soltar = await abrirPrimeraPagina(page);
     // The banner drawn, so that both pictures have it.
-    await expect(page.locator("img").first()).toHaveJSProperty("complete", true);
+    await imagenDibujada(page.locator("img").first());
     const antes = await page.screenshot({ animations: "disabled" });
     soltar();
     await appDibujada(page);
@@ -258,9 +259,7 @@ for (const tamano of [
     // By keyboard, onto the second row.
     await page.keyboard.press("Tab");
     await expect(filaCajon(page, "Consulta")).toBeFocused();
-    for (const imagen of await page.locator("img").all()) {
-      await expect(imagen).toHaveJSProperty("complete", true);
-    }
+    for (const imagen of await page.locator("img").all()) await imagenDibujada(imagen);
     const entradas = await page.evaluate(() => history.length);
     const antes = await page.screenshot({ animations: "disabled" });
     soltar();
