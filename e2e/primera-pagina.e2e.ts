@@ -324,6 +324,43 @@ test("Back pressed around the moment the app takes over the first page's open dr
   expect(errores).toEqual([]);
 });
 
+test("while the app draws beneath the open drawer, Tab moves the focus on, and the app's drawer takes it where it stands", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  const soltar = await abrirPrimeraPagina(page);
+  await botonMenu(page).click();
+  await expect(filaCajon(page, "Inicio")).toBeInViewport();
+  await page.evaluate(() => {
+    const vista = window as { enLaPrimera?: string; alTraspaso?: string };
+    const primera = document.querySelector("[data-testid=primera-pagina]")!;
+    const etiqueta = (e: EventTarget | null) => (e as HTMLElement | null)?.textContent?.trim();
+    document.addEventListener("focusin", (e) => {
+      if (primera.contains(e.target as Node)) vista.enLaPrimera = etiqueta(e.target);
+    });
+    // In the very task that takes the first page away: no key comes between.
+    new MutationObserver((_, observador) => {
+      if (primera.isConnected) return;
+      vista.alTraspaso = etiqueta(document.activeElement);
+      observador.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // A slow phone: the app draws in slices, with keys pressed between them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  soltar();
+  const alTraspaso = () => page.evaluate(() => (window as { alTraspaso?: string }).alTraspaso);
+  for (let tecla = 0; (await alTraspaso()) === undefined && tecla < 200; tecla++) {
+    await page.keyboard.press("Tab");
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const enLaPrimera = await page.evaluate(() => (window as { enLaPrimera?: string }).enLaPrimera);
+  expect(enLaPrimera).toBeTruthy();
+  expect(await alTraspaso()).toBe(enLaPrimera);
+  await expect(botonTrasCajon(page)).toHaveAttribute("aria-expanded", "true");
+  expect(errores).toEqual([]);
+});
+
 test("after taking over the open drawer, a section chosen in it keeps its address when Forward is pressed", async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -98,8 +99,9 @@ function PrimeraPagina() {
   useEffect(() => {
     let vigente = true;
     cargarAppCompleta().then(
-      // Drawn beneath in one piece: what it takes over from the first page is read as it draws.
-      (cargada) => vigente && setAppCompleta(() => cargada),
+      // Drawn beneath in slices, between which the phone paints and the first page answers: a
+      // press there is an update of the first page's, after which React draws the app anew.
+      (cargada) => vigente && startTransition(() => setAppCompleta(() => cargada)),
       () => vigente && setFallo(true),
     );
     return () => {

@@ -80,8 +80,11 @@ export function Cajon({
    * page): drawn pressed, and chosen once the page beneath has settled.
    */
   eleccionHeredada?: number;
-  /** Drawn open from the start: the row that takes the focus at once. */
-  filaConFoco?: number;
+  /**
+   * Drawn open from the start: the row that takes the focus at once, asked for
+   * as the drawer is put on the page (the focus may have moved while it was drawn).
+   */
+  filaConFoco?: () => number | undefined;
   refBoton: RefObject<View | null>;
   focoAlCerrar?: () => unknown;
   refFilas?: FilasDelCajon;
@@ -142,7 +145,7 @@ function useFocoCajon({
 }: {
   abierto: boolean;
   filas: FilasDelCajon;
-  filaConFoco: number | undefined;
+  filaConFoco: (() => number | undefined) | undefined;
   refBoton: RefObject<View | null>;
   focoAlCerrar: (() => unknown) | undefined;
 }) {
@@ -150,7 +153,7 @@ function useFocoCajon({
   const focoInicial = useRef(abierto ? filaConFoco : undefined);
 
   useLayoutEffect(() => {
-    const id = focoInicial.current;
+    const id = focoInicial.current?.();
     if (id !== undefined) enfocar(filas.current.get(id));
   }, [filas]);
 

@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import { type RefObject, useCallback } from "react";
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -117,6 +117,11 @@ function CabeceraCajon({
   );
 }
 
+function registrarFila(filas: FilasDelCajon, id: number, nodo: View | null) {
+  if (nodo) filas.current.set(id, nodo);
+  else filas.current.delete(id);
+}
+
 /** One entry's row: it keeps its node in `filas` while it is drawn. */
 function FilaCajon({
   entrada,
@@ -133,12 +138,15 @@ function FilaCajon({
   filas: FilasDelCajon;
   alPulsar: (entrada: EntradaCajon) => void;
 }) {
+  // One function for every render: a new one would take the row out of `filas` and put it back
+  // at each commit, and a drawer taking this one over would find none in between.
+  const registrar = useCallback(
+    (nodo: View | null) => registrarFila(filas, entrada.id, nodo),
+    [filas, entrada.id],
+  );
   return (
     <Toque
-      ref={(nodo) => {
-        if (nodo) filas.current.set(entrada.id, nodo);
-        else filas.current.delete(entrada.id);
-      }}
+      ref={registrar}
       accessibilityRole="button"
       accessibilityLabel={entrada.titulo}
       alPulsar={() => alPulsar(entrada)}

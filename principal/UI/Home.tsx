@@ -44,7 +44,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const botonMenu = useRef<View>(null);
   const tituloSeccion = useRef<Text>(null);
   const cuerpo = useRef<View>(null);
-  const { heredado, cajon, fijarAbierto } = useTraspaso(botonMenu, cuerpo);
+  const { heredado, cajon, fijarAbierto, traspaso } = useTraspaso(botonMenu, cuerpo);
   const { focoAlCerrar, alTituloAlCerrar } = useFocoAlCerrar(botonMenu, tituloSeccion);
   // Counts section choices: with the display's size it tells one redraw of
   // the home page from the next (the drawer opening is not one).
@@ -74,7 +74,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       visible={visible}
       alElegir={elegir}
       eleccionHeredada={heredado.eleccion}
-      filaConFoco={heredado.fila}
+      filaConFoco={traspaso.filaConFoco}
       refBoton={botonMenu}
       focoAlCerrar={focoAlCerrar}
     >
@@ -99,9 +99,10 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
  */
 function useTraspaso(botonMenu: RefObject<View | null>, cuerpo: RefObject<View | null>) {
   const traspaso = useContext(ContextoTraspaso);
+  // Read as it draws: a change to either is one of the first page's own updates,
+  // which makes React draw the app anew.
   const [heredado] = useState(() => ({
     abierto: traspaso.cajonAbierto(),
-    fila: traspaso.filaConFoco(),
     eleccion: traspaso.seccionPedida(),
   }));
   const [cajon, fijarAbierto] = useEstadoCajon(heredado.abierto);
@@ -119,7 +120,7 @@ function useTraspaso(botonMenu: RefObject<View | null>, cuerpo: RefObject<View |
     return () => clearTimeout(reloj);
   }, [traspaso, fijarAbierto]);
 
-  return { heredado, cajon, fijarAbierto };
+  return { heredado, cajon, fijarAbierto, traspaso };
 }
 
 /**
