@@ -54,10 +54,19 @@ async function sinPaginaDibujada(pagina: Page) {
   );
 }
 
+/**
+ * The drawn page once a press on it is heard (the page's early script or the
+ * app's code has run): its buttons no longer look unavailable.
+ */
+async function oida(pagina: Page) {
+  await expect(tituloBarra(pagina)).toHaveText("Inicio");
+  await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
+}
+
 /** The home page once the app's code is live (its announcement regions are in the page), banner drawn. */
 async function enPantalla(pagina: Page): Promise<Buffer> {
   await expect(pagina.locator("[data-anuncios]")).toBeAttached();
-  await expect(tituloBarra(pagina)).toHaveText("Inicio");
+  await oida(pagina);
   await imagenDibujada(pagina.locator("img").first());
   return pagina.screenshot({ animations: "disabled" });
 }
@@ -214,7 +223,7 @@ for (const { que, pulsar, antes, despues } of PULSACIONES) {
     await registrarAperturas(page);
     const soltar = await retener(page, PRINCIPAL);
     await page.goto("/", { waitUntil: "commit" });
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await oida(page);
     await pulsar(page);
     await antes(page);
     soltar();
@@ -229,7 +238,7 @@ test("a press on the menu button held from before the app's code has run until t
   const errores = vigilarErrores(page);
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await oida(page);
   const caja = await botonMenu(page).boundingBox();
   expect(caja).not.toBeNull();
   await page.mouse.move(caja!.x + caja!.width / 2, caja!.y + caja!.height / 2);
@@ -267,7 +276,7 @@ test("a press kept from before the app's code has run is answered as the code st
   });
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await oida(page);
   await botonMenu(page).click();
   soltar();
   await expect(itemCajon(page)).toBeInViewport();
@@ -284,7 +293,7 @@ test("a press kept on the menu leaves the drawn page's body to be taken over aft
   await retener(page, APP_COMPLETA);
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await oida(page);
   const acercaDe = page.getByTestId("acerca-de");
   await acercaDe.evaluate((e) => ((e as { marca?: string }).marca = "de HTML"));
   await botonMenu(page).click();
@@ -304,7 +313,27 @@ test("a press kept on the menu leaves the drawn page's body to be taken over aft
   expect(errores).toEqual([]);
 });
 
-test("the page's early script runs before the app's code even when its file comes last: a press on the live app is not kept from it", async ({
+test("the drawn page shows before its early script has come, its buttons unavailable until it has run, and a press then is kept", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page);
+  const soltarGuion = await retener(page, /\/pulsaciones-tempranas\.js$/);
+  const soltar = await retener(page, PRINCIPAL);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
+  for (const boton of [botonMenu(page), page.getByRole("button", { name: "Página del VLM" })])
+    await expect(boton).toHaveCSS("opacity", "0.38");
+  soltarGuion();
+  await oida(page);
+  await expect(page.getByRole("button", { name: "Página del VLM" })).toHaveCSS("opacity", "1");
+  await botonMenu(page).click();
+  soltar();
+  await expect(itemCajon(page)).toBeInViewport();
+  expect(errores).toEqual([]);
+});
+
+test("the page's early script that comes after the app's code keeps no press from the live app", async ({
   page,
 }) => {
   const errores = vigilarErrores(page);

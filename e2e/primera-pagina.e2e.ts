@@ -56,6 +56,8 @@ async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
   await expect(tituloBarra(pagina)).toHaveText("Inicio");
   await expect(porTexto(pagina, VERSION_VISIBLE)).toBeVisible();
   await expect(cajonDeLaApp(pagina)).not.toBeAttached();
+  // A press on it is heard: its buttons no longer look unavailable.
+  await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
   return soltar;
 }
 

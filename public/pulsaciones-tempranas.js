@@ -1,8 +1,10 @@
-// Loaded by the published page before it is first shown. The page comes with
-// its first screen drawn in it, whose buttons answer only once the app's code
-// has run: until then a press on one of them is kept here, and the app carries
-// it out as soon as its code runs.
+// Loaded by the published page as it is read. The page comes with its first
+// screen drawn in it, whose buttons answer only once the app's code has run:
+// from here until then a press on one of them is kept, and the app carries it
+// out as soon as its code runs. Until this or the app's code has run, the
+// page shows those buttons unavailable (scripts/primera-pagina.mjs).
 (function () {
+  document.documentElement.classList.add("escucha");
   // The app's code ran first (its file came before this one): it answers presses itself.
   if (window.appEscucha) return;
   let pulsado = null;

@@ -7,9 +7,14 @@ const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 
 /**
  * The page's own small script that keeps a press on the drawn page until the app answers it.
- * It blocks the first paint until it has run: nothing shows that could be pressed unheard.
+ * It does not hold the first paint, which would cost the page a round trip: until it or the
+ * app's code has run and marked the page (`ESCUCHA` on <html>), the drawn buttons look
+ * unavailable, since nothing would hear a press on them.
  */
 export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
+export const ESCUCHA = "escucha";
+// Without scripts the page's notice says why nothing answers; its buttons keep their look.
+const SIN_ESCUCHA = `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; } }`;
 
 // react-native-web takes over the style element of this id, rules and all.
 // The page's root fills the window from its top edge: without scripts, the notice that asks
@@ -93,7 +98,8 @@ export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
   const cabeza =
     `  <style id="${ID_HOJA}">\n${estilos}\n</style>\n` +
     `  <style>${SIN_SCRIPTS}</style>\n` +
-    `  <script src="${GUION_PULSACIONES}" async blocking="render"></script>\n  </head>`;
+    `  <style>${SIN_ESCUCHA}</style>\n` +
+    `  <script src="${GUION_PULSACIONES}" async></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)
     .replace(raizVacia, () => `${anuncios}<div id="root">${contenido}</div>`);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 
 import {
+  ESCUCHA,
   GUION_PULSACIONES,
   conPrimeraPagina,
   precargaDeLaImagenPrioritaria,
@@ -50,22 +51,27 @@ test.each([
         .replace(ANUNCIOS, "")
         .replace(/\s*<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
         .replace(/\s*<style>@media \(scripting: none\)[^<]*<\/style>/, "")
+        .replace(/\s*<style>@media \(scripting: enabled\)[^<]*<\/style>/, "")
         .replace(/\s*<script src="\/pulsaciones-tempranas\.js"[^>]*><\/script>/, ""),
     ).toBe(PLANTILLA.replace(/\s*<\/head>/i, "\n  </head>"));
   },
 );
 
-test("the script that keeps an early press is a file of the page's own, and holds the first paint", () => {
+test("the script that keeps an early press is a file of the page's own that holds neither the page's reading nor its first paint, and marks the page as it runs", () => {
   const html = conPrimeraPagina(PLANTILLA, {
     contenido: "<div></div>",
     estilos: "",
     anuncios: ANUNCIOS,
   });
   const guiones = cabeza(html).match(/<script[^>]*>/g);
-  expect(guiones).toEqual([`<script src="${GUION_PULSACIONES}" async blocking="render">`]);
+  expect(guiones).toEqual([`<script src="${GUION_PULSACIONES}" async>`]);
   expect(GUION_PULSACIONES).toMatch(/^\/[a-z-]+\.js$/);
-  expect(readFileSync(path.join(__dirname, "..", "public", GUION_PULSACIONES), "utf8")).toContain(
-    "tomarPulsacionTemprana",
+  const guion = readFileSync(path.join(__dirname, "..", "public", GUION_PULSACIONES), "utf8");
+  expect(guion).toContain("tomarPulsacionTemprana");
+  expect(guion).toContain(`classList.add("${ESCUCHA}")`);
+  // Until then, with scripts on, the drawn buttons look unavailable.
+  expect(cabeza(html)).toContain(
+    `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; } }`,
   );
 });
 

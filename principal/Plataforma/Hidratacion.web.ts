@@ -13,6 +13,9 @@ declare global {
 /** The press the page's script kept, if any; from here on it keeps none. */
 function tomarPulsacion(): HTMLElement | null {
   globalThis.appEscucha = true;
+  // The drawn page's buttons look unavailable until a press on them is heard
+  // (scripts/primera-pagina.mjs): now it is, also when the page's script never came.
+  document.documentElement.classList.add("escucha");
   return globalThis.tomarPulsacionTemprana?.() ?? null;
 }
 
