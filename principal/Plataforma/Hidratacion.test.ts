@@ -3,8 +3,9 @@
  */
 import { act, createElement, useSyncExternalStore } from "react";
 
+import { ESCUCHA } from "../../scripts/primera-pagina.mjs";
 import { esCaminoDibujado } from "../Navegacion/Caminos";
-import { prepararRaiz } from "./Hidratacion.web";
+import { prepararRaiz, repetirPulsacionTemprana } from "./Hidratacion.web";
 
 // Expo's own web start, as the web build runs it: its fork of the app registry on react-dom.
 jest.mock("expo/src/Expo.fx", () => ({}));
@@ -33,6 +34,7 @@ afterEach(() => {
   delete globalThis.tomarPulsacionTemprana;
   delete globalThis.appEscucha;
   document.body.innerHTML = "";
+  document.documentElement.className = "";
 });
 
 test.each([
@@ -60,5 +62,20 @@ test.each([
     expect(viva === delHtml).toBe(tomada);
     // A press kept on a page drawn anew goes with that page.
     expect(tomarPulsacion).toHaveBeenCalledTimes(dibujada && !tomada ? 1 : 0);
+  },
+);
+
+test.each([
+  { guion: "came", tomarPulsacionTemprana: () => null },
+  { guion: "never came", tomarPulsacionTemprana: undefined },
+])(
+  "once React listens, the page is marked as hearing presses (its early script $guion)",
+  ({ tomarPulsacionTemprana }) => {
+    globalThis.tomarPulsacionTemprana = tomarPulsacionTemprana;
+    expect(document.documentElement.classList.contains(ESCUCHA)).toBe(false);
+    repetirPulsacionTemprana();
+    // The drawn buttons look unavailable until then.
+    expect(document.documentElement.classList.contains(ESCUCHA)).toBe(true);
+    expect(globalThis.appEscucha).toBe(true);
   },
 );
