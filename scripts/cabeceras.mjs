@@ -55,11 +55,14 @@ const UN_ANO = "public, max-age=31536000, immutable";
 // Expo names a bundle <name>-<hash>.js (its map <name>-<hash>.js.map) and a
 // picture <name>.<hash>[@<n>x].<ext>.
 const CON_HASH = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9.]+$/;
+// The drawn page of an address kept as <address>/index.html, and its compressed copies.
+const PAGINA = /^index\.html(?:\.br|\.gz)?$/;
 
 /**
  * The rules for the export in `carpeta`, in order: the security headers for
  * every path; a year's cache for each top folder whose files all carry their
- * hash; none for the root (index.html, the app's routes, the other files there).
+ * hash; none for each top folder that holds only pages (index.html files), nor
+ * for the root (index.html, the app's pages, the other files there).
  * No two rules that match one path set the same header: Cloudflare Pages would
  * join the two values, Netlify keep one.
  * @param {string} carpeta
@@ -76,6 +79,11 @@ function reglasDeCabeceras(carpeta, baseApi) {
         ["Referrer-Policy", "no-referrer"],
         ["Permissions-Policy", APAGADOS.map((f) => `${f}=()`).join(", ")],
         [HSTS, "max-age=31536000"],
+        // No other page keeps a handle on the app's window, nor loads its files as its own;
+        // X-Frame-Options for the browsers that do not read the policy's frame-ancestors.
+        ["Cross-Origin-Opener-Policy", "same-origin"],
+        ["Cross-Origin-Resource-Policy", "same-origin"],
+        ["X-Frame-Options", "DENY"],
       ],
     },
   ];
@@ -83,19 +91,35 @@ function reglasDeCabeceras(carpeta, baseApi) {
     a.name.localeCompare(b.name),
   );
   for (const entrada of entradas.filter((e) => e.isDirectory())) {
-    const dentro = path.join(carpeta, entrada.name);
-    const sinHash = readdirSync(dentro, { recursive: true, withFileTypes: true }).filter(
-      (e) => e.isFile() && !CON_HASH.test(e.name),
-    );
-    const [primero] = sinHash;
-    if (primero !== undefined) {
-      const nombre = path.relative(carpeta, path.join(primero.parentPath, primero.name));
+    const archivos = readdirSync(path.join(carpeta, entrada.name), {
+      recursive: true,
+      withFileTypes: true,
+    })
+      .filter((e) => e.isFile())
+      .map((e) => ({
+        nombre: path.relative(carpeta, path.join(e.parentPath, e.name)),
+        pagina: PAGINA.test(e.name),
+        conHash: CON_HASH.test(e.name),
+      }));
+    const otro = archivos.find((a) => !a.pagina && !a.conHash);
+    if (otro !== undefined) {
       throw new Error(
-        `${nombre} has no content hash in its name: only the export's root may hold such files, ` +
-          "which browsers must check on every load (scripts/cabeceras.mjs)",
+        `${otro.nombre} has no content hash in its name: only the export's root and folders of ` +
+          "pages (index.html) may hold such files, which browsers must check on every load " +
+          "(scripts/cabeceras.mjs)",
       );
     }
-    reglas.push({ patron: `/${entrada.name}/*`, cabeceras: [["Cache-Control", UN_ANO]] });
+    // One rule per folder: a year for a page would keep an old release's page for a year.
+    const pagina = archivos.find((a) => a.pagina);
+    const conHash = archivos.find((a) => a.conHash);
+    if (pagina !== undefined && conHash !== undefined) {
+      throw new Error(
+        `${entrada.name}/ holds both a page (${pagina.nombre}) and files kept a year ` +
+          `(${conHash.nombre}): a folder holds one or the other (scripts/cabeceras.mjs)`,
+      );
+    }
+    const cache = pagina === undefined ? UN_ANO : "no-cache";
+    reglas.push({ patron: `/${entrada.name}/*`, cabeceras: [["Cache-Control", cache]] });
   }
   for (const patron of ["/", "/:pagina"]) {
     reglas.push({ patron, cabeceras: [["Cache-Control", "no-cache"]] });

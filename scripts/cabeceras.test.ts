@@ -60,6 +60,9 @@ describe("the headers written into an export and read back by the server", () =>
       "Referrer-Policy": "no-referrer",
       "Permissions-Policy": expect.stringContaining("camera=()"),
       "Strict-Transport-Security": "max-age=31536000",
+      "Cross-Origin-Opener-Policy": "same-origin",
+      "Cross-Origin-Resource-Policy": "same-origin",
+      "X-Frame-Options": "DENY",
     });
   });
 
@@ -73,9 +76,62 @@ describe("the headers written into an export and read back by the server", () =>
   });
 });
 
-test("a file without its hash below the export's root stops the build, named", () => {
-  exportar(["index.html", `assets/a.${HASH}.png`, "assets/docs/aviso.pdf"]);
-  expect(() => escribirCabeceras(carpeta, API)).toThrow(
-    /assets\/docs\/aviso\.pdf has no content hash/,
-  );
+describe("an export with a drawn page for each address", () => {
+  const PAGINAS = [
+    "index.html",
+    "404.html",
+    "consultaBen.html",
+    "consultaBen/index.html",
+    "agenciaBU/index.html",
+    "agenciaBU/index.html.br",
+    "agenciaBU/index.html.gz",
+    "agenciaBU/lapaz/index.html",
+  ];
+  beforeEach(() => {
+    exportar([...PAGINAS, `_expo/static/js/web/main-${HASH}.js`, `assets/a.${HASH}.png`]);
+    escribirCabeceras(carpeta, API);
+  });
+
+  // Every address a host may answer with one of these pages, by its file or without it.
+  test.each([
+    "/",
+    "/404.html",
+    "/consultaBen",
+    "/consultaBen.html",
+    "/consultaBen/",
+    "/consultaBen/index.html",
+    "/agenciaBU",
+    "/agenciaBU/",
+    "/agenciaBU/index.html",
+    "/agenciaBU/lapaz",
+    "/agenciaBU/lapaz/",
+    "/agenciaBU/lapaz/index.html",
+  ])("%s is checked on every load, by one rule", (ruta) => {
+    const cabeceras = cabecerasPara(leerCabeceras(carpeta), ruta, { https: true });
+    expect(cabeceras["Cache-Control"]).toBe("no-cache");
+  });
+
+  test("the hashed folders beside them keep their year", () => {
+    const reglas = leerCabeceras(carpeta);
+    for (const ruta of [`/_expo/static/js/web/main-${HASH}.js`, `/assets/a.${HASH}.png`]) {
+      expect(cabecerasPara(reglas, ruta, { https: true })["Cache-Control"]).toBe(UN_ANO);
+    }
+  });
+});
+
+test.each([
+  [["assets/docs/aviso.pdf"], /assets\/docs\/aviso\.pdf has no content hash/],
+  [["consultaBen/detalle.html"], /consultaBen\/detalle\.html has no content hash/],
+  [["consultaBen/index.htm"], /consultaBen\/index\.htm has no content hash/],
+  [
+    ["consultaBen/index.html", `consultaBen/logo.${HASH}.png`],
+    /consultaBen\/ holds both a page \(consultaBen\/index\.html\) and files kept a year/,
+  ],
+  [
+    [`assets/pagina/index.html`],
+    /assets\/ holds both a page \(assets\/pagina\/index\.html\) and files kept a year/,
+  ],
+])("below the root, %p stops the build, named", (archivos, mensaje) => {
+  exportar(["index.html", `assets/a.${HASH}.png`, ...archivos]);
+  expect(() => escribirCabeceras(carpeta, API)).toThrow(mensaje);
 });
