@@ -124,9 +124,9 @@ describe("the production-like server", () => {
     [`/${BUNDLE}.map`, "br", `${BUNDLE}.map`, "br"],
     ["/robots.txt", "br, gzip", "robots.txt", null],
     ["/favicon.ico", "br, gzip", "favicon.ico", null],
-    // A copy is no page: its address gets the app, as any other unknown path.
+    // A copy is no page: its address gets the app, as any other unknown path (under a hashed
+    // folder, a 404: servidor-web.test.ts).
     ["/index.html.br", "identity", "index.html", null],
-    [`/${BUNDLE}.gz`, "br", "index.html", "br"],
   ])("%s asked with %p: %s, encoded %p", async (ruta, aceptadas, archivo, codificacion) => {
     const { cabeceras, cuerpo } = await pedir(servido.url + ruta, aceptadas);
     const extension = { br: ".br", gzip: ".gz" }[codificacion ?? ""] ?? "";
