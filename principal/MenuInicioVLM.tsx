@@ -4,54 +4,46 @@ import { StatusBar } from "expo-status-bar";
 import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Navegacion/ListaDeRutas";
-import { OPCIONES_DE_PILA, Pila } from "./Navegacion/Pila";
+import { OPCIONES_DE_PILA, Pila, temaNavegacion } from "./Navegacion/Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { Cubierta } from "./Plataforma/Cubierta";
-import { useDireccionesDePaso } from "./Plataforma/Historial";
 import { RaizApp } from "./RaizApp";
-import { CAMINOS_DE_PASO, enlaces } from "./Navegacion/Rutas";
+import { enlaces } from "./Navegacion/Rutas";
 import { PaginaPrincipal, rutasConNombre } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
-import { temaApp, temaNavegacion } from "./UI/TemaBibliotecas";
+import { temaApp } from "./UI/TemaBibliotecas";
 
 const TITULO_APP = "Consulta de pagos";
 
-/** The app inside its root: the pages, their navigation and the toast. */
-export function AppCompleta() {
-  useEffect(precargarPaginas, []);
-  useDireccionesDePaso(CAMINOS_DE_PASO);
-  return (
-    <PaperProvider theme={temaApp}>
-      <ProveedorRespuestas>
-        <NavigationContainer
-          theme={temaNavegacion}
-          linking={enlaces}
-          documentTitle={{ formatter: () => TITULO_APP }}
-        >
-          <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={OPCIONES_DE_PILA}>
-            <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
-            {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
-            {rutasConNombre.map(({ nombre, Pagina }) => (
-              <Pila.Screen key={nombre} name={nombre} component={Pagina} />
-            ))}
-            <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
-          </Pila.Navigator>
-        </NavigationContainer>
-      </ProveedorRespuestas>
-      <AnfitrionAvisos />
-      {/* Light icons over the blue app bar, which reaches under the status bar. */}
-      <StatusBar style="light" />
-      {/* Last, over every page and the toast: what the app switcher's picture shows. */}
-      <Cubierta />
-    </PaperProvider>
-  );
-}
-
+/** A device's app: the pages on their stack, their navigation and the toast, inside the root. */
 export default function MenuInicioVLM() {
+  useEffect(precargarPaginas, []);
   return (
     <RaizApp>
-      <AppCompleta />
+      <PaperProvider theme={temaApp}>
+        <ProveedorRespuestas>
+          <NavigationContainer
+            theme={temaNavegacion}
+            linking={enlaces}
+            documentTitle={{ formatter: () => TITULO_APP }}
+          >
+            <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={OPCIONES_DE_PILA}>
+              <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
+              {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
+              {rutasConNombre.map(({ nombre, Pagina }) => (
+                <Pila.Screen key={nombre} name={nombre} component={Pagina} />
+              ))}
+              <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
+            </Pila.Navigator>
+          </NavigationContainer>
+        </ProveedorRespuestas>
+        <AnfitrionAvisos />
+        {/* Light icons over the blue app bar, which reaches under the status bar. */}
+        <StatusBar style="light" />
+        {/* Last, over every page and the toast: what the app switcher's picture shows. */}
+        <Cubierta />
+      </PaperProvider>
     </RaizApp>
   );
 }

@@ -1,11 +1,11 @@
 import { startTransition } from "react";
 import { registerRootComponent } from "expo";
 
-import { esCaminoDibujado } from "./Navegacion/Caminos";
+import { seccionMostrada } from "./Navegacion/Caminos";
 import Entrada from "./Entrada";
 import { prepararRaiz, repetirPulsacionTemprana } from "./Plataforma/Hidratacion";
 
-prepararRaiz(esCaminoDibujado);
+prepararRaiz(seccionMostrada);
 // Where the page comes drawn, React takes it over in slices, between which a
 // slow phone keeps painting; at one go it held the page for most of a second.
 // A device only registers here.

@@ -2,11 +2,13 @@
 // screen drawn in it, whose buttons answer only once the app's code has run:
 // from here until then a press on one of them is kept, and the app carries it
 // out as soon as its code runs. Until this or the app's code has run, the
-// page shows those buttons unavailable (scripts/primera-pagina.mjs).
+// page shows those buttons unavailable (scripts/primera-pagina.mjs). Should
+// the app's code not come, the page says so and offers to load it again.
 (function () {
   document.documentElement.classList.add("escucha");
   // The app's code ran first (its file came before this one): it answers presses itself.
   if (window.appEscucha) return;
+  vigilarLaApp();
   let pulsado = null;
   // A pointer down on a button and not yet up: a press the take-over may split
   // (its end can land on the app's own nodes, where no click comes of it).
@@ -60,6 +62,50 @@
     }
     document.addEventListener("click", alTerminar, true);
     document.addEventListener("pointerdown", alTerminar, true);
+  }
+
+  // The app's code did not run: its file failed, or the page finished loading
+  // without it having run, or it has not come in a long while. The drawn
+  // buttons look unavailable again, and a notice says why, with a way to load
+  // the page again; a press kept meanwhile is carried out if the code comes after all.
+  function vigilarLaApp() {
+    const LIMITE_MS = 30000;
+    const esDeLaApp = (src) => /\/_expo\/static\/js\//.test(new URL(src, location.href).pathname);
+    function sinApp() {
+      if (window.appEscucha || document.getElementById("app-no-cargada")) return;
+      document.documentElement.classList.remove("escucha");
+      const aviso = document.createElement("div");
+      aviso.id = "app-no-cargada";
+      aviso.setAttribute("role", "alert");
+      aviso.setAttribute("lang", "es");
+      aviso.style.cssText =
+        "position:fixed;left:0;right:0;bottom:0;z-index:10;padding:16px;background:#fff;" +
+        "color:#000;border-top:2px solid #0376b9;font:16px/1.4 system-ui,sans-serif;text-align:center";
+      const texto = document.createElement("p");
+      texto.style.margin = "0 0 12px";
+      texto.textContent = "No se pudo cargar la aplicación. Revise su conexión a internet.";
+      const boton = document.createElement("button");
+      boton.type = "button";
+      boton.textContent = "Volver a cargar";
+      boton.style.cssText =
+        "min-height:48px;padding:0 24px;border:0;border-radius:4px;background:#0376b9;" +
+        "color:#fff;font:inherit;cursor:pointer";
+      boton.addEventListener("click", () => location.reload());
+      aviso.append(texto, boton);
+      document.body.appendChild(aviso);
+    }
+    window.addEventListener(
+      "error",
+      (evento) => {
+        const guion = evento.target;
+        if (guion instanceof HTMLScriptElement && guion.src && esDeLaApp(guion.src)) sinApp();
+      },
+      true,
+    );
+    // The page's scripts run before it has loaded: by then the app's code has marked it.
+    if (document.readyState === "complete") sinApp();
+    else window.addEventListener("load", () => setTimeout(sinApp));
+    setTimeout(sinApp, LIMITE_MS);
   }
 
   // Called once by the app: the last button pressed, if any, and no more keeping.

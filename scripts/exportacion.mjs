@@ -1,7 +1,7 @@
 // @ts-check
 // The web app exported as it is published (Expo's export, then its page, headers, drawn first
 // page and compressed copies), and served from its folder.
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import { escribirCabeceras, politicaDeSeguridad } from "./cabeceras.mjs";
@@ -14,6 +14,7 @@ import { paginaParaPublicar } from "./pagina.mjs";
 import {
   conPrimeraPagina,
   dibujarPrimeraPagina,
+  direccionesDeLaApp,
   precargaDeLaImagenPrioritaria,
 } from "./primera-pagina.mjs";
 import { EXPO_CLI, RAIZ, configuracionApp } from "./proyecto.mjs";
@@ -58,24 +59,38 @@ export async function exportarWeb(carpeta, ajustes = {}) {
   const exportada = readFileSync(indice, "utf8");
   const publicable = { politica: politicaDeSeguridad(base), nombre: configuracionApp().name };
   writeFileSync(indice, paginaParaPublicar(exportada, publicable));
+  // The pages are drawn as a host serves them, headers and all.
   escribirCabeceras(path.join(RAIZ, carpeta), base);
-  const dibujo = await dibujarEnChromium(carpeta);
-  // The preload is made from the drawn <img>: it asks for the very file the page then shows.
-  const precarga = precargaDeLaImagenPrioritaria(dibujo.contenido);
-  writeFileSync(
-    indice,
-    conPrimeraPagina(paginaParaPublicar(exportada, { ...publicable, precarga }), dibujo),
-  );
+  const direcciones = direccionesDeLaApp(RAIZ);
+  const dibujos = await dibujarEnChromium(carpeta, direcciones);
+  for (const [i, { archivos }] of direcciones.entries()) {
+    const dibujo = /** @type {import("./primera-pagina.mjs").DibujoPrimeraPagina} */ (dibujos[i]);
+    // The preload is made from the drawn <img>: it asks for the very file the page then shows.
+    const precarga = precargaDeLaImagenPrioritaria(dibujo.contenido);
+    const pagina = conPrimeraPagina(
+      paginaParaPublicar(exportada, { ...publicable, precarga }),
+      dibujo,
+    );
+    for (const archivo of archivos) {
+      const destino = path.join(RAIZ, carpeta, archivo);
+      mkdirSync(path.dirname(destino), { recursive: true });
+      writeFileSync(destino, pagina);
+    }
+  }
+  // Again after the pages: the rules name the export's folders, the pages' among them.
+  escribirCabeceras(path.join(RAIZ, carpeta), base);
   await marcarCompilacionTemprana(path.join(RAIZ, carpeta));
   // Last: the copies are of the files as published.
   await escribirComprimidos(path.join(RAIZ, carpeta));
 }
 
 /**
- * The export's first page as Chromium draws it, served as a host serves it.
+ * The export's page at each of `direcciones` as Chromium draws it, served as a host serves it:
+ * each section drawn once.
  * @param {string} carpeta
+ * @param {{ camino: string, seccion: number, titulo: string }[]} direcciones
  */
-async function dibujarEnChromium(carpeta) {
+async function dibujarEnChromium(carpeta, direcciones) {
   /** @type {{ ventana: { ancho: number, alto: number } }} */
   const { ventana } = JSON.parse(
     readFileSync(path.join(RAIZ, "principal", "UI", "PrimeraPintura.json"), "utf8"),
@@ -84,10 +99,21 @@ async function dibujarEnChromium(carpeta) {
   try {
     const navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
     try {
-      return await esperarHasta(dibujarPrimeraPagina(navegador, servida.url, ventana), {
-        que: `Chromium to draw the first page of ${carpeta}`,
-        limiteMs: 2 * 60_000,
-      });
+      /** @type {Map<number, Promise<import("./primera-pagina.mjs").DibujoPrimeraPagina>>} */
+      const porSeccion = new Map();
+      for (const direccion of direcciones) {
+        if (!porSeccion.has(direccion.seccion))
+          porSeccion.set(
+            direccion.seccion,
+            dibujarPrimeraPagina(navegador, servida.url, ventana, direccion),
+          );
+      }
+      return await esperarHasta(
+        Promise.all(
+          direcciones.map((d) => /** @type {Promise<any>} */ (porSeccion.get(d.seccion))),
+        ),
+        { que: `Chromium to draw the pages of ${carpeta}`, limiteMs: 2 * 60_000 },
+      );
     } finally {
       await navegador.close();
     }

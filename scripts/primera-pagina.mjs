@@ -1,9 +1,19 @@
 // @ts-check
-// The web's first page drawn into the published index.html when the app is built, so that the
-// page shows before any of its code has run; the app then takes that HTML over as it stands.
+// The web's first page drawn into the published pages when the app is built, one for every
+// address, so that each shows before any of its code has run; the app then takes that HTML over
+// as it stands.
+import { readFileSync } from "node:fs";
+import path from "node:path";
 
-/** The full app's file: held back while the first page is drawn, so that the page is its alone. */
-const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
+/**
+ * The page's own scripts may run while a page is drawn; every file loaded later (the pages, the
+ * toolkit, the shared chunk, the toast library) is held back: what is drawn is the first bundle's
+ * alone, a section whose page is not in it shown with its place-holder.
+ * @param {string} url
+ * @param {ReadonlySet<string>} propios
+ */
+const esDiferido = (url, propios) =>
+  /\/_expo\/static\/js\//.test(new URL(url).pathname) && !propios.has(new URL(url).pathname);
 
 /**
  * The page's own small script that keeps a press on the drawn page until the app answers it.
@@ -14,34 +24,37 @@ const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
 export const GUION_PULSACIONES = "/pulsaciones-tempranas.js";
 export const ESCUCHA = "escucha";
 // Without scripts the page's notice says why nothing answers; its buttons keep their look.
-const SIN_ESCUCHA = `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; } }`;
+// Nor do they take a press or show a pointer: nothing would hear them.
+const SIN_ESCUCHA = `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; cursor: default; pointer-events: none; } }`;
 
 // react-native-web takes over the style element of this id, rules and all.
 // The page's root fills the window from its top edge: without scripts, the notice that asks
 // for them stands above it instead of beneath.
 const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
 const ID_HOJA = "react-native-stylesheet";
-// The first page's body, the part principal/Entrada.web.tsx draws apart (`CUERPO_INICIAL`):
-// the page's frame in the first page's own layer.
-const CUERPO = "#root [data-testid=primera-pagina] [data-testid=marco-pagina]";
+// The home page's body, the part principal/UI/Home.tsx draws apart: the section's frame.
+const CUERPO = "#root [data-testid=marco-pagina]";
 
 /**
  * @typedef {object} DibujoPrimeraPagina
  * @property {string} contenido the HTML inside #root
  * @property {string} estilos react-native-web's rules, one a line
  * @property {string} anuncios the live regions, empty, as the app makes them
+ * @property {number} seccion the section drawn, which the app reads before it takes the page over
  */
 
 /**
- * Opens the export served at `url` in `navegador` at the size `ventana` (the one the app draws
- * first when it takes a drawn page over) and returns the first page's HTML and
- * react-native-web's rules. Any error the page logs meanwhile stops the build.
+ * Opens the export served at `url` in `navegador` at the address `camino`, at the size `ventana`
+ * (the one the app draws first when it takes a drawn page over), and returns the first page's
+ * HTML and react-native-web's rules as drawn for the section `seccion`, whose app-bar title is
+ * `titulo`. Any error the page logs meanwhile stops the build.
  * @param {import("playwright-core").Browser} navegador
  * @param {string} url
  * @param {{ ancho: number, alto: number }} ventana
+ * @param {{ camino: string, seccion: number, titulo: string }} direccion
  * @returns {Promise<DibujoPrimeraPagina>}
  */
-export async function dibujarPrimeraPagina(navegador, url, ventana) {
+export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, seccion, titulo }) {
   const contexto = await navegador.newContext({
     viewport: { width: ventana.ancho, height: ventana.alto },
   });
@@ -51,9 +64,20 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
     const errores = [];
     pagina.on("pageerror", (e) => errores.push(e.message));
     pagina.on("console", (m) => m.type() === "error" && errores.push(m.text()));
-    await pagina.route(APP_COMPLETA, () => {});
-    await pagina.goto(url + "/");
-    await pagina.locator("#root [data-testid=acerca-de]").waitFor({ timeout: 60_000 });
+    // The page's own scripts: those it names.
+    const html = await (await fetch(url + "/")).text();
+    const propios = new Set(Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src));
+    await pagina.route(
+      (u) => esDiferido(u.href, propios),
+      () => {},
+    );
+    await pagina.goto(url + camino);
+    await pagina.locator("#root [data-testid=marco-pagina]").waitFor({ timeout: 60_000 });
+    const barra = pagina.locator("#root [data-testid=titulo-barra]");
+    await barra.waitFor({ timeout: 60_000 });
+    const leido = await barra.innerText();
+    if (leido !== titulo)
+      throw new Error(`The page drawn at ${camino} reads "${leido}" in its bar, not "${titulo}"`);
     const dibujo = await pagina.evaluate(
       ({ id, cuerpo }) => {
         // The page's body is a part React takes over on its own, after the bar and the drawer:
@@ -77,7 +101,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
     if (!dibujo.anuncios) throw new Error("The first page has no live regions to draw");
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
-    return dibujo;
+    return { ...dibujo, seccion };
   } finally {
     await contexto.close();
   }
@@ -90,7 +114,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana) {
  * @param {string} html
  * @param {DibujoPrimeraPagina} dibujo
  */
-export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
+export function conPrimeraPagina(html, { contenido, estilos, anuncios, seccion }) {
   const raizVacia = /<div id="root"><\/div>/;
   if (!raizVacia.test(html)) throw new Error("The exported index.html has no empty #root");
   // Only a style element's own end tag could end it early.
@@ -102,7 +126,10 @@ export function conPrimeraPagina(html, { contenido, estilos, anuncios }) {
     `  <script src="${GUION_PULSACIONES}" async></script>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => cabeza)
-    .replace(raizVacia, () => `${anuncios}<div id="root">${contenido}</div>`);
+    .replace(
+      raizVacia,
+      () => `${anuncios}<div id="root" data-seccion="${seccion}">${contenido}</div>`,
+    );
 }
 
 /** A start tag, quoted attribute values and all (a value may hold a ">"). */
@@ -111,8 +138,10 @@ const IMAGEN = /<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 /**
  * A preload of the one picture the drawn page fetches first (its <img fetchpriority="high">),
  * asking for what that <img> asks for, as the page wrote it: the browser then fetches the
- * picture once, early. A page with none, or with more than one, stops the build.
+ * picture once, early. None for a page without such a picture; a page with more than one stops
+ * the build.
  * @param {string} contenido the drawn page's HTML
+ * @returns {string | undefined}
  */
 export function precargaDeLaImagenPrioritaria(contenido) {
   const prioritarias = (contenido.match(IMAGEN) ?? [])
@@ -125,9 +154,10 @@ export function precargaDeLaImagenPrioritaria(contenido) {
     })
     .filter((a) => a.fetchpriority === "high");
   const [imagen] = prioritarias;
-  if (prioritarias.length !== 1 || imagen === undefined)
+  if (imagen === undefined) return undefined;
+  if (prioritarias.length > 1)
     throw new Error(
-      `The first page has ${prioritarias.length} pictures fetched first; it should have one`,
+      `The first page has ${prioritarias.length} pictures fetched first; it should have one at most`,
     );
   const { src, srcset, sizes } = imagen;
   if (src === undefined) throw new Error("The first page's first picture has no src");
@@ -135,4 +165,50 @@ export function precargaDeLaImagenPrioritaria(contenido) {
     (srcset === undefined ? "" : ` imagesrcset="${srcset}"`) +
     (sizes === undefined ? "" : ` imagesizes="${sizes}"`);
   return `<link rel="preload" as="image" href="${src}"${candidatos} fetchpriority="high" />`;
+}
+
+/**
+ * Every address the web app shows a page of its own at, with the section it shows there and the
+ * file that holds its page, read from the catalogue (principal/App.ts) and the results page's
+ * address (principal/Navegacion/Caminos.ts); `scripts/primera-pagina.test.ts` holds the list to
+ * the app's own reading of them. The root's page is also the one a host sends for any other
+ * address (`404.html`).
+ * @param {string} raiz the project's root
+ * @returns {{ camino: string, seccion: number, titulo: string, archivos: string[] }[]}
+ */
+export function direccionesDeLaApp(raiz) {
+  const app = readFileSync(path.join(raiz, "principal", "App.ts"), "utf8");
+  const caminos = readFileSync(path.join(raiz, "principal", "Navegacion", "Caminos.ts"), "utf8");
+  const entradas = [...app.matchAll(/new Menu\((\d+), "[^"]*", "([^"]*)", "\/([A-Za-z]+)"\)/g)];
+  const resultados = /CAMINO_RESULTADOS = "\/([A-Za-z]+)"/.exec(caminos)?.[1];
+  const inicial = Number(/SECCION_INICIAL = (\d+);/.exec(caminos)?.[1]);
+  const tablaSecciones = readFileSync(path.join(raiz, "principal", "Secciones.tsx"), "utf8");
+  const conPagina = new Set(
+    [...tablaSecciones.matchAll(/^\s+(\d+): \{ Pagina: /gm)].map(([, id]) => Number(id)),
+  );
+  if (entradas.length === 0 || resultados === undefined || !conPagina.has(inicial))
+    throw new Error("The app's addresses could not be read from App.ts, Caminos.ts, Secciones.tsx");
+  const tituloDe = (/** @type {number} */ id) =>
+    entradas.find(([, i]) => Number(i) === id)?.[2] ?? "";
+  const inicio = { seccion: inicial, titulo: tituloDe(inicial) };
+  return [
+    { camino: "/", ...inicio, archivos: ["index.html", "404.html"] },
+    ...entradas
+      .filter(([, id]) => conPagina.has(Number(id)))
+      .map(([, id, , nombre]) => {
+        // The catalogue's entry 0 names the home page itself: its start section.
+        const seccion = Number(id) === 0 ? inicial : Number(id);
+        return {
+          camino: "/" + nombre,
+          seccion,
+          titulo: tituloDe(seccion),
+          archivos: [`${nombre}.html`, `${nombre}/index.html`],
+        };
+      }),
+    {
+      camino: "/" + resultados,
+      ...inicio,
+      archivos: [`${resultados}.html`, `${resultados}/index.html`],
+    },
+  ];
 }

@@ -4,8 +4,8 @@ import { type RutaDelCatalogo, esRutaDelCatalogo } from "./ListaDeRutas";
 /** The home page's start section. */
 export const SECCION_INICIAL = 1;
 
-// What an address names, readable without the navigation library: the first
-// page of the web app reads it before that library has arrived.
+// What an address names, readable without the navigation library, which the
+// web app does not load.
 
 /** The named routes, in the catalogue's order, each with its entry's Id. */
 export const RUTAS_CON_NOMBRE: readonly { nombre: RutaDelCatalogo; id: number }[] =
@@ -13,6 +13,9 @@ export const RUTAS_CON_NOMBRE: readonly { nombre: RutaDelCatalogo; id: number }[
     const nombre = m.Route.slice(1);
     return esRutaDelCatalogo(nombre) ? [{ nombre, id: m.Id }] : [];
   });
+
+/** The results page's address: it never holds the record, which stays in memory. */
+export const CAMINO_RESULTADOS = "/resultados";
 
 /** The address's path as the app reads it: no query or fragment, no empty segments. */
 export function caminoDe(ruta: string): string {
@@ -24,8 +27,11 @@ export function caminoDe(ruta: string): string {
 // address shows the home page, with its app bar and menu, on that section.
 // The start section ("Inicio") is the root address.
 const SECCION_DE_CAMINO: ReadonlyMap<string, number> = new Map([
-  ["/", 1],
-  ...RUTAS_CON_NOMBRE.map(({ nombre, id }): [string, number] => ["/" + nombre, id === 0 ? 1 : id]),
+  ["/", SECCION_INICIAL],
+  ...RUTAS_CON_NOMBRE.map(({ nombre, id }): [string, number] => [
+    "/" + nombre,
+    id === 0 ? SECCION_INICIAL : id,
+  ]),
 ]);
 
 /** The home page's section a web address names; none for any other address. */
@@ -33,15 +39,20 @@ export function seccionDeCamino(ruta: string): number | undefined {
   return SECCION_DE_CAMINO.get(caminoDe(ruta));
 }
 
+/** The section the web app shows at an address: the one it names, else the start section. */
+export function seccionMostrada(ruta: string): number {
+  return seccionDeCamino(ruta) ?? SECCION_INICIAL;
+}
+
 /**
- * Whether the build draws the page of an address into the published page:
- * the start section's only.
+ * The address as the web app shows it: the path read as a path ("//inicio" is
+ * "/inicio"); any other address, a results one among them, the root.
  */
-export function esCaminoDibujado(ruta: string): boolean {
-  return seccionDeCamino(ruta) === SECCION_INICIAL;
+export function caminoMostrado(ruta: string): string {
+  return seccionDeCamino(ruta) === undefined ? "/" : caminoDe(ruta);
 }
 
 /** The address of a section of the home page. */
 export function caminoDeSeccion(id: number): string {
-  return id === 1 ? "/" : (App.menuPorId(id)?.Route ?? "/");
+  return id === SECCION_INICIAL ? "/" : (App.menuPorId(id)?.Route ?? "/");
 }

@@ -21,8 +21,7 @@ export type RutaDelCatalogo = (typeof RUTAS_DEL_CATALOGO)[number];
 
 /** Every route of the stack, with its parameters: a name outside it does not compile. */
 export type ListaDeRutas = {
-  /** On the web, the section the address names (a catalogue Id); none: the start section. */
-  [PAGINA_INICIAL]: { seccion?: number } | undefined;
+  [PAGINA_INICIAL]: undefined;
   /** The key of the reply record kept for the page (see UI/RespuestasAbiertas). */
   [PAGINA_RESULTADOS]: { clave: string };
 } & { [R in RutaDelCatalogo]: undefined };

@@ -3,9 +3,9 @@ import { ENTRADAS_CAJON } from "../EntradasCajon";
 import { Menu } from "../Entity/Menu";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { SECCIONES, rutasConNombre } from "../Secciones";
-import { caminoDe } from "./Caminos";
+import { caminoDe, caminoDeSeccion, caminoMostrado, seccionMostrada } from "./Caminos";
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";
-import { enlacesDispositivo, enlacesWeb } from "./Rutas";
+import { enlaces } from "./Rutas";
 
 interface Catalogo {
   menu: readonly Menu[];
@@ -120,8 +120,7 @@ test("the five named routes are the catalogue's positions 0 to 4", () => {
 });
 
 describe("on a device", () => {
-  const leer = (ruta: string) =>
-    enlacesDispositivo.getStateFromPath!(ruta, enlacesDispositivo.config);
+  const leer = (ruta: string) => enlaces.getStateFromPath!(ruta, enlaces.config);
   const nombres = (ruta: string) => leer(ruta)?.routes.map((r) => r.name);
 
   test.each(["/home", "/inicio", "/consultaBen", "/direccionVLM", "/agenciaBU"])(
@@ -144,7 +143,7 @@ describe("on a device", () => {
   );
 
   test("no parameter reaches the address", () => {
-    const ruta = enlacesDispositivo.getPathFromState!(
+    const ruta = enlaces.getPathFromState!(
       {
         index: 1,
         routes: [
@@ -152,17 +151,13 @@ describe("on a device", () => {
           { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
         ],
       },
-      enlacesDispositivo.config,
+      enlaces.config,
     );
     expect(ruta).toBe("/resultados");
   });
 });
 
 describe("in a browser", () => {
-  const leer = (ruta: string) => enlacesWeb.getStateFromPath!(ruta, enlacesWeb.config);
-  const camino = (estado: Parameters<NonNullable<typeof enlacesWeb.getPathFromState>>[0]) =>
-    enlacesWeb.getPathFromState!(estado, enlacesWeb.config);
-
   // Every address is the home page, with its app bar and menu, on the section it names.
   test.each([
     ["/", 1, "/"],
@@ -176,43 +171,23 @@ describe("in a browser", () => {
     ["///consultaBen", 2, "/consultaBen"],
     ["//agenciaBU/", 4, "/agenciaBU"],
     ["/consultaBen?x=1#y", 2, "/consultaBen"],
+    // No address of their own: the home page, under the root address.
+    ["/centroSalud", 1, "/"],
+    ["/nada/x", 1, "/"],
+    ["/resultados", 1, "/"],
+    ["/resultados?respuestaApi=x", 1, "/"],
+    ["/CONSULTABEN", 1, "/"],
   ])("%s shows the home page on section %i, at %s", (ruta, seccion, direccion) => {
-    expect(leer(ruta)).toEqual({
-      routes: [{ name: PAGINA_INICIAL, params: { seccion }, path: direccion }],
-    });
-  });
-
-  // No address of their own: the home page, under the root address.
-  test.each([
-    "/centroSalud",
-    "/nada/x",
-    "/resultados",
-    "/resultados?respuestaApi=x",
-    "/CONSULTABEN",
-  ])("%s shows the start section", (ruta) => {
-    expect(leer(ruta)).toEqual({ routes: [{ name: PAGINA_INICIAL, params: { seccion: 1 } }] });
-    expect(camino(leer(ruta)!)).toBe("/");
+    expect([seccionMostrada(ruta), caminoMostrado(ruta)]).toEqual([seccion, direccion]);
   });
 
   test.each([
-    [undefined, "/"],
     [1, "/"],
     [2, "/consultaBen"],
     [3, "/direccionVLM"],
     [4, "/agenciaBU"],
   ])("section %p is at %s", (seccion, direccion) => {
-    expect(camino({ routes: [{ name: PAGINA_INICIAL, params: { seccion } }] })).toBe(direccion);
-  });
-
-  test("the results page has its address, and no parameter reaches it", () => {
-    const ruta = camino({
-      index: 1,
-      routes: [
-        { key: "a", name: PAGINA_INICIAL, params: { seccion: 2 } },
-        { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
-      ],
-    });
-    expect(ruta).toBe("/resultados");
+    expect(caminoDeSeccion(seccion)).toBe(direccion);
   });
 
   test.each([

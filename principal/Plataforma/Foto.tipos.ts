@@ -15,3 +15,13 @@ export type Foto = (propiedades: {
   prioritaria?: boolean;
   testID?: string;
 }) => ReactNode;
+
+/**
+ * Fetches a picture ahead, at the width it will be shown at (`tamanos`), so
+ * that the page that shows it has it at once.
+ */
+export type PrecargarFoto = (
+  fuente: ImageSourcePropType,
+  escalas: readonly number[],
+  tamanos: string,
+) => void;

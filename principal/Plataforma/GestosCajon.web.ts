@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import type { UsarGestosCajon } from "./GestosCajon.tipos";
 
@@ -29,41 +29,25 @@ function rodearConTab(e: KeyboardEvent, contenido: HTMLElement) {
 
 // The drawer's own entry in the browser's history, so that the back gesture
 // of a phone's browser closes it, as the back action does on a device. The
-// entry is a copy of the page's (same address, same navigation id) with a
-// mark, so the navigation library beneath sees no change of page. Closing
-// the drawer in any other way steps back off it; landing on it with the
-// drawer shut (Forward, a reload, a restored page) steps back off it too.
+// entry is a copy of the page's (same address, same state) with a mark.
+// Closing the drawer in any other way steps back off it; landing on it with
+// the drawer shut (Forward, a reload, a restored page) steps back off it too.
+// The page's other entries are the page stack's (UI/PilaWeb.tsx), which acts
+// on no move onto or off this one.
 const MARCA = "cajonAbierto";
 
-function campoDe(estado: unknown, campo: string): unknown {
-  return typeof estado === "object" && estado !== null
-    ? (estado as Record<string, unknown>)[campo]
-    : undefined;
-}
-const esEntradaDelCajon = (estado: unknown) => campoDe(estado, MARCA) === true;
-
-/**
- * The page's entry with a navigation id. The web's first page has none yet:
- * it gets one, which the navigation library, arriving later, keeps as its
- * own, so that the page's entry and the drawer's share it, as they do after.
- */
-function conId(estado: object | null): object | null {
-  if (campoDe(estado, "id") !== undefined) return estado;
-  const conNuevo = { ...estado, id: "p-" + Math.random().toString(36).slice(2) };
-  window.history.replaceState(conNuevo, "", window.location.href);
-  return conNuevo;
-}
-
-function marcarDeNuevo(sobreEntrada: { id: unknown } | undefined, abierto: boolean) {
-  const estado = window.history.state as object | null;
-  if (sobreEntrada === undefined || !abierto || esEntradaDelCajon(estado)) return;
-  window.history.replaceState({ ...estado, [MARCA]: true }, "", window.location.href);
+function esEntradaDelCajon(estado: unknown): boolean {
+  return (
+    typeof estado === "object" &&
+    estado !== null &&
+    (estado as Record<string, unknown>)[MARCA] === true
+  );
 }
 
 function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) => void) {
   const abiertoAhora = useRef(abierto);
-  // Set while the drawer's entry is the current one: the page's navigation id beneath it.
-  const sobreEntrada = useRef<{ id: unknown } | undefined>(undefined);
+  // Whether the drawer's entry is the current one.
+  const sobreEntrada = useRef(false);
   const pendientes = useRef<(() => void)[]>([]);
 
   const soltarPendientes = useCallback(() => {
@@ -74,57 +58,41 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
 
   useEffect(() => {
     abiertoAhora.current = abierto;
-    // A page that starts on the drawer's entry (a reload, a restored page, or
-    // the web's first page handing over its open drawer).
-    if (sobreEntrada.current === undefined && esEntradaDelCajon(window.history.state)) {
-      sobreEntrada.current = { id: campoDe(window.history.state, "id") };
-      // The navigation library, arriving beneath the open drawer, writes the
-      // entry over as its own page's, in this same pass of effects: marked
-      // again right after it, before a Back can land on the entry unmarked.
-      if (abierto) queueMicrotask(() => marcarDeNuevo(sobreEntrada.current, abiertoAhora.current));
-    }
-    if (abierto && sobreEntrada.current === undefined) {
-      const estado = conId(window.history.state as object | null);
-      sobreEntrada.current = { id: campoDe(estado, "id") };
+    if (abierto && !sobreEntrada.current) {
+      sobreEntrada.current = true;
+      const estado = window.history.state as object | null;
       window.history.pushState({ ...estado, [MARCA]: true }, "", window.location.href);
-    } else if (!abierto && sobreEntrada.current !== undefined) {
+    } else if (!abierto && sobreEntrada.current) {
       window.history.back();
     } else if (!abierto) {
       soltarPendientes();
     }
   }, [abierto, soltarPendientes]);
 
-  useLayoutEffect(() => {
-    const alMoverse = (e: PopStateEvent) => {
-      if (esEntradaDelCajon(e.state)) {
-        sobreEntrada.current = { id: campoDe(e.state, "id") };
-        if (!abiertoAhora.current) {
-          e.stopImmediatePropagation();
-          window.history.back();
-        }
+  useEffect(() => {
+    // A page that starts on the drawer's entry (a reload, a restored page) starts shut.
+    if (esEntradaDelCajon(window.history.state) && !abiertoAhora.current) window.history.back();
+    const alMoverse = () => {
+      if (esEntradaDelCajon(window.history.state)) {
+        sobreEntrada.current = abiertoAhora.current;
+        if (!abiertoAhora.current) window.history.back();
         return;
       }
-      const dejada = sobreEntrada.current;
-      if (dejada === undefined) return;
-      sobreEntrada.current = undefined;
+      if (!sobreEntrada.current) return;
+      sobreEntrada.current = false;
       if (abiertoAhora.current) {
         abiertoAhora.current = false;
         fijarAbierto(false);
       }
-      // One step back onto the page's own entry: nothing changed for the
-      // navigation. A jump of several entries is the navigation's to follow.
-      if (campoDe(e.state, "id") === dejada.id) e.stopImmediatePropagation();
       soltarPendientes();
     };
-    // Added in a layout effect, before the navigation library's own listener
-    // (an ordinary effect's): on the window, listeners run in the order added.
-    window.addEventListener("popstate", alMoverse, { capture: true });
-    return () => window.removeEventListener("popstate", alMoverse, { capture: true });
+    window.addEventListener("popstate", alMoverse);
+    return () => window.removeEventListener("popstate", alMoverse);
   }, [fijarAbierto, soltarPendientes]);
 
   return useCallback((accion: () => void) => {
-    if (sobreEntrada.current === undefined) accion();
-    else pendientes.current.push(accion);
+    if (sobreEntrada.current) pendientes.current.push(accion);
+    else accion();
   }, []);
 }
 

@@ -16,17 +16,20 @@ function tomarPulsacion(): HTMLElement | null {
   // The drawn page's buttons look unavailable until a press on them is heard
   // (scripts/primera-pagina.mjs): now it is, also when the page's script never came.
   document.documentElement.classList.add("escucha");
+  // The page's script may have given up on the app's code, which came after all.
+  document.getElementById("app-no-cargada")?.remove();
   return globalThis.tomarPulsacionTemprana?.() ?? null;
 }
 
-// The published page comes with the first page drawn in it: the home page on
-// its start section. At that address React takes it over as it stands; at any
-// other the app draws its own page in its place, and a press on what it
-// replaces is dropped.
-export const prepararRaiz = ((dibujado) => {
+// The build draws every address's page into a file of its own, and marks
+// which section it drew (`data-seccion` on #root). Where that is the section
+// the address shows, React takes the page over as it stands; elsewhere (a
+// host that answers every address with one page) the app draws its own page
+// in its place, and a press on what it replaces is dropped.
+export const prepararRaiz = ((seccion) => {
   const raiz = document.getElementById("root");
   if (raiz?.firstElementChild == null) return;
-  if (dibujado(window.location.pathname)) {
+  if (raiz.dataset.seccion === String(seccion(window.location.pathname))) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     return;
   }

@@ -21,15 +21,13 @@ const LADO_ICONO = 24;
  * and `refTitulo` are where the page puts the focus back (after a drawer, on
  * a new page or section). `idiomaEtiqueta` is the button label's language
  * where it is not the page's; a button that opens a panel tells whether it is
- * `expandido`, and `controla` names the panel's id; `alApretar` runs as a
- * press on the button starts.
+ * `expandido`, and `controla` names the panel's id.
  */
 export function BarraSuperior({
   titulo,
   icono,
   etiqueta,
   alPulsar,
-  alApretar,
   refBoton,
   refTitulo,
   idiomaEtiqueta,
@@ -40,7 +38,6 @@ export function BarraSuperior({
   icono: NombreIcono;
   etiqueta: string;
   alPulsar: () => void;
-  alApretar?: () => void;
   refBoton?: Ref<View>;
   refTitulo?: Ref<Text>;
   idiomaEtiqueta?: string;
@@ -61,7 +58,6 @@ export function BarraSuperior({
             sinBorde
             centrado
             alPulsar={alPulsar}
-            alApretar={alApretar}
             accessibilityRole="button"
             accessibilityLabel={etiqueta}
             lang={idiomaEtiqueta}

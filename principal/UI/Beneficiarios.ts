@@ -36,6 +36,20 @@ export const BENEFICIARIOS: readonly Beneficiario[] = [
   },
 ];
 
+/** The picture beside a failure's text. */
+export const ICONO_INFORMACION: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
+
+/** Every picture the results page may show, fetched ahead of the first reply. */
+export const IMAGENES_RESULTADOS: readonly RutaImagen[] = [
+  ...BENEFICIARIOS.map((b) => b.icono),
+  ICONO_INFORMACION,
+];
+
+/** The side of the results' pictures, on a narrow page or a wide one. */
+export function ladoIcono(angosto: boolean): number {
+  return angosto ? 60 : 150;
+}
+
 /** The status word for a pending count, and its colour. */
 export function estadoDe(cantidad: bigint): { palabra: string; color: string } {
   if (cantidad > 0n) return { palabra: "SI ", color: colores.estadoSi };

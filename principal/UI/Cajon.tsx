@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { Platform, type View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 
@@ -30,12 +22,12 @@ export interface EstadoCajon {
 }
 
 /**
- * The drawer's state, `inicial` open or not, and the one way to open or close
- * it, which keeps its identity. Whatever opens it marks it opened in the same
+ * The drawer's state, shut at first, and the one way to open or close it,
+ * which keeps its identity. Whatever opens it marks it opened in the same
  * update, so that its pictures come with the frame that shows it.
  */
-export function useEstadoCajon(inicial: boolean): [EstadoCajon, (abierto: boolean) => void] {
-  const [estado, setEstado] = useState<EstadoCajon>({ abierto: inicial, abiertoYa: inicial });
+export function useEstadoCajon(): [EstadoCajon, (abierto: boolean) => void] {
+  const [estado, setEstado] = useState<EstadoCajon>({ abierto: false, abiertoYa: false });
   const fijarAbierto = useCallback(
     (abierto: boolean) =>
       setEstado((antes) =>
@@ -59,12 +51,8 @@ export function Cajon({
   fijarAbierto,
   visible,
   alElegir,
-  filaPedida,
-  eleccionHeredada,
-  filaConFoco,
   refBoton,
   focoAlCerrar,
-  refFilas,
   children,
 }: {
   /** From `useEstadoCajon`, with its `fijarAbierto`. */
@@ -73,34 +61,19 @@ export function Cajon({
   /** Whether the home page is the page in sight: a page on top owns the gestures. */
   visible: boolean;
   alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void;
-  /** A section's row whose press is still to be carried out: drawn pressed. */
-  filaPedida?: number;
-  /**
-   * A section's row pressed before this drawer was drawn (on the web's first
-   * page): drawn pressed, and chosen once the page beneath has settled.
-   */
-  eleccionHeredada?: number;
-  /**
-   * Drawn open from the start: the row that takes the focus at once, asked for
-   * as the drawer is put on the page (the focus may have moved while it was drawn).
-   */
-  filaConFoco?: () => number | undefined;
   refBoton: RefObject<View | null>;
   focoAlCerrar?: () => unknown;
-  refFilas?: FilasDelCajon;
   children: ReactNode;
 }) {
   const { ancho, minima } = useDisposicion();
   const cajon = useRef<View>(null);
-  const propias = useRef(new Map<number, View>());
-  const filas = refFilas ?? propias;
+  const filas: FilasDelCajon = useRef(new Map<number, View>());
   const trasCerrar = useGestosCajon(abierto, fijarAbierto, visible, cajon);
   useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
-  useFocoCajon({ abierto, filas, filaConFoco, refBoton, focoAlCerrar });
+  useFocoCajon({ abierto, filas, refBoton, focoAlCerrar });
   // On the web the drawer's pictures are fetched when it first opens, not
   // with the first page; a device has them in the app already.
   const conImagenes = !WEB || abiertoYa;
-  const heredada = useEleccionHeredada(eleccionHeredada, alElegir, trasCerrar);
 
   function alPulsar(entrada: EntradaCajon) {
     if (entrada.enlace !== undefined) lanzarDireccion(entrada.enlace, "toast");
@@ -116,7 +89,6 @@ export function Cajon({
         <ContenidoCajon
           abierto={abierto}
           conImagenes={conImagenes}
-          filaPedida={filaPedida ?? heredada}
           filas={filas}
           refCajon={cajon}
           alPulsar={alPulsar}
@@ -132,30 +104,21 @@ export function Cajon({
 }
 
 /**
- * The focus follows the drawer: on the row `filaConFoco` names when it is
- * drawn open, into the first row as it opens, to what `focoAlCerrar` gives
- * (else the menu button) as it closes.
+ * The focus follows the drawer: into the first row as it opens, to what
+ * `focoAlCerrar` gives (else the menu button) as it closes.
  */
 function useFocoCajon({
   abierto,
   filas,
-  filaConFoco,
   refBoton,
   focoAlCerrar,
 }: {
   abierto: boolean;
   filas: FilasDelCajon;
-  filaConFoco: (() => number | undefined) | undefined;
   refBoton: RefObject<View | null>;
   focoAlCerrar: (() => unknown) | undefined;
 }) {
   const estabaAbierto = useRef(abierto);
-  const focoInicial = useRef(abierto ? filaConFoco : undefined);
-
-  useLayoutEffect(() => {
-    const id = focoInicial.current?.();
-    if (id !== undefined) enfocar(filas.current.get(id));
-  }, [filas]);
 
   useEffect(() => {
     if (abierto === estabaAbierto.current) return;
@@ -164,30 +127,4 @@ function useFocoCajon({
     if (abierto) enfocar(primera && filas.current.get(primera.id));
     else enfocar(focoAlCerrar?.() ?? refBoton.current);
   }, [abierto, filas, focoAlCerrar, refBoton]);
-}
-
-/**
- * The row pressed before this drawer was drawn, until it is chosen: once the
- * navigation has settled its first history entry, as a press on the row then.
- */
-function useEleccionHeredada(
-  eleccionHeredada: number | undefined,
-  alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void,
-  trasCerrar: (accion: () => void) => void,
-): number | undefined {
-  const [heredada, setHeredada] = useState(eleccionHeredada);
-  const elegirVigente = useRef(alElegir);
-  useLayoutEffect(() => {
-    elegirVigente.current = alElegir;
-  });
-
-  useEffect(() => {
-    if (heredada === undefined) return;
-    const reloj = setTimeout(() => {
-      setHeredada(undefined);
-      elegirVigente.current(heredada, trasCerrar);
-    });
-    return () => clearTimeout(reloj);
-  }, [heredada, trasCerrar]);
-  return heredada;
 }

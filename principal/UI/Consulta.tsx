@@ -1,6 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { startTransition, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { type TextInput, StyleSheet, View } from "react-native";
 import Button from "react-native-paper/lib/module/components/Button/Button";
 
@@ -9,13 +7,13 @@ import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { enfocar } from "../Plataforma/Foco";
-import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { CampoDocumento } from "./CampoDocumento";
 import { useDisposicion } from "./Disposicion";
-import { Imagen } from "./Imagenes";
+import { IMAGENES_RESULTADOS, ladoIcono } from "./Beneficiarios";
+import { Imagen, precargarImagen } from "./Imagenes";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
-import { useRespuestasAbiertas } from "./RespuestasAbiertas";
+import { useNavegacionConsulta } from "./Navegador";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 
@@ -89,8 +87,8 @@ export default function Consulta() {
 function useBusqueda(documento: string) {
   const [mensaje, setMensaje] = useState<string | undefined>(undefined);
   const [cargando, setCargando] = useState(false);
-  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
-  const respuestas = useRespuestasAbiertas();
+  const { prepararResultados, abrirResultados, alVolver } = useNavegacionConsulta();
+  const { angosta } = useDisposicion();
   const campo = useRef<TextInput>(null);
   // Kept across renders and never drawn: whether the page is on screen, whether a
   // lookup is under way, and whether the page is under the results it opened.
@@ -103,6 +101,14 @@ function useBusqueda(documento: string) {
       estado.enPantalla = false;
     };
   }, []);
+
+  // What the results page needs, ready before the first reply comes: asked
+  // for as the page shows, and again at "Buscar", should that fetch have failed.
+  const prepararse = useCallback(() => {
+    prepararResultados();
+    for (const ruta of IMAGENES_RESULTADOS) precargarImagen(ruta, `${ladoIcono(angosta)}px`);
+  }, [prepararResultados, angosta]);
+  useEffect(prepararse, [prepararse]);
 
   // The error said aloud goes with the error: at the press that finds the number
   // valid, or when the page leaves the screen.
@@ -120,12 +126,12 @@ function useBusqueda(documento: string) {
   // Back from the results, the focus is where the holder left it: in the field.
   useEffect(
     () =>
-      navegacion.addListener("focus", () => {
+      alVolver(() => {
         if (!control.current.volviendo) return;
         control.current.volviendo = false;
         enfocar(campo.current);
       }),
-    [navegacion],
+    [alVolver],
   );
 
   async function buscar() {
@@ -141,6 +147,7 @@ function useBusqueda(documento: string) {
     const estado = control.current;
     // One lookup at a time, even for a second press before the busy page shows.
     if (estado.ocupado) return;
+    prepararse();
 
     estado.ocupado = true;
     setCargando(true);
@@ -154,7 +161,7 @@ function useBusqueda(documento: string) {
     // The form comes back beneath the results; drawing the results comes first.
     startTransition(() => setCargando(false));
     estado.volviendo = true;
-    navegacion.push(PAGINA_RESULTADOS, { clave: respuestas.guardar(respuestaApi) });
+    abrirResultados(respuestaApi);
   }
 
   return { campo, mensaje, cargando, buscar };

@@ -31,15 +31,12 @@ export type FilasDelCajon = RefObject<Map<number, View>>;
 export function ContenidoCajon({
   abierto,
   conImagenes,
-  filaPedida,
   filas,
   refCajon,
   alPulsar,
 }: {
   abierto: boolean;
   conImagenes: boolean;
-  /** A section's row whose press is still to be carried out: drawn pressed. */
-  filaPedida: number | undefined;
   filas: FilasDelCajon;
   refCajon: RefObject<View | null>;
   alPulsar: (entrada: EntradaCajon) => void;
@@ -70,7 +67,6 @@ export function ContenidoCajon({
                 entrada={entrada}
                 minima={minima}
                 conImagen={conImagenes}
-                pedida={filaPedida === entrada.id}
                 filas={filas}
                 alPulsar={alPulsar}
               />
@@ -127,19 +123,17 @@ function FilaCajon({
   entrada,
   minima,
   conImagen,
-  pedida,
   filas,
   alPulsar,
 }: {
   entrada: EntradaCajon;
   minima: boolean;
   conImagen: boolean;
-  pedida: boolean;
   filas: FilasDelCajon;
   alPulsar: (entrada: EntradaCajon) => void;
 }) {
   // One function for every render: a new one would take the row out of `filas` and put it back
-  // at each commit, and a drawer taking this one over would find none in between.
+  // at each commit.
   const registrar = useCallback(
     (nodo: View | null) => registrarFila(filas, entrada.id, nodo),
     [filas, entrada.id],
@@ -150,8 +144,7 @@ function FilaCajon({
       accessibilityRole="button"
       accessibilityLabel={entrada.titulo}
       alPulsar={() => alPulsar(entrada)}
-      // Kept pressed while its press waits to be carried out.
-      style={[estilos.item, pedida && estilos.itemPedido]}
+      style={estilos.item}
     >
       <View style={estilos.filaItem}>
         <View style={[estilos.areaIcono, minima && estilos.areaIconoMinima]} testID="area-icono">
@@ -205,7 +198,6 @@ const estilos = StyleSheet.create({
   trasCabecera: { height: espacios.entreGrupos },
   entreItems: { height: espacios.entreItems },
   item: { minHeight: 56, justifyContent: "center" },
-  itemPedido: { backgroundColor: colores.pulsado },
   filaItem: { flexDirection: "row", alignItems: "center", minHeight: TOQUE_MINIMO },
   areaIcono: { width: 70, height: 48, alignItems: "center", justifyContent: "center" },
   areaIconoMinima: { width: TOQUE_MINIMO },

@@ -2,7 +2,7 @@ import type { ComponentProps } from "react";
 import type { ImageSourcePropType } from "react-native";
 
 import MANIFIESTO from "../../Assets/imagenes.json";
-import { Foto } from "../Plataforma/Foto";
+import { Foto, precargarFoto } from "../Plataforma/Foto";
 
 // Every picture of the app, by its path under the project's root. A bundler
 // needs literal paths, so the catalogue's file names are looked up here; the
@@ -52,4 +52,9 @@ export function Imagen({
   ...resto
 }: { ruta: RutaImagen } & Omit<ComponentProps<typeof Foto>, "fuente" | "escalas">) {
   return <Foto fuente={imagen(ruta)} escalas={ESCALAS.get(ruta) ?? [1]} {...resto} />;
+}
+
+/** Fetches a picture ahead, at the width `tamanos` it will be shown at. */
+export function precargarImagen(ruta: RutaImagen, tamanos: string): void {
+  precargarFoto(imagen(ruta), ESCALAS.get(ruta) ?? [1], tamanos);
 }

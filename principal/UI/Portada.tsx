@@ -14,27 +14,21 @@ export const ID_CAJON = "cajon-menu";
 /**
  * The home page as it stands beside its drawer: the app bar with the menu
  * button and the section's title, over the section's body. Behind an open
- * drawer nothing of it is in reach. The web's first page draws the same
- * before the drawer has arrived.
+ * drawer nothing of it is in reach.
  */
 export function Portada({
   titulo,
   abierto,
   alPulsarMenu,
-  alApretarMenu,
   refBoton,
   refTitulo,
-  refCuerpo,
   children,
 }: {
   titulo: string;
   abierto: boolean;
   alPulsarMenu: () => void;
-  /** As the press starts: where a press must not be lost while the page under it changes. */
-  alApretarMenu?: () => void;
   refBoton?: Ref<View>;
   refTitulo?: Ref<Text>;
-  refCuerpo?: Ref<View>;
   children: ReactNode;
 }) {
   return (
@@ -47,15 +41,10 @@ export function Portada({
         expandido={abierto}
         controla={ID_CAJON}
         alPulsar={alPulsarMenu}
-        alApretar={alApretarMenu}
         refBoton={refBoton}
         refTitulo={refTitulo}
       />
-      <View
-        ref={refCuerpo}
-        style={estilos.cuerpo}
-        {...(Platform.OS === "web" && { role: "main" as const })}
-      >
+      <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
         <BajoBarra>{children}</BajoBarra>
       </View>
     </Inerte>

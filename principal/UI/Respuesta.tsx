@@ -11,7 +11,13 @@ import {
   type ListaDeRutas,
 } from "../Navegacion/ListaDeRutas";
 import { BarraSuperior } from "./BarraSuperior";
-import { BENEFICIARIOS, type Beneficiario, estadoDe } from "./Beneficiarios";
+import {
+  BENEFICIARIOS,
+  type Beneficiario,
+  ICONO_INFORMACION,
+  estadoDe,
+  ladoIcono,
+} from "./Beneficiarios";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { BajoBarra, type ModoPagina, Pagina } from "./Pagina";
@@ -23,7 +29,6 @@ import { pesos, tamanosTexto } from "../Tema/Letras";
 // Either layout scrolls when the display is too short for it, and has nothing
 // to focus: the keyboard scrolls it under this name.
 const MODO: ModoPagina = { tipo: "desplazable", nombre: "Resultados" };
-const ICONO_INFORMACION: RutaImagen = "Assets/mipmap/mipmap-xxxhdpi/btnInformacion.png";
 // What the page's width leaves to the text beside a picture, narrow or wide.
 const MARGEN_ANGOSTO = 100;
 const MARGEN_ANCHO = 440;
@@ -80,7 +85,8 @@ export default function Respuesta({ route, navigation }: Propiedades) {
   return <PaginaResultados respuestaApi={respuestaApi} alVolver={() => navigation.goBack()} />;
 }
 
-function PaginaResultados({
+/** The results page, given its record; `alVolver` is its back arrow. */
+export function PaginaResultados({
   respuestaApi,
   alVolver,
 }: {
@@ -99,7 +105,7 @@ function PaginaResultados({
     return () => retirarAnuncio(lectura);
   }, [respuestaApi]);
 
-  const lado = angosto ? 60 : 150;
+  const lado = ladoIcono(angosto);
   const margen = angosto ? MARGEN_ANGOSTO : MARGEN_ANCHO;
   let contenido: ReactNode;
   if (respuestaApi.Error !== "") {

@@ -134,8 +134,7 @@ export const Toque = (({
       ref={nodo}
       disabled={false}
       onPress={alPulsar}
-      // A pointer's press is told at once, not when the pressable takes it up
-      // 50 ms later: the page under it may be replaced in between.
+      // A pointer's press is told at once, not when the pressable takes it up 50 ms later.
       onPointerDown={alApretar}
       onPressIn={(e) => {
         if ((e.nativeEvent as { type?: string }).type === "keydown") alApretar?.();

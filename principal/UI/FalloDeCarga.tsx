@@ -1,0 +1,80 @@
+import { useEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import { BotonLleno } from "./BotonLleno";
+import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
+import { Pagina } from "./Pagina";
+import { colores } from "../Tema/Colores";
+import { espacios } from "../Tema/Espacios";
+import { radios } from "../Tema/Formas";
+import { pesos, tamanosTexto } from "../Tema/Letras";
+
+export const TEXTO_FALLO_DE_CARGA = "No se pudo cargar esta página.";
+export const TEXTO_REVISE_CONEXION = "Revise su conexión a internet e intente de nuevo.";
+export const TEXTO_REINTENTAR = "Reintentar";
+
+/**
+ * A page whose file did not come, in the page's own frame: what happened and
+ * "Reintentar". It tries again by itself when the network comes back, and at
+ * the next press anywhere on the page.
+ */
+export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof document === "undefined") return;
+    window.addEventListener("online", alReintentar);
+    // Told at the press's start, so that the press itself lands on the page once it is back.
+    document.addEventListener("pointerdown", alReintentar, true);
+    document.addEventListener("keydown", alReintentar, true);
+    return () => {
+      window.removeEventListener("online", alReintentar);
+      document.removeEventListener("pointerdown", alReintentar, true);
+      document.removeEventListener("keydown", alReintentar, true);
+    };
+  }, [alReintentar]);
+
+  return (
+    <Pagina estilo={estilos.centrado} testID="fallo-de-carga">
+      <View accessibilityRole="alert" style={estilos.textos}>
+        <Text style={estilos.titulo}>{TEXTO_FALLO_DE_CARGA}</Text>
+        <Text style={estilos.nota}>{TEXTO_REVISE_CONEXION}</Text>
+      </View>
+      <BotonLleno
+        icono={fuenteIcono("refresh")}
+        colorFondo={colores.primario}
+        colorTexto={colores.sobreOscuro}
+        colorOnda={colores.pulsadoSobreOscuro}
+        style={estilos.boton}
+        estiloContenido={estilos.contenidoBoton}
+        accessibilityLabel={TEXTO_REINTENTAR}
+        maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
+        alPulsar={alReintentar}
+      >
+        {TEXTO_REINTENTAR}
+      </BotonLleno>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centrado: {
+    alignItems: "center",
+    justifyContent: "center",
+    padding: espacios.holgado,
+  },
+  textos: { alignItems: "center", marginBottom: espacios.holgado, maxWidth: "100%" },
+  titulo: {
+    fontSize: tamanosTexto.cuerpo,
+    fontWeight: pesos.negrita,
+    color: colores.texto,
+    textAlign: "center",
+  },
+  nota: {
+    marginTop: espacios.margen,
+    fontSize: tamanosTexto.boton,
+    color: colores.texto,
+    textAlign: "center",
+  },
+  boton: { borderRadius: radios.botonRedondo },
+  contenidoBoton: { minHeight: TOQUE_MINIMO, paddingHorizontal: espacios.entreGrupos },
+});

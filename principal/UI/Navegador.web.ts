@@ -1,0 +1,20 @@
+import { useContext } from "react";
+
+import type { UsarNavegacionConsulta, UsarNavegacionInicio } from "./Navegador.tipos";
+import { ContextoPilaWeb } from "./PilaWeb";
+
+// Web: the app's own stack on the browser's history, drawn by the first bundle.
+
+export const useNavegacionInicio: UsarNavegacionInicio = () => {
+  const pila = useContext(ContextoPilaWeb);
+  return {
+    seccionPedida: pila.seccionPedida,
+    visible: pila.inicioVisible,
+    nombrarSeccion: pila.nombrarSeccion,
+  };
+};
+
+export const useNavegacionConsulta: UsarNavegacionConsulta = () => {
+  const { prepararResultados, abrirResultados, alVolver } = useContext(ContextoPilaWeb);
+  return { prepararResultados, abrirResultados, alVolver };
+};

@@ -1,0 +1,173 @@
+import {
+  type ComponentType,
+  type ReactNode,
+  createContext,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import {
+  CAMINO_RESULTADOS,
+  caminoDeSeccion,
+  caminoMostrado,
+  seccionDeCamino,
+} from "../Navegacion/Caminos";
+import { Inerte } from "../Plataforma/Inerte";
+
+// The web's page stack: the home page at the bottom for the whole visit, and
+// the results page above it, each with an entry in the browser's history. The
+// results entry carries a key, never the record: the record lives here, in
+// memory, as long as its page does.
+
+const MARCA = "resultados";
+
+interface PilaWeb {
+  readonly seccionPedida: number | undefined;
+  readonly inicioVisible: boolean;
+  nombrarSeccion(id: number): void;
+  prepararResultados(): void;
+  abrirResultados(respuestaApi: RespuestaAPI): void;
+  alVolver(oyente: () => void): () => void;
+}
+
+const nada = () => {};
+export const ContextoPilaWeb = createContext<PilaWeb>({
+  seccionPedida: undefined,
+  inicioVisible: true,
+  nombrarSeccion: nada,
+  prepararResultados: nada,
+  abrirResultados: nada,
+  alVolver: () => nada,
+});
+
+function claveDe(estado: unknown): string | undefined {
+  const clave =
+    typeof estado === "object" && estado !== null
+      ? (estado as Record<string, unknown>)[MARCA]
+      : undefined;
+  return typeof clave === "string" ? clave : undefined;
+}
+
+/** What the address names as the stack starts: its entry names no record yet. */
+function direccionLeida(): { seccion: number | undefined; camino: string } {
+  const ruta = window.location.pathname;
+  return { seccion: seccionDeCamino(ruta), camino: caminoMostrado(ruta) };
+}
+
+interface Arriba {
+  readonly clave: string;
+  readonly respuestaApi: RespuestaAPI;
+}
+
+export function PilaWeb({
+  inicio,
+  Resultados,
+  prepararResultados,
+}: {
+  inicio: ReactNode;
+  /** The page above the home page, given its record and its way back. */
+  Resultados: ComponentType<{ respuestaApi: RespuestaAPI; alVolver: () => void }>;
+  /** Fetches the results page's code ahead. */
+  prepararResultados: () => void;
+}) {
+  const [direccion] = useState(direccionLeida);
+  const [arriba, setArriba] = useState<Arriba | null>(null);
+  const arribaAhora = useRef<Arriba | null>(null);
+  // Counts the returns to the home page, which its pages hear once it is back in sight.
+  const [vueltas, setVueltas] = useState(0);
+  const oyentes = useRef(new Set<() => void>());
+  const claves = useRef(0);
+
+  // A results entry brought back (a reload, a page from the back/forward
+  // cache) has lost its record: the home page, under the root address.
+  useLayoutEffect(() => {
+    const { pathname, search, hash } = window.location;
+    const comoEs = claveDe(window.history.state) === undefined;
+    if (direccion.camino !== pathname || !comoEs) {
+      const conservado = direccion.seccion === undefined ? "" : search + hash;
+      window.history.replaceState(
+        comoEs ? window.history.state : null,
+        "",
+        direccion.camino + conservado,
+      );
+    }
+  }, [direccion]);
+
+  useEffect(() => {
+    const alMoverse = () => {
+      const clave = claveDe(window.history.state);
+      if (clave !== undefined) {
+        // A results entry whose record went with its page (Forward after a Back): stepped over.
+        if (clave !== arribaAhora.current?.clave) window.history.back();
+        return;
+      }
+      if (arribaAhora.current === null) return;
+      arribaAhora.current = null;
+      setArriba(null);
+      setVueltas((n) => n + 1);
+    };
+    window.addEventListener("popstate", alMoverse);
+    return () => window.removeEventListener("popstate", alMoverse);
+  }, []);
+
+  useEffect(() => {
+    if (vueltas > 0) for (const oyente of oyentes.current) oyente();
+  }, [vueltas]);
+
+  const abrirResultados = useCallback((respuestaApi: RespuestaAPI) => {
+    claves.current += 1;
+    const nuevo = { clave: String(claves.current), respuestaApi };
+    window.history.pushState({ [MARCA]: nuevo.clave }, "", CAMINO_RESULTADOS);
+    arribaAhora.current = nuevo;
+    setArriba(nuevo);
+  }, []);
+
+  // The results page's back arrow is the browser's Back: one step, however often it is pressed.
+  const volver = useCallback(() => {
+    const enSuEntrada = claveDe(window.history.state);
+    if (enSuEntrada !== undefined && enSuEntrada === arribaAhora.current?.clave) {
+      window.history.back();
+    }
+  }, []);
+
+  const valor = useMemo<PilaWeb>(
+    () => ({
+      seccionPedida: direccion.seccion,
+      inicioVisible: arriba === null,
+      nombrarSeccion: (id) => {
+        const camino = caminoDeSeccion(id);
+        if (camino !== window.location.pathname)
+          window.history.replaceState(window.history.state, "", camino);
+      },
+      prepararResultados,
+      abrirResultados,
+      alVolver: (oyente) => {
+        oyentes.current.add(oyente);
+        return () => void oyentes.current.delete(oyente);
+      },
+    }),
+    [direccion.seccion, arriba, prepararResultados, abrirResultados],
+  );
+
+  return (
+    <ContextoPilaWeb.Provider value={valor}>
+      {/* Kept beneath the results, with what its section holds (the typed number). */}
+      <Inerte inerte={arriba !== null} style={[StyleSheet.absoluteFill, arriba && estilos.oculta]}>
+        {inicio}
+      </Inerte>
+      {arriba ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Resultados key={arriba.clave} respuestaApi={arriba.respuestaApi} alVolver={volver} />
+        </View>
+      ) : null}
+    </ContextoPilaWeb.Provider>
+  );
+}
+
+const estilos = StyleSheet.create({ oculta: { display: "none" } });
