@@ -30,12 +30,14 @@ function diferida<P extends object>(importar: () => Promise<Modulo<P>>) {
         importar(),
         cargarTema(),
       ]);
-      Cargada = (propiedades: P) => (
+      const ConTema = (propiedades: P) => (
         <ConTemaPaginas>
           <Pagina {...propiedades} />
         </ConTemaPaginas>
       );
-      return Cargada;
+      ConTema.displayName = Pagina.displayName ?? Pagina.name;
+      Cargada = ConTema;
+      return ConTema;
     })().catch((error: unknown) => {
       enCurso = undefined;
       throw error;

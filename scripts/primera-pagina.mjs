@@ -66,7 +66,9 @@ export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, se
     pagina.on("console", (m) => m.type() === "error" && errores.push(m.text()));
     // The page's own scripts: those it names.
     const html = await (await fetch(url + "/")).text();
-    const propios = new Set(Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src));
+    const propios = new Set(
+      Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src ?? ""),
+    );
     await pagina.route(
       (u) => esDiferido(u.href, propios),
       () => {},

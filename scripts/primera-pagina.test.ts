@@ -1,10 +1,18 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
+import { App } from "../principal/App";
+import {
+  CAMINO_RESULTADOS,
+  RUTAS_CON_NOMBRE,
+  caminoDe,
+  seccionMostrada,
+} from "../principal/Navegacion/Caminos";
 import {
   ESCUCHA,
   GUION_PULSACIONES,
   conPrimeraPagina,
+  direccionesDeLaApp,
   precargaDeLaImagenPrioritaria,
 } from "./primera-pagina.mjs";
 
@@ -21,7 +29,9 @@ const ANUNCIOS =
   '<div data-anuncios=""><div aria-live="polite" role="status"></div><div aria-live="assertive" role="alert"></div></div>';
 // What #root holds, #root coming right after the live regions.
 const raiz = (html: string) =>
-  /^<div id="root">([\s\S]*)<\/div>\s*<script /.exec(html.split(ANUNCIOS)[1] ?? "")?.[1];
+  /^<div id="root" data-seccion="3">([\s\S]*)<\/div>\s*<script /.exec(
+    html.split(ANUNCIOS)[1] ?? "",
+  )?.[1];
 
 test.each([
   { que: "plain", contenido: '<div class="r-1">Inicio</div>', estilos: ".r-1 { flex: 1; }" },
@@ -34,13 +44,19 @@ test.each([
 ])(
   "the drawn page goes into #root and its rules into the head, as given ($que)",
   ({ contenido, estilos }) => {
-    const html = conPrimeraPagina(PLANTILLA, { contenido, estilos, anuncios: ANUNCIOS });
+    const html = conPrimeraPagina(PLANTILLA, {
+      contenido,
+      estilos,
+      anuncios: ANUNCIOS,
+      seccion: 3,
+    });
+    // The section drawn is marked on the root, where the app reads it before taking it over.
     expect(raiz(html)).toBe(contenido);
     // The live regions in the body, drawn once, and before the page: the parser has them
     // before any of its words.
     expect(html.split(ANUNCIOS)).toHaveLength(2);
     expect(html.indexOf(ANUNCIOS)).toBeGreaterThan(html.indexOf("<body>"));
-    expect(html.indexOf(ANUNCIOS)).toBeLessThan(html.indexOf('<div id="root">'));
+    expect(html.indexOf(ANUNCIOS)).toBeLessThan(html.indexOf('<div id="root"'));
     expect(
       /<style id="react-native-stylesheet">\n([\s\S]*?)\n<\/style>/.exec(cabeza(html))?.[1],
     ).toBe(estilos);
@@ -48,6 +64,7 @@ test.each([
     expect(
       html
         .replace(contenido, "")
+        .replace(' data-seccion="3"', "")
         .replace(ANUNCIOS, "")
         .replace(/\s*<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
         .replace(/\s*<style>@media \(scripting: none\)[^<]*<\/style>/, "")
@@ -62,6 +79,7 @@ test("the script that keeps an early press is a file of the page's own that hold
     contenido: "<div></div>",
     estilos: "",
     anuncios: ANUNCIOS,
+    seccion: 1,
   });
   const guiones = cabeza(html).match(/<script[^>]*>/g);
   expect(guiones).toEqual([`<script src="${GUION_PULSACIONES}" async>`]);
@@ -69,16 +87,17 @@ test("the script that keeps an early press is a file of the page's own that hold
   const guion = readFileSync(path.join(__dirname, "..", "public", GUION_PULSACIONES), "utf8");
   expect(guion).toContain("tomarPulsacionTemprana");
   expect(guion).toContain(`classList.add("${ESCUCHA}")`);
-  // Until then, with scripts on, the drawn buttons look unavailable.
+  // Until then, with scripts on, the drawn buttons look unavailable, show no pointer and take no press.
   expect(cabeza(html)).toContain(
-    `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; } }`,
+    `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [role=button] { opacity: 0.38; cursor: default; pointer-events: none; } }`,
   );
 });
 
 test.each([
   {
     que: "a page drawn already",
-    html: () => conPrimeraPagina(PLANTILLA, { contenido: "<i></i>", estilos: "", anuncios: "" }),
+    html: () =>
+      conPrimeraPagina(PLANTILLA, { contenido: "<i></i>", estilos: "", anuncios: "", seccion: 1 }),
     estilos: "",
     error: /no empty #root/,
   },
@@ -89,9 +108,9 @@ test.each([
     error: /<\/style>/,
   },
 ])("$que stops the build", ({ html, estilos, error }) => {
-  expect(() => conPrimeraPagina(html(), { contenido: "<b></b>", estilos, anuncios: "" })).toThrow(
-    error,
-  );
+  expect(() =>
+    conPrimeraPagina(html(), { contenido: "<b></b>", estilos, anuncios: "", seccion: 1 }),
+  ).toThrow(error);
 });
 
 describe("the preload of the drawn page's first picture", () => {
@@ -118,10 +137,26 @@ describe("the preload of the drawn page's first picture", () => {
     );
   });
 
-  test.each([
-    { que: "no picture fetched first", contenido: `<div>${OTRA}</div>`, error: /has 0 pictures/ },
-    { que: "two of them", contenido: BANNER + BANNER, error: /has 2 pictures/ },
-  ])("a drawn page with $que stops the build", ({ contenido, error }) => {
-    expect(() => precargaDeLaImagenPrioritaria(contenido)).toThrow(error);
+  test("none for a page without a picture fetched first (a section's place-holder)", () => {
+    expect(precargaDeLaImagenPrioritaria(`<div>${OTRA}</div>`)).toBeUndefined();
   });
+
+  test("a drawn page with two pictures fetched first stops the build", () => {
+    expect(() => precargaDeLaImagenPrioritaria(BANNER + BANNER)).toThrow(/has 2 pictures/);
+  });
+});
+
+test("the build draws a page for every address the app shows a page at, on the section it shows there", () => {
+  const direcciones = direccionesDeLaApp(path.join(__dirname, ".."));
+  const caminos = ["/", ...RUTAS_CON_NOMBRE.map(({ nombre }) => "/" + nombre), CAMINO_RESULTADOS];
+  expect(direcciones.map((d) => d.camino)).toEqual(caminos);
+  for (const { camino, seccion, titulo, archivos } of direcciones) {
+    expect(seccion).toBe(seccionMostrada(camino));
+    expect(titulo).toBe(App.menuPorId(seccion)?.Titulo);
+    // As a plain host looks for it: the file named by the address, and the folder's own page.
+    const nombre = caminoDe(camino).slice(1);
+    expect(archivos).toEqual(
+      nombre === "" ? ["index.html", "404.html"] : [`${nombre}.html`, `${nombre}/index.html`],
+    );
+  }
 });

@@ -4,7 +4,7 @@
 import { act, createElement, useSyncExternalStore } from "react";
 
 import { ESCUCHA } from "../../scripts/primera-pagina.mjs";
-import { esCaminoDibujado } from "../Navegacion/Caminos";
+import { seccionMostrada } from "../Navegacion/Caminos";
 import { prepararRaiz, repetirPulsacionTemprana } from "./Hidratacion.web";
 
 // Expo's own web start, as the web build runs it: its fork of the app registry on react-dom.
@@ -37,20 +37,27 @@ afterEach(() => {
   document.documentElement.className = "";
 });
 
+// The build marks the section it drew on #root; the address says the section the app shows.
 test.each([
-  { camino: "/", dibujada: true, tomada: true },
-  { camino: "/direccionVLM", dibujada: true, tomada: false },
-  { camino: "/", dibujada: false, tomada: false },
+  { camino: "/", dibujada: 1, tomada: true },
+  { camino: "/direccionVLM", dibujada: 3, tomada: true },
+  { camino: "/nada", dibujada: 1, tomada: true },
+  // A host that answers every address with the start's page.
+  { camino: "/direccionVLM", dibujada: 1, tomada: false },
+  { camino: "/", dibujada: undefined, tomada: false },
 ])(
-  "at $camino, with a drawn page: $dibujada, the start takes the drawn elements over: $tomada",
+  "at $camino, with section $dibujada drawn, the start takes the drawn elements over: $tomada",
   async ({ camino, dibujada, tomada }) => {
     window.history.replaceState(null, "", camino);
-    document.body.innerHTML = `<div id="root">${dibujada ? DIBUJADA : ""}</div>`;
+    document.body.innerHTML =
+      dibujada === undefined
+        ? `<div id="root"></div>`
+        : `<div id="root" data-seccion="${dibujada}">${DIBUJADA}</div>`;
     const delHtml = document.querySelector("p");
     const tomarPulsacion = jest.fn(() => null);
     globalThis.tomarPulsacionTemprana = tomarPulsacion;
 
-    prepararRaiz(esCaminoDibujado);
+    prepararRaiz(seccionMostrada);
     const { default: registerRootComponent } = jest.requireActual<{
       default: (c: typeof Pagina) => void;
     }>("expo/src/launch/registerRootComponent.web");
@@ -61,7 +68,7 @@ test.each([
     expect(document.querySelectorAll("p")).toHaveLength(1);
     expect(viva === delHtml).toBe(tomada);
     // A press kept on a page drawn anew goes with that page.
-    expect(tomarPulsacion).toHaveBeenCalledTimes(dibujada && !tomada ? 1 : 0);
+    expect(tomarPulsacion).toHaveBeenCalledTimes(dibujada !== undefined && !tomada ? 1 : 0);
   },
 );
 

@@ -27,7 +27,7 @@ import { Inerte } from "../Plataforma/Inerte";
 
 const MARCA = "resultados";
 
-interface PilaWeb {
+interface ContratoPila {
   readonly seccionPedida: number | undefined;
   readonly inicioVisible: boolean;
   nombrarSeccion(id: number): void;
@@ -37,7 +37,7 @@ interface PilaWeb {
 }
 
 const nada = () => {};
-export const ContextoPilaWeb = createContext<PilaWeb>({
+export const ContextoPilaWeb = createContext<ContratoPila>({
   seccionPedida: undefined,
   inicioVisible: true,
   nombrarSeccion: nada,
@@ -136,7 +136,7 @@ export function PilaWeb({
     }
   }, []);
 
-  const valor = useMemo<PilaWeb>(
+  const valor = useMemo<ContratoPila>(
     () => ({
       seccionPedida: direccion.seccion,
       inicioVisible: arriba === null,
