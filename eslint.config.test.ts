@@ -128,8 +128,9 @@ describe.each([
     tsconfig: "tsconfig.web.json",
     aristas: [
       ["principal/main.ts", "principal/Entrada.web.tsx"],
-      ["principal/Entrada.web.tsx", "principal/MenuInicioVLM.tsx"],
-      ["principal/UI/Home.tsx", "principal/Plataforma/Foco.web.ts"],
+      ["principal/Entrada.web.tsx", "principal/UI/PilaWeb.tsx"],
+      ["principal/UI/Home.tsx", "principal/UI/Navegador.web.ts"],
+      ["principal/PaginasDiferidas.tsx", "principal/UI/Consulta.tsx"],
     ],
   },
 ])("principal/'s imports as $tsconfig resolves them", ({ tsconfig, aristas }) => {
