@@ -178,20 +178,56 @@ export async function puntosDeReferencia(pagina: Page): Promise<string[]> {
 }
 
 /**
- * Opens an address and waits until the full app has taken over the first page
- * (whose nodes it replaces): for tests that read the page rather than use it.
+ * Opens an address and waits until the app's code hears presses on the page
+ * and the section's own page has come: for tests that read the page rather than use it.
  */
 export async function abrirApp(pagina: Page, direccion = "/") {
   await pagina.goto(direccion);
-  await expect(cajonDeLaApp(pagina)).toBeAttached();
+  await appViva(pagina);
+  await expect(pagina.getByTestId("espera-pagina")).toHaveCount(0);
 }
 
-/** The full app's drawer (the first page draws one of its own, until the app takes over). */
-export function cajonDeLaApp(pagina: Page) {
-  return pagina.locator(
-    'xpath=//*[@data-testid="cajon"][not(ancestor::*[@data-testid="primera-pagina"])]',
+/** The app's code has run: React hears presses on the page. */
+export async function appViva(pagina: Page) {
+  await expect
+    .poll(() => pagina.evaluate(() => (window as { appEscucha?: boolean }).appEscucha === true))
+    .toBe(true);
+}
+
+/**
+ * How many pixels two screenshots of one size differ in, a pixel counting when any channel is
+ * more than 48 apart: text edges anti-aliased a shade apart are the same drawing. Read in the
+ * browser, which decodes PNG.
+ */
+export async function pixelesDistintos(pagina: Page, a: Buffer, b: Buffer): Promise<number> {
+  return pagina.evaluate(
+    async ([x, y]) => {
+      const leer = async (datos: string) => {
+        const imagen = await createImageBitmap(await (await fetch(datos)).blob());
+        const lienzo = new OffscreenCanvas(imagen.width, imagen.height);
+        const contexto = lienzo.getContext("2d")!;
+        contexto.drawImage(imagen, 0, 0);
+        return contexto.getImageData(0, 0, imagen.width, imagen.height);
+      };
+      const [uno, otro] = [await leer(x ?? ""), await leer(y ?? "")];
+      if (uno.width !== otro.width || uno.height !== otro.height) return uno.width * uno.height;
+      let distintos = 0;
+      for (let i = 0; i < uno.data.length; i += 4) {
+        for (let c = 0; c < 4; c++) {
+          if (Math.abs(uno.data[i + c]! - otro.data[i + c]!) > 48) {
+            distintos++;
+            break;
+          }
+        }
+      }
+      return distintos;
+    },
+    [a, b].map((f) => "data:image/png;base64," + f.toString("base64")),
   );
 }
+
+/** Anti-aliasing allowed between two drawings of one page: one pixel in 10,000. */
+export const ANTIALIAS_PERMITIDO = 1 / 10_000;
 
 /** The title of the app bar on top (a page beneath stays in the document, hidden). */
 export function tituloBarra(pagina: Page) {

@@ -27,7 +27,7 @@ test("the page says what the app does, in Spanish, once, and keeps its language 
   expect(/<noscript>([\s\S]*?)<\/noscript>/.exec(html)?.[1]?.trim()).toBe(SIN_JAVASCRIPT);
   expect(html).not.toContain("You need to enable JavaScript");
   // The first page drawn into it brings no script of its own: every one is a file.
-  expect(html).toMatch(/<div id="root"><[a-z]/);
+  expect(html).toMatch(/<div id="root" data-seccion="1"><[a-z]/);
   expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toBeNull();
 });
 

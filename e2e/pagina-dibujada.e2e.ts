@@ -9,7 +9,9 @@ import {
   VERSION_VISIBLE,
   abrirApp,
   aperturas,
-  cajonDeLaApp,
+  ANTIALIAS_PERMITIDO,
+  appViva,
+  pixelesDistintos,
   imagenDibujada,
   registrarAperturas,
   tituloBarra,
@@ -19,7 +21,8 @@ import {
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
-const APP_COMPLETA = /\/MenuInicioVLM-[0-9a-f]+\.js$/;
+// Every file loaded after the first bundle.
+const DIFERIDOS = /\/_expo\/static\/js\/web\/(?!main-|__expo-metro-runtime-)[^/]+\.js$/;
 const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
 const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
 
@@ -42,7 +45,7 @@ async function sinPaginaDibujada(pagina: Page) {
       const respuesta = await ruta.fetch();
       const html = await respuesta.text();
       const vacia = html
-        .replace(/(<div id="root">)[\s\S]*?(<\/div>\s*<script )/, "$1$2")
+        .replace(/(<div id="root")[^>]*>[\s\S]*?(<\/div>\s*<script )/, "$1>$2")
         .replace(/<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
         .replace(/<script src="\/pulsaciones-tempranas\.js"[^>]*><\/script>/, "");
       expect(vacia).toContain('<div id="root"></div>');
@@ -128,30 +131,21 @@ for (const tamano of [
       });
       const otra = await nueva.newPage();
       await sinPaginaDibujada(otra);
-      // First the first bundle's page alone, then with the full app over it.
-      const soltar = [await retener(pagina, APP_COMPLETA), await retener(otra, APP_COMPLETA)];
       const respuesta = await pagina.goto(APP + "/");
-      expect(await respuesta?.text()).toMatch(/<div id="root"><[a-z]/);
+      expect(await respuesta?.text()).toMatch(/<div id="root" data-seccion="1"><[a-z]/);
       await otra.goto(APP + "/");
-      const fotos = [];
-      for (const momento of ["primera", "app"] as const) {
-        // Taken again while they differ, for a while: an edge's shading can take a frame to settle.
-        let [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
-        for (let vez = 0; vez < 3 && !foto.equals(fotoNueva); vez++) {
-          await pagina.waitForTimeout(250);
-          [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
-        }
-        writeFileSync(test.info().outputPath(`${momento}-tomada.png`), foto);
-        writeFileSync(test.info().outputPath(`${momento}-nueva.png`), fotoNueva);
-        fotos.push({ momento, igual: foto.equals(fotoNueva) });
-        for (const s of soltar) s();
-        await expect(cajonDeLaApp(pagina)).toBeAttached();
-        await expect(cajonDeLaApp(otra)).toBeAttached();
+      await Promise.all([appViva(pagina), appViva(otra)]);
+      // Taken again while they differ, for a while: an edge's shading can take a frame to settle.
+      let [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+      let distintos = await pixelesDistintos(pagina, foto, fotoNueva);
+      for (let vez = 0; vez < 3 && distintos > 0; vez++) {
+        await pagina.waitForTimeout(250);
+        [foto, fotoNueva] = [await enPantalla(pagina), await enPantalla(otra)];
+        distintos = await pixelesDistintos(pagina, foto, fotoNueva);
       }
-      expect(fotos).toEqual([
-        { momento: "primera", igual: true },
-        { momento: "app", igual: true },
-      ]);
+      writeFileSync(test.info().outputPath("tomada.png"), foto);
+      writeFileSync(test.info().outputPath("nueva.png"), fotoNueva);
+      expect(distintos).toBeLessThanOrEqual(tamano.width * tamano.height * ANTIALIAS_PERMITIDO);
       expect(errores).toEqual([]);
       expect(advertencias).toEqual([]);
     } finally {
@@ -165,7 +159,7 @@ test("the app takes over the drawn page's own elements instead of drawing them a
   page,
 }) => {
   const errores = vigilarErrores(page);
-  await retener(page, APP_COMPLETA);
+  await retener(page, DIFERIDOS);
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
   // On screen before any of the app's code has run.
@@ -211,7 +205,7 @@ const PULSACIONES: {
       await expect
         .poll(() => aperturas(p))
         .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
-      await expect(cajonDeLaApp(p)).toBeAttached();
+      await appViva(p);
       expect(await aperturas(p)).toHaveLength(1);
     },
   },
@@ -245,7 +239,7 @@ test("a press on the menu button held from before the app's code has run until t
   await page.mouse.down();
   soltar();
   // The press ends on the full app's nodes, where no click comes of it.
-  await expect(cajonDeLaApp(page)).toBeAttached();
+  await appViva(page);
   await page.mouse.up();
   await expect(itemCajon(page)).toBeInViewport();
   expect(errores).toEqual([]);
@@ -290,7 +284,7 @@ test("a press kept on the menu leaves the drawn page's body to be taken over aft
 }) => {
   const errores = vigilarErrores(page);
   await registrarAperturas(page);
-  await retener(page, APP_COMPLETA);
+  await retener(page, DIFERIDOS);
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
   await oida(page);
@@ -344,7 +338,7 @@ test("the page's early script that comes after the app's code keeps no press fro
   // Time for the app's code to run, were it free to before the page's own script.
   await page.waitForTimeout(500);
   soltarGuion();
-  await expect(cajonDeLaApp(page)).toBeAttached();
+  await appViva(page);
   await botonMenu(page).click();
   await expect(itemCajon(page)).toBeInViewport();
   expect(errores).toEqual([]);

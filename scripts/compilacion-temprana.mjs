@@ -11,8 +11,8 @@ import path from "node:path";
 export const MARCA = "//# allFunctionsCalledOnLoad\n";
 
 const CARPETA_JS = "_expo/static/js/web";
-// The full app, fetched at once beside the first page, and what it shares with the later parts.
-const CARGADOS_AL_INICIO = /^(MenuInicioVLM|__common)-[0-9a-f]+\.js$/;
+// What the later parts share, fetched once the first page is drawn.
+const CARGADOS_AL_INICIO = /^__common-[0-9a-f]+\.js$/;
 
 /**
  * The bundle's code with the mark on its first line, and its source map moved one line down

@@ -45,7 +45,6 @@ describe("the bundles marked in an export", () => {
   const NOMBRES = {
     runtime: "__expo-metro-runtime-0a.js",
     primera: "main-1b.js",
-    app: "MenuInicioVLM-2c.js",
     comun: "__common-3d.js",
     diferida: "Consulta-4e.js",
   };
@@ -68,7 +67,7 @@ describe("the bundles marked in an export", () => {
   });
   afterEach(() => rmSync(carpeta, { recursive: true, force: true }));
 
-  test("are those the page loads and the full app with what it shares; a later page is not", async () => {
+  test("are those the page loads and what the later parts share; a later page is not", async () => {
     const marcados = await marcarCompilacionTemprana(carpeta);
     const { diferida, ...deCarga } = NOMBRES;
     expect(marcados).toEqual(Object.values(deCarga).sort());

@@ -1,0 +1,191 @@
+// The files loaded after the first may not come: the page says so in its frame, the bar and
+// the drawer stay usable, and the page comes back with the network; a file the server no longer
+// has reloads the app once; a first bundle that fails leaves the drawn page saying so.
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import path from "node:path";
+
+import { type Page, expect, test } from "@playwright/test";
+
+import {
+  abrirApp,
+  abrirCajon,
+  appViva,
+  campoDocumento,
+  elegirSeccion,
+  tituloBarra,
+  vigilarErrores,
+} from "./ayudas";
+
+const FALLO = "No se pudo cargar esta página.";
+const reintentar = (p: Page) => p.getByRole("button", { name: "Reintentar" });
+
+/** Aborts the first request for a file that matches; lets every later one through. */
+async function fallarUnaVez(pagina: Page, archivo: RegExp) {
+  let fallado = false;
+  await pagina.route(archivo, (ruta) => {
+    if (fallado) return ruta.continue();
+    fallado = true;
+    return ruta.abort("internetdisconnected");
+  });
+}
+
+for (const { archivo, seccion, testigo } of [
+  { archivo: /\/Consulta-[0-9a-f]+\.js$/, seccion: "Consulta", testigo: "pagina-consulta" },
+  {
+    archivo: /\/DireccionVLM-[0-9a-f]+\.js$/,
+    seccion: "Dirección del VLM",
+    testigo: "pagina-direccion-vlm",
+  },
+  {
+    archivo: /\/AgenciaBancoUnion-[0-9a-f]+\.js$/,
+    seccion: "Agencias B.U.",
+    testigo: "pagina-agencia-bu",
+  },
+  { archivo: /\/__common-[0-9a-f]+\.js$/, seccion: "Consulta", testigo: "pagina-consulta" },
+  {
+    archivo: /\/TemaPaginas-[0-9a-f]+\.js$/,
+    seccion: "Agencias B.U.",
+    testigo: "pagina-agencia-bu",
+  },
+]) {
+  test(`${archivo.source} failing once: a notice in the frame, the menu usable, then the page after Reintentar`, async ({
+    page,
+  }) => {
+    const errores = vigilarErrores(page, { redAveriada: true });
+    await fallarUnaVez(page, archivo);
+    await abrirApp(page);
+    await elegirSeccion(page, seccion);
+    await expect(page.getByText(FALLO)).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: FALLO })).toHaveCount(1);
+    // The bar and the drawer stay.
+    await expect(tituloBarra(page)).toHaveText(seccion);
+    await abrirCajon(page);
+    await page.keyboard.press("Escape");
+    await reintentar(page).click();
+    await expect(page.getByTestId(testigo).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText(FALLO)).toHaveCount(0);
+    expect(errores).toEqual([]);
+  });
+}
+
+test("the results page's file failing once: its notice, and Back to the query page with the number", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page, { redAveriada: true });
+  await fallarUnaVez(page, /\/Respuesta-[0-9a-f]+\.js$/);
+  await abrirApp(page, "/consultaBen");
+  await campoDocumento(page).fill("1234567");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(page.getByText(FALLO)).toBeVisible();
+  await reintentar(page).click();
+  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await page.goBack();
+  await expect(campoDocumento(page)).toHaveValue("1234567");
+  expect(errores).toEqual([]);
+});
+
+test("offline, the section says so, and shows by itself once the network is back", async ({
+  page,
+  context,
+}) => {
+  const errores = vigilarErrores(page, { redAveriada: true });
+  // Nothing fetched ahead: the page's file is asked for when the section is chosen.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await abrirApp(page);
+  await context.setOffline(true);
+  await elegirSeccion(page, "Agencias B.U.");
+  await expect(page.getByText(FALLO)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId("pagina-agencia-bu").filter({ visible: true })).toHaveCount(1);
+  expect(errores).toEqual([]);
+});
+
+test("a page's file gone from the server, as after a new release, reloads the app once and never again", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page, { redAveriada: true });
+  await page.route(/\/Consulta-[0-9a-f]+\.js$/, (ruta) =>
+    ruta.fulfill({ status: 404, contentType: "text/plain", body: "Not found" }),
+  );
+  let cargas = 0;
+  page.on("load", () => (cargas += 1));
+  await abrirApp(page, "/consultaBen");
+  await expect.poll(() => cargas).toBe(2);
+  await expect(page.getByText(FALLO)).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(cargas).toBe(2);
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  expect(errores).toEqual([]);
+});
+
+test("a first bundle that fails leaves the drawn page dimmed, saying so, and loads the app again on request", async ({
+  page,
+}) => {
+  let fallar = true;
+  await page.route(/\/main-[0-9a-f]+\.js$/, (ruta) =>
+    fallar ? ruta.abort("internetdisconnected") : ruta.continue(),
+  );
+  await page.goto("/");
+  const aviso = page.getByRole("alert").filter({ hasText: "No se pudo cargar la aplicación." });
+  await expect(aviso).toBeVisible();
+  const menu = page.getByRole("button", { name: "Open navigation menu" });
+  await expect(menu).toHaveCSS("opacity", "0.38");
+  await expect(menu).toHaveCSS("pointer-events", "none");
+  fallar = false;
+  await page.getByRole("button", { name: "Volver a cargar" }).click();
+  await appViva(page);
+  await expect(aviso).toHaveCount(0);
+  await menu.click();
+  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeInViewport();
+});
+
+test.describe("served as plain files, with no rewrites", () => {
+  let direccion = "";
+  let servidor: ReturnType<typeof spawn> | undefined;
+  test.beforeAll(async () => {
+    servidor = spawn(
+      "python3",
+      [
+        "-m",
+        "http.server",
+        "0",
+        "--bind",
+        "127.0.0.1",
+        "--directory",
+        path.resolve("artifacts/web/e2e"),
+      ],
+      { stdio: ["ignore", "pipe", "pipe"] },
+    );
+    const [linea] = (await once(servidor.stdout!, "data")) as [Buffer];
+    direccion = `http://127.0.0.1:${/port (\d+)/.exec(linea.toString())?.[1]}`;
+  });
+  test.afterAll(() => void servidor?.kill());
+
+  for (const [camino, titulo] of [
+    ["/", "Inicio"],
+    ["/inicio", "Inicio"],
+    ["/home", "Inicio"],
+    ["/consultaBen", "Consulta"],
+    ["/direccionVLM", "Dirección del VLM"],
+    ["/agenciaBU", "Agencias B.U."],
+    ["/resultados", "Inicio"],
+  ] as const) {
+    test(`${camino} answers 200 on ${titulo}, and again after a reload`, async ({ page }) => {
+      const errores = vigilarErrores(page, { redAveriada: true });
+      const respuesta = await page.goto(direccion + camino);
+      expect(respuesta?.status()).toBe(200);
+      await appViva(page);
+      await expect(tituloBarra(page)).toHaveText(titulo);
+      if (titulo !== "Inicio") {
+        await expect(page.getByTestId("espera-pagina")).toHaveCount(0);
+        expect((await page.reload())?.status()).toBe(200);
+        await expect(tituloBarra(page)).toHaveText(titulo);
+      }
+      // The API is not this server's: only that failure may show.
+      expect(errores.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    });
+  }
+});
