@@ -196,10 +196,19 @@ export async function appViva(pagina: Page) {
 
 /**
  * How many pixels two screenshots of one size differ in, a pixel counting when any channel is
- * more than 48 apart: text edges anti-aliased a shade apart are the same drawing. Read in the
- * browser, which decodes PNG.
+ * more than 48 apart: text edges anti-aliased a shade apart are the same drawing. Read in a
+ * blank page of the same browser, which decodes PNG (the app's own page forbids data: addresses).
  */
 export async function pixelesDistintos(pagina: Page, a: Buffer, b: Buffer): Promise<number> {
+  const blanca = await pagina.context().newPage();
+  try {
+    return await compararEn(blanca, a, b);
+  } finally {
+    await blanca.close();
+  }
+}
+
+function compararEn(pagina: Page, a: Buffer, b: Buffer): Promise<number> {
   return pagina.evaluate(
     async ([x, y]) => {
       const leer = async (datos: string) => {

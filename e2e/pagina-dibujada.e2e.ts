@@ -85,7 +85,7 @@ test("the published page shows the home page's bar, banner and about block witho
   browser,
 }) => {
   const html = await (await fetch(APP + "/")).text();
-  expect(html).toMatch(/<div id="root"><[a-z]/);
+  expect(html).toMatch(/<div id="root" data-seccion="1"><[a-z]/);
   const vivo = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const sinCodigo = await browser.newContext({
     javaScriptEnabled: false,
@@ -104,7 +104,10 @@ test("the published page shows the home page's bar, banner and about block witho
     const barraApp = await fotoDeBarra(app);
     writeFileSync(test.info().outputPath("barra-sin-javascript.png"), barra);
     writeFileSync(test.info().outputPath("barra-app.png"), barraApp);
-    expect(barra.equals(barraApp)).toBe(true);
+    const caja = (await app.getByRole("banner").boundingBox())!;
+    expect(await pixelesDistintos(app, barra, barraApp)).toBeLessThanOrEqual(
+      caja.width * caja.height * ANTIALIAS_PERMITIDO,
+    );
   } finally {
     await vivo.close();
     await sinCodigo.close();

@@ -20,14 +20,19 @@ import {
 const FALLO = "No se pudo cargar esta página.";
 const reintentar = (p: Page) => p.getByRole("button", { name: "Reintentar" });
 
-/** Aborts the first request for a file that matches; lets every later one through. */
-async function fallarUnaVez(pagina: Page, archivo: RegExp) {
-  let fallado = false;
-  await pagina.route(archivo, (ruta) => {
-    if (fallado) return ruta.continue();
-    fallado = true;
-    return ruta.abort("internetdisconnected");
+/**
+ * Aborts every request for a file that matches until the returned function lets them through.
+ * Nothing is fetched ahead: a file is asked for when its page is.
+ */
+async function fallarHastaSoltar(pagina: Page, archivo: RegExp): Promise<() => void> {
+  let fallar = true;
+  await pagina.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
   });
+  await pagina.route(archivo, (ruta) =>
+    fallar ? ruta.abort("internetdisconnected") : ruta.continue(),
+  );
+  return () => (fallar = false);
 }
 
 for (const { archivo, seccion, testigo } of [
@@ -49,11 +54,11 @@ for (const { archivo, seccion, testigo } of [
     testigo: "pagina-agencia-bu",
   },
 ]) {
-  test(`${archivo.source} failing once: a notice in the frame, the menu usable, then the page after Reintentar`, async ({
+  test(`${archivo.source} failing: a notice in the frame, the menu usable, then the page after Reintentar`, async ({
     page,
   }) => {
     const errores = vigilarErrores(page, { redAveriada: true });
-    await fallarUnaVez(page, archivo);
+    const soltar = await fallarHastaSoltar(page, archivo);
     await abrirApp(page);
     await elegirSeccion(page, seccion);
     await expect(page.getByText(FALLO)).toBeVisible();
@@ -62,6 +67,8 @@ for (const { archivo, seccion, testigo } of [
     await expect(tituloBarra(page)).toHaveText(seccion);
     await abrirCajon(page);
     await page.keyboard.press("Escape");
+    await expect(page.getByText(FALLO)).toBeVisible();
+    soltar();
     await reintentar(page).click();
     await expect(page.getByTestId(testigo).filter({ visible: true })).toHaveCount(1);
     await expect(page.getByText(FALLO)).toHaveCount(0);
@@ -69,15 +76,16 @@ for (const { archivo, seccion, testigo } of [
   });
 }
 
-test("the results page's file failing once: its notice, and Back to the query page with the number", async ({
+test("the results page's file failing: its notice, and Back to the query page with the number", async ({
   page,
 }) => {
   const errores = vigilarErrores(page, { redAveriada: true });
-  await fallarUnaVez(page, /\/Respuesta-[0-9a-f]+\.js$/);
+  const soltar = await fallarHastaSoltar(page, /\/Respuesta-[0-9a-f]+\.js$/);
   await abrirApp(page, "/consultaBen");
   await campoDocumento(page).fill("1234567");
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(page.getByText(FALLO)).toBeVisible();
+  soltar();
   await reintentar(page).click();
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
   await page.goBack();
