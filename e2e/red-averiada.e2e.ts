@@ -86,7 +86,15 @@ test("the results page's file failing: its notice, and Back to the query page wi
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(page.getByText(FALLO)).toBeVisible();
   soltar();
-  await reintentar(page).click();
+  // By keyboard: Tab reaches "Reintentar" (moving about tries nothing), Enter presses it.
+  for (
+    let i = 0;
+    i < 4 && !(await reintentar(page).evaluate((b) => b === document.activeElement));
+    i++
+  )
+    await page.keyboard.press("Tab");
+  await expect(reintentar(page)).toBeFocused();
+  await page.keyboard.press("Enter");
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
   await page.goBack();
   await expect(campoDocumento(page)).toHaveValue("1234567");

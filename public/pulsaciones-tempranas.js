@@ -104,7 +104,7 @@
     );
     // The page's scripts run before it has loaded: by then the app's code has marked it.
     if (document.readyState === "complete") sinApp();
-    else window.addEventListener("load", () => setTimeout(sinApp));
+    else window.addEventListener("load", sinApp);
     setTimeout(sinApp, LIMITE_MS);
   }
 

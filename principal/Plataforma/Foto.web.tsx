@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import type { Foto as Contrato, PrecargarFoto } from "./Foto.tipos";
+import { useReintento } from "./Reintento";
 
 /** The address of a density variant: <name>@<n>x beside the file itself. */
 function variante(uri: string, escala: number): string {
@@ -44,19 +45,11 @@ export const precargarFoto = ((fuente, escalas, tamanos) => {
 export const Foto = (({ fuente, escalas, style, tamanos, prioritaria = false, testID }) => {
   const [intento, setIntento] = useState(0);
   const [fallida, setFallida] = useState(false);
-  useEffect(() => {
-    if (!fallida) return;
-    const otraVez = () => {
-      setFallida(false);
-      setIntento((n) => n + 1);
-    };
-    window.addEventListener("online", otraVez);
-    document.addEventListener("pointerdown", otraVez, true);
-    return () => {
-      window.removeEventListener("online", otraVez);
-      document.removeEventListener("pointerdown", otraVez, true);
-    };
-  }, [fallida]);
+  const otraVez = useCallback(() => {
+    setFallida(false);
+    setIntento((n) => n + 1);
+  }, []);
+  useReintento(fallida, otraVez);
   const { uri, width, height } = (fuente ?? {}) as {
     uri?: string;
     width?: number;

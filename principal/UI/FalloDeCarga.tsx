@@ -1,7 +1,7 @@
-import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import { useReintento } from "../Plataforma/Reintento";
 import { BotonLleno } from "./BotonLleno";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
 import { Pagina } from "./Pagina";
@@ -20,18 +20,7 @@ export const TEXTO_REINTENTAR = "Reintentar";
  * the next press anywhere on the page.
  */
 export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
-  useEffect(() => {
-    if (typeof window === "undefined" || typeof document === "undefined") return;
-    window.addEventListener("online", alReintentar);
-    // Told at the press's start, so that the press itself lands on the page once it is back.
-    document.addEventListener("pointerdown", alReintentar, true);
-    document.addEventListener("keydown", alReintentar, true);
-    return () => {
-      window.removeEventListener("online", alReintentar);
-      document.removeEventListener("pointerdown", alReintentar, true);
-      document.removeEventListener("keydown", alReintentar, true);
-    };
-  }, [alReintentar]);
+  useReintento(true, alReintentar);
 
   return (
     <Pagina estilo={estilos.centrado} testID="fallo-de-carga">

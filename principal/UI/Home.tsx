@@ -17,10 +17,9 @@ interface miHomeState {
 
 /** The section an address names, if it is one of the body's; else the start section. */
 function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miHomeState {
-  const entrada = seccionDelCajon(id) ?? seccionDelCajon(SECCION_INICIAL);
-  return entrada && secciones[entrada.id]
-    ? { id: entrada.id, titulo: entrada.titulo }
-    : { id: SECCION_INICIAL, titulo: "" };
+  const pedida = seccionDelCajon(id);
+  const entrada = pedida && secciones[pedida.id] ? pedida : seccionDelCajon(SECCION_INICIAL);
+  return { id: entrada?.id ?? SECCION_INICIAL, titulo: entrada?.titulo ?? "" };
 }
 
 export default function Home({ secciones }: { secciones: TablaSecciones }) {

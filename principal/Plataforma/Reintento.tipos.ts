@@ -1,0 +1,6 @@
+/**
+ * While `activo` (a file that did not come), `reintentar` runs when the
+ * network comes back and at the start of the next press anywhere on the page
+ * (a pointer, Enter or Space), so that the press itself lands on what came back.
+ */
+export type UsarReintento = (activo: boolean, reintentar: () => void) => void;

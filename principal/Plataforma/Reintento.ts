@@ -1,0 +1,4 @@
+import type { UsarReintento } from "./Reintento.tipos";
+
+// A device has every file in its app package: nothing fails to come.
+export const useReintento: UsarReintento = () => {};
