@@ -167,3 +167,31 @@ for (const { ancho, alto, escala } of [
     }
   });
 }
+
+// The results page's pictures, as the narrow layout shows them.
+const IMAGENES_RESULTADOS = /\/(iconoMadre|iconoMenor|btnInformacion)\.[0-9a-f]+(@\dx)?\.png$/;
+
+test("the results page's code and pictures are fetched as the query page shows, before the first reply", async ({
+  page,
+}) => {
+  const pedidas: string[] = [];
+  page.on("requestfinished", (r) => pedidas.push(new URL(r.url()).pathname));
+  // Nothing fetched ahead at idle: what comes, the query page asked for.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await abrirApp(page, "/consultaBen");
+  await expect.poll(() => pedidas.some((p) => /\/Respuesta-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  await expect
+    .poll(() => new Set(pedidas.map((p) => IMAGENES_RESULTADOS.exec(p)?.[1]).filter(Boolean)).size)
+    .toBe(3);
+  const antes = pedidas.length;
+  await page.getByLabel("Documento del Titular").fill("1234567");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
+  for (const imagen of await page.locator("img").filter({ visible: true }).all())
+    await expect(imagen).toHaveJSProperty("complete", true);
+  // The results page drew with what was there: no picture nor code fetched after the reply.
+  const despues = pedidas.slice(antes).filter((p) => !p.includes("/apiPublicoPagos/"));
+  expect(despues.filter((p) => IMAGENES_RESULTADOS.test(p) || /\.js$/.test(p))).toEqual([]);
+});
