@@ -319,11 +319,16 @@ test("the drawn page shows before its early script has come, its buttons unavail
   await page.goto("/", { waitUntil: "commit" });
   await expect(tituloBarra(page)).toHaveText("Inicio");
   await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
-  for (const boton of [botonMenu(page), page.getByRole("button", { name: "Página del VLM" })])
+  for (const boton of [botonMenu(page), page.getByRole("button", { name: "Página del VLM" })]) {
     await expect(boton).toHaveCSS("opacity", "0.38");
+    // Nothing looks pressable that nobody hears: no pointer, and a press falls through.
+    await expect(boton).toHaveCSS("cursor", "default");
+    await expect(boton).toHaveCSS("pointer-events", "none");
+  }
   soltarGuion();
   await oida(page);
   await expect(page.getByRole("button", { name: "Página del VLM" })).toHaveCSS("opacity", "1");
+  await expect(botonMenu(page)).toHaveCSS("cursor", "pointer");
   await botonMenu(page).click();
   soltar();
   await expect(itemCajon(page)).toBeInViewport();

@@ -13,6 +13,8 @@ import {
   appViva,
   campoDocumento,
   elegirSeccion,
+  porTexto,
+  regionesVivas,
   tituloBarra,
   vigilarErrores,
 } from "./ayudas";
@@ -98,6 +100,43 @@ test("the results page's file failing: its notice, and Back to the query page wi
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
   await page.goBack();
   await expect(campoDocumento(page)).toHaveValue("1234567");
+  expect(errores).toEqual([]);
+});
+
+test("the toast library failing: the map's toast is said all the same, and shows at the next tap once it comes", async ({
+  page,
+}) => {
+  const errores = vigilarErrores(page, { redAveriada: true });
+  const soltar = await fallarHastaSoltar(page, /\/AvisoBiblioteca-[0-9a-f]+\.js$/);
+  await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
+  await appViva(page);
+  await abrirCajon(page);
+  const mapa = page.getByRole("button", { name: "Centros de Salud" });
+  await mapa.click();
+  await expect
+    .poll(() => regionesVivas(page))
+    .toContainEqual(expect.stringMatching(/No se pudo iniciar https:\/\/mapas:sin-puerto\//));
+  await expect(porTexto(page, /^No se pudo iniciar/)).toHaveCount(0);
+  soltar();
+  await mapa.click();
+  await expect(porTexto(page, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  expect(errores).toEqual([]);
+});
+
+test("a picture that fails leaves its box empty, and comes at the next press", async ({ page }) => {
+  const errores = vigilarErrores(page, { redAveriada: true });
+  const soltar = await fallarHastaSoltar(page, /\/btnOficinaVLM\.[0-9a-f]+(@\dx)?\.png$/);
+  await abrirApp(page);
+  await abrirCajon(page);
+  const imagen = page.getByTestId("cajon").locator("img").nth(2);
+  // No broken picture in its place.
+  await expect(imagen).toHaveCSS("visibility", "hidden");
+  soltar();
+  await page.mouse.click(5, 300);
+  await abrirCajon(page);
+  await expect(imagen).toHaveCSS("visibility", "visible");
+  await expect(imagen).toHaveJSProperty("complete", true);
+  expect(await imagen.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   expect(errores).toEqual([]);
 });
 

@@ -34,7 +34,7 @@ const { iniciarServidor } = require("../servidor-demo/servidor.js");
  * @typedef {{ url: string, cerrar: () => void }} Servido
  * @typedef {{ nombre: string, version: string | undefined, app: Servido }} Lado
  * @typedef {{ bytesBr: number, bytesGzip: number, mostrado: number, cajon: number,
- *   pulsaciones: number, consulta: number }} Ronda
+ *   pulsaciones: number, consulta: number, primeraConsulta: number }} Ronda
  * @typedef {{ rendimiento: number, accesibilidad: number, buenasPracticas: number, lcp: number,
  *   tbt: number, fallidas: string[] }} Faro
  * @typedef {Window & { __mostrado?: number, __cajon?: { ms: number, pulsaciones: number } }} VentanaMedida
@@ -295,7 +295,10 @@ async function lighthouse(app, que) {
   }
 }
 
-/** For one build: median ms from the click on "Buscar" to the holder's name, and of three bare fetch calls. */
+/**
+ * For one build: median ms from the click on "Buscar" to the holder's name, and of three bare
+ * fetch calls; and the first query of the fresh load on its own, against its own bare calls.
+ */
 /** @param {Servido} app */
 async function consulta(app) {
   await ajustarServidor(`/demo/retardo?ms=${RETARDO_MS}`);
@@ -369,7 +372,11 @@ async function consulta(app) {
   }
   await contexto.close();
   await ajustarServidor("/demo/retardo?ms=0");
-  return { app: mediana(app_), suelo: mediana(suelo) };
+  return {
+    app: mediana(app_),
+    suelo: mediana(suelo),
+    primera: /** @type {number} */ (app_[0]) / /** @type {number} */ (suelo[0]),
+  };
 }
 
 /**
@@ -482,6 +489,7 @@ async function ronda(lado, n, de) {
     cajon: cajon.ms,
     pulsaciones: cajon.pulsaciones,
     consulta: tiempos.app / tiempos.suelo,
+    primeraConsulta: tiempos.primera,
   };
 }
 
@@ -557,6 +565,12 @@ async function solo(lado) {
       "<= 1.05 x",
       m("consulta") <= 1.05,
     ],
+    [
+      "The first Buscar of a fresh load, against its three 100 ms requests",
+      veces(m("primeraConsulta")),
+      "<= 1.05 x",
+      m("primeraConsulta") <= 1.05,
+    ],
   ];
   imprimirTabla(
     ["Figure", "Measured", "Target", "Met"],
@@ -616,6 +630,7 @@ async function frente(ahora, antes, rondas) {
     ["Lighthouse accessibility", "accesibilidad", String],
     ["Lighthouse best practices", "buenasPracticas", String],
     ["Buscar to the name / three 100 ms requests", "consulta", veces],
+    ["First Buscar of a load / its three requests", "primeraConsulta", veces],
   ];
   const celda = (/** @type {number[]} */ valores, /** @type {(x: number) => string} */ formato) => {
     const { mediana: m, min, max } = resumen(valores);

@@ -1,15 +1,22 @@
 import { useEffect, useState } from "react";
 
 import { anunciar, retirarAnuncio } from "./Anuncio";
+import { archivosDiferidos } from "./ArchivosDiferidos";
 import type { PedidoAviso } from "./AvisoBiblioteca";
 
 type Biblioteca = typeof import("./AvisoBiblioteca");
 
 let cargando: Promise<Biblioteca> | null = null;
 
-/** The toast library, fetched once; a failed fetch is tried again by the next toast. */
+/**
+ * The toast library, fetched once, after what the later parts share (the first
+ * toast may come before any page has); a failed fetch is tried again by the next toast.
+ */
 function cargarBiblioteca(): Promise<Biblioteca> {
-  cargando ??= import("./AvisoBiblioteca").catch((error: unknown) => {
+  cargando ??= (async () => {
+    await archivosDiferidos.cargarCodigoComun();
+    return import("./AvisoBiblioteca");
+  })().catch((error: unknown) => {
     cargando = null;
     throw error;
   });
