@@ -92,6 +92,7 @@ interface NodoCdp {
   ignored?: boolean;
   role?: { value: string };
   name?: { value: string };
+  description?: { value: string };
   childIds?: string[];
   properties?: { name: string; value: { value: unknown } }[];
 }
@@ -129,6 +130,8 @@ export async function regionesVivas(pagina: Page, { vacias = false } = {}): Prom
 export interface NodoAccesible {
   rol: string;
   nombre: string;
+  /** What a screen reader reads after the name: the texts the node names as its description. */
+  descripcion: string;
   propiedades: Record<string, unknown>;
   /** The roles of the nodes it sits in, outermost first. */
   dentroDe: string[];
@@ -151,6 +154,7 @@ export async function arbolAccesible(pagina: Page): Promise<NodoAccesible[]> {
       lista.push({
         rol,
         nombre: n.name?.value ?? "",
+        descripcion: n.description?.value ?? "",
         propiedades: Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value])),
         dentroDe,
       });

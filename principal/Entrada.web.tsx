@@ -1,3 +1,5 @@
+import "./Plataforma/AvisoSinAnimacionNativa";
+
 import { useEffect } from "react";
 
 import { AnfitrionAvisos } from "./Plataforma/Aviso";

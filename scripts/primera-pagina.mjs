@@ -32,6 +32,9 @@ const SIN_ESCUCHA = `@media (scripting: enabled) { html:not(.${ESCUCHA}) #root [
 // for them stands above it instead of beneath.
 const SIN_SCRIPTS = "@media (scripting: none) { #root { position: relative; } }";
 const ID_HOJA = "react-native-stylesheet";
+// The app's own rules (high contrast, the focus ring: principal/Plataforma/RaizPlataforma.web.tsx),
+// in the sheet it marks so; drawn into the head, they hold from the first paint.
+const REGLAS_PROPIAS = "style[data-reglas-propias]";
 // The home page's body, the part principal/UI/Home.tsx draws apart: the section's frame.
 const CUERPO = "#root [data-testid=marco-pagina]";
 
@@ -40,6 +43,7 @@ const CUERPO = "#root [data-testid=marco-pagina]";
  * @property {string} contenido the HTML inside #root
  * @property {string} estilos react-native-web's rules, one a line
  * @property {string} anuncios the live regions, empty, as the app makes them
+ * @property {string} reglas the app's own style element, whole
  * @property {number} seccion the section drawn, which the app reads before it takes the page over
  */
 
@@ -81,7 +85,7 @@ export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, se
     if (leido !== titulo)
       throw new Error(`The page drawn at ${camino} reads "${leido}" in its bar, not "${titulo}"`);
     const dibujo = await pagina.evaluate(
-      ({ id, cuerpo }) => {
+      ({ id, cuerpo, reglasPropias }) => {
         // The page's body is a part React takes over on its own, after the bar and the drawer:
         // its ends are marked as React's own server would mark them.
         const cuerpos = document.querySelectorAll(cuerpo);
@@ -94,13 +98,15 @@ export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, se
           contenido: document.getElementById("root")?.innerHTML ?? "",
           estilos: Array.from(hoja.sheet?.cssRules ?? [], (r) => r.cssText).join("\n"),
           anuncios: document.querySelector("body > [data-anuncios]")?.outerHTML ?? "",
+          reglas: document.querySelector(reglasPropias)?.outerHTML ?? "",
         };
       },
-      { id: ID_HOJA, cuerpo: CUERPO },
+      { id: ID_HOJA, cuerpo: CUERPO, reglasPropias: REGLAS_PROPIAS },
     );
     if ("cuerpos" in dibujo)
       throw new Error(`The first page has ${dibujo.cuerpos} bodies to mark, not one`);
     if (!dibujo.anuncios) throw new Error("The first page has no live regions to draw");
+    if (!dibujo.reglas) throw new Error("The first page has no style rules of the app's own");
     if (errores.length > 0)
       throw new Error(`The first page logged errors as it was drawn:\n${errores.join("\n")}`);
     return { ...dibujo, seccion };
@@ -116,13 +122,14 @@ export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, se
  * @param {string} html
  * @param {DibujoPrimeraPagina} dibujo
  */
-export function conPrimeraPagina(html, { contenido, estilos, anuncios, seccion }) {
+export function conPrimeraPagina(html, { contenido, estilos, anuncios, reglas, seccion }) {
   const raizVacia = /<div id="root"><\/div>/;
   if (!raizVacia.test(html)) throw new Error("The exported index.html has no empty #root");
   // Only a style element's own end tag could end it early.
   if (/<\/style/i.test(estilos)) throw new Error("The first page's rules hold a </style>");
   const cabeza =
     `  <style id="${ID_HOJA}">\n${estilos}\n</style>\n` +
+    `  ${reglas}\n` +
     `  <style>${SIN_SCRIPTS}</style>\n` +
     `  <style>${SIN_ESCUCHA}</style>\n` +
     `  <script src="${GUION_PULSACIONES}" async></script>\n  </head>`;

@@ -27,6 +27,8 @@ const PLANTILLA = readFileSync(
 const cabeza = (html: string) => /<head>([\s\S]*)<\/head>/i.exec(html)?.[1] ?? "";
 const ANUNCIOS =
   '<div data-anuncios=""><div aria-live="polite" role="status"></div><div aria-live="assertive" role="alert"></div></div>';
+const REGLAS =
+  "<style data-reglas-propias>@media (forced-colors: active) { svg path { fill: CanvasText; } }</style>";
 // What #root holds, #root coming right after the live regions.
 const raiz = (html: string) =>
   /^<div id="root" data-seccion="3">([\s\S]*)<\/div>\s*<script /.exec(
@@ -48,6 +50,7 @@ test.each([
       contenido,
       estilos,
       anuncios: ANUNCIOS,
+      reglas: REGLAS,
       seccion: 3,
     });
     // The section drawn is marked on the root, where the app reads it before taking it over.
@@ -60,12 +63,15 @@ test.each([
     expect(
       /<style id="react-native-stylesheet">\n([\s\S]*?)\n<\/style>/.exec(cabeza(html))?.[1],
     ).toBe(estilos);
+    // The app's own rules in the head, whole, once.
+    expect(cabeza(html).split(REGLAS)).toHaveLength(2);
     // Everything else as it was.
     expect(
       html
         .replace(contenido, "")
         .replace(' data-seccion="3"', "")
         .replace(ANUNCIOS, "")
+        .replace(`  ${REGLAS}\n`, "")
         .replace(/\s*<style id="react-native-stylesheet">[\s\S]*?<\/style>/, "")
         .replace(/\s*<style>@media \(scripting: none\)[^<]*<\/style>/, "")
         .replace(/\s*<style>@media \(scripting: enabled\)[^<]*<\/style>/, "")
@@ -79,6 +85,7 @@ test("the script that keeps an early press is a file of the page's own that hold
     contenido: "<div></div>",
     estilos: "",
     anuncios: ANUNCIOS,
+    reglas: REGLAS,
     seccion: 1,
   });
   const guiones = cabeza(html).match(/<script[^>]*>/g);
@@ -97,7 +104,13 @@ test.each([
   {
     que: "a page drawn already",
     html: () =>
-      conPrimeraPagina(PLANTILLA, { contenido: "<i></i>", estilos: "", anuncios: "", seccion: 1 }),
+      conPrimeraPagina(PLANTILLA, {
+        contenido: "<i></i>",
+        estilos: "",
+        anuncios: "",
+        reglas: "",
+        seccion: 1,
+      }),
     estilos: "",
     error: /no empty #root/,
   },
@@ -109,7 +122,13 @@ test.each([
   },
 ])("$que stops the build", ({ html, estilos, error }) => {
   expect(() =>
-    conPrimeraPagina(html(), { contenido: "<b></b>", estilos, anuncios: "", seccion: 1 }),
+    conPrimeraPagina(html(), {
+      contenido: "<b></b>",
+      estilos,
+      anuncios: "",
+      reglas: "",
+      seccion: 1,
+    }),
   ).toThrow(error);
 });
 

@@ -1,17 +1,23 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
+import { CONTRASTE } from "../Plataforma/Contraste";
 import { enfocar } from "../Plataforma/Foco";
+import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { Pagina } from "../UI/Pagina";
 import { colores } from "../Tema/Colores";
 
 const TAMANO = 50;
 const CICLO_MS = 2000;
+// With less motion asked for, the dots keep their size and turn at a third of the speed:
+// something is still happening, gently.
+const CICLO_SUAVE_MS = 6000;
 
 /** The busy page: a faint orange tint and two dots chasing each other around a circle. */
 export default function Loading() {
   const [avance] = useState(() => new Animated.Value(0));
   const indicador = useRef<View>(null);
+  const suave = useMovimientoReducido();
 
   // The control pressed has gone with the form: on the web the focus would
   // fall to the page's body, and the next Tab start from the top. On a device
@@ -24,22 +30,24 @@ export default function Loading() {
     const vuelta = Animated.loop(
       Animated.timing(avance, {
         toValue: 1,
-        duration: CICLO_MS,
+        duration: suave ? CICLO_SUAVE_MS : CICLO_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== "web",
       }),
     );
     vuelta.start();
     return () => vuelta.stop();
-  }, [avance]);
+  }, [avance, suave]);
 
   const giro = avance.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
   // Each dot swells and shrinks twice a turn, the second half a beat behind the first.
   const escala = (desfase: number) =>
-    avance.interpolate({
-      inputRange: [0, 0.25, 0.5, 0.75, 1],
-      outputRange: desfase === 0 ? [0, 1, 0, 1, 0] : [1, 0, 1, 0, 1],
-    });
+    suave
+      ? 1
+      : avance.interpolate({
+          inputRange: [0, 0.25, 0.5, 0.75, 1],
+          outputRange: desfase === 0 ? [0, 1, 0, 1, 0] : [1, 0, 1, 0, 1],
+        });
 
   return (
     <Pagina estilo={estilos.fondo} testID="loading">
@@ -56,9 +64,11 @@ export default function Loading() {
       >
         <Animated.View style={[estilos.indicador, { transform: [{ rotate: giro }] }]}>
           <Animated.View
+            dataSet={CONTRASTE.ocupado}
             style={[estilos.punto, estilos.arriba, { transform: [{ scale: escala(0) }] }]}
           />
           <Animated.View
+            dataSet={CONTRASTE.ocupado}
             style={[estilos.punto, estilos.abajo, { transform: [{ scale: escala(1) }] }]}
           />
         </Animated.View>

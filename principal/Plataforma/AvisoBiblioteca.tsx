@@ -1,13 +1,18 @@
 import { useEffect, useState } from "react";
-import { Platform, StyleSheet } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Toast, { BaseToast, type ToastConfig } from "react-native-toast-message";
+import Toast, { type ToastConfig } from "react-native-toast-message";
 
+import { colores } from "../Tema/Colores";
 import { pesos, tamanosTexto } from "../Tema/Letras";
 import { Inerte } from "./Inerte";
+import { movimientoReducido } from "./MovimientoReducido";
 
 // The toast library and its host, loaded with the first toast (or once the
 // first page is idle): the first page does not carry them.
+
+// With less motion asked for, the toast is there and gone at once, without its slide.
+const SIN_DESLIZAR = { type: "timing", duration: 0 } as const;
 
 // "Long" duration: about 3.5 s; iOS takes one second.
 const DURACION_LARGA_MS = Platform.OS === "ios" ? 1000 : 3500;
@@ -20,19 +25,35 @@ export interface PedidoAviso {
   readonly vez: number;
 }
 
-// A whole web address must fit: the line wraps, as many times as it needs, instead of being
-// cut. The colours are the library's own.
-const aviso: ToastConfig[string] = (props) => (
-  <BaseToast
-    {...props}
-    // At most the library's own width, and never wider than the screen.
-    style={{ height: "auto", minHeight: 60, width: "90%", maxWidth: 340 }}
-    // Something to read, not to reach: no Tab stop.
-    touchableContainerProps={{ focusable: false }}
-    contentContainerStyle={{ paddingVertical: 10 }}
-    text1Style={{ fontSize: tamanosTexto.nota, fontWeight: pesos.regular }}
-    text1NumberOfLines={0}
-  />
+// Where a line may break in a toast's text: at its spaces, and in a web address
+// after a "/", ",", "+" or "@" only, never inside a name ("sin-puerto").
+const PIEZA = /[^/,+@]+[/,+@]*|[/,+@]+/g;
+
+/** The text in pieces that never break, with a break allowed between them (web). */
+function conCortes(texto: string) {
+  if (Platform.OS !== "web") return texto;
+  return texto.split(/(\s+)/).flatMap((parte, i) =>
+    /^\s*$/.test(parte)
+      ? [parte]
+      : (parte.match(PIEZA) ?? []).flatMap((pieza, j) => [
+          ...(j > 0 ? ["\u200B"] : []),
+          <Text key={`${i}.${j}`} style={estilos.entero}>
+            {pieza}
+          </Text>,
+        ]),
+  );
+}
+
+// The library's own box, as its base toast draws it (its size, corners, shade,
+// leading border and colours), with room for a text of several lines: a whole
+// web address must fit, on as many lines as it needs, never cut. Something to
+// read, not to reach: no Tab stop, no press.
+const aviso: ToastConfig[string] = ({ text1 = "" }) => (
+  <View style={estilos.caja} testID="toast-aviso">
+    <View style={estilos.contenido}>
+      <Text style={estilos.texto}>{conCortes(text1)}</Text>
+    </View>
+  </View>
 );
 // "success" is the box the library keeps, out of sight, between toasts.
 const CONFIGURACION: ToastConfig = { aviso, success: aviso };
@@ -57,6 +78,7 @@ export function AnfitrionCargado({
       text1: pedido.texto,
       position: "bottom",
       visibilityTime: DURACION_LARGA_MS,
+      animationConfig: movimientoReducido() ? SIN_DESLIZAR : undefined,
       onShow: () => setVisible(true),
       onHide: () => {
         setVisible(false);
@@ -67,7 +89,51 @@ export function AnfitrionCargado({
 
   return (
     <Inerte inerte={!visible} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Toast config={CONFIGURACION} bottomOffset={DISTANCIA_ABAJO + bottom} />
+      {/* Its words are the live region's, said and read there once: the box is for the eyes. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden>
+        <Toast config={CONFIGURACION} bottomOffset={DISTANCIA_ABAJO + bottom} />
+      </View>
     </Inerte>
   );
 }
+
+const RADIO = 6;
+
+const estilos = StyleSheet.create({
+  caja: {
+    flexDirection: "row",
+    minHeight: 60,
+    width: "90%",
+    maxWidth: 340,
+    borderRadius: RADIO,
+    ...Platform.select({
+      web: { boxShadow: `0px 0px ${RADIO}px ${colores.sombraAviso}` },
+      default: {
+        shadowColor: colores.sombra,
+        shadowOffset: { width: 0, height: 0 },
+        shadowOpacity: 0.1,
+        shadowRadius: RADIO,
+      },
+    }),
+    elevation: 2,
+    backgroundColor: colores.aviso,
+    borderLeftWidth: 5,
+    borderLeftColor: colores.bordeAviso,
+  },
+  contenido: {
+    flex: 1,
+    justifyContent: "center",
+    alignItems: "flex-start",
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+  },
+  texto: {
+    fontSize: tamanosTexto.nota,
+    fontWeight: pesos.regular,
+    marginBottom: 2,
+    color: colores.textoAviso,
+    width: "100%",
+  },
+  // A piece of a web address, kept on one line.
+  entero: { whiteSpace: "nowrap" },
+});

@@ -14,26 +14,23 @@ function candidatos(uri: string, width: number, escalas: readonly number[]): str
 }
 
 // The browser picks from the same candidates at the same width as the <img>
-// would: one file, fetched once.
-const precargadas = new Set<string>();
+// would: one file, fetched once. An image of the page's own rather than a
+// preload link: a picture wanted only once a reply has come would be, for
+// the browser, a preload left unused.
+const precargadas = new Map<string, HTMLImageElement>();
 export const precargarFoto = ((fuente, escalas, tamanos) => {
   const { uri, width } = (fuente ?? {}) as { uri?: string; width?: number };
   if (uri === undefined || width === undefined) return;
   const clave = `${uri} ${tamanos}`;
   if (precargadas.has(clave)) return;
-  precargadas.add(clave);
-  const enlace = document.createElement("link");
-  enlace.rel = "preload";
-  enlace.as = "image";
-  enlace.href = uri;
-  enlace.imageSrcset = candidatos(uri, width, escalas);
-  enlace.imageSizes = tamanos;
+  const imagen = new Image();
+  precargadas.set(clave, imagen);
   // A fetch that fails is tried again by the next call, and by the page's own <img>.
-  enlace.onerror = () => {
-    precargadas.delete(clave);
-    enlace.remove();
-  };
-  document.head.appendChild(enlace);
+  imagen.onerror = () => precargadas.delete(clave);
+  imagen.decoding = "async";
+  imagen.sizes = tamanos;
+  imagen.srcset = candidatos(uri, width, escalas);
+  imagen.src = uri;
 }) satisfies PrecargarFoto;
 
 // Web: a plain <img> in the box, so that the browser picks the variant the

@@ -1,3 +1,4 @@
+import { CONTRASTE_ICONO } from "./Contraste";
 import type { Icono as Contrato } from "./Iconos.tipos";
 import { TRAZOS } from "./TrazosIconos";
 
@@ -10,6 +11,7 @@ export const Icono = (({ nombre, size, color }) => (
     aria-hidden="true"
     focusable="false"
     data-testid={`icono-${nombre}`}
+    data-contraste={CONTRASTE_ICONO}
   >
     <path d={TRAZOS[nombre]} fill={color} />
   </svg>

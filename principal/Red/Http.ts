@@ -34,24 +34,33 @@ async function leerCuerpo(respuesta: Response, maximo: number, cortar: () => voi
     return new FalloDeRed({ tipo: "demasiadoGrande" });
   };
   if (declarado > maximo) throw demasiado();
-  const lector = respuesta.body?.getReader();
-  if (lector === undefined) {
+  if (!respuesta.body) {
     const entero = new Uint8Array(await respuesta.arrayBuffer());
     if (entero.byteLength > maximo) throw demasiado();
     return entero;
   }
+  // Chromium reports a reply whose stream a page reads to its end as aborted
+  // (net::ERR_ABORTED) though every byte came. Read beside a copy, which is
+  // let go once the read is over, the reply ends as finished. The copy holds
+  // no more than what was read.
+  const copia = respuesta.clone();
+  const lector = respuesta.body.getReader();
   const trozos: Uint8Array[] = [];
   let total = 0;
-  for (;;) {
-    const { done, value } = await lector.read();
-    if (done) break;
-    total += value.byteLength;
-    // Counted as it arrives: memory stays bounded whatever the server sends.
-    if (total > maximo) {
-      lector.cancel().catch(() => {});
-      throw demasiado();
+  try {
+    for (;;) {
+      const { done, value } = await lector.read();
+      if (done) break;
+      total += value.byteLength;
+      // Counted as it arrives: memory stays bounded whatever the server sends.
+      if (total > maximo) {
+        lector.cancel().catch(() => {});
+        throw demasiado();
+      }
+      trozos.push(value);
     }
-    trozos.push(value);
+  } finally {
+    copia.body?.cancel().catch(() => {});
   }
   const cuerpo = new Uint8Array(total);
   let desde = 0;

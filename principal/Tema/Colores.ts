@@ -36,4 +36,9 @@ export const colores = {
   pulsado: "rgba(0, 0, 0, 0.2)",
   /** The shadow under a raised surface: the app bar, a filled button. */
   sombra: "#000000",
+  /** The toast's box, its leading edge, its text and its faint shade: the toast library's own. */
+  aviso: "#FFFFFF",
+  bordeAviso: "#D8D8D8",
+  textoAviso: "#000000",
+  sombraAviso: "rgba(0, 0, 0, 0.1)",
 } as const;

@@ -15,6 +15,7 @@ export const BotonLleno = (({
   accessibilityLabel,
   maxFontSizeMultiplier,
   alPulsar,
+  ...avisoDeSalida
 }) => (
   <Button
     mode="contained"
@@ -27,6 +28,7 @@ export const BotonLleno = (({
     contentStyle={estiloContenido}
     labelStyle={estiloEtiqueta}
     accessibilityLabel={accessibilityLabel}
+    {...avisoDeSalida}
     maxFontSizeMultiplier={maxFontSizeMultiplier}
     onPress={alPulsar}
   >

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { I18nManager, StyleSheet, Text, View } from "react-native";
 
+import { CONTRASTE } from "../Plataforma/Contraste";
 import type { BotonLleno as Contrato } from "./BotonLleno.tipos";
 import { colores } from "../Tema/Colores";
 import { radios } from "../Tema/Formas";
@@ -45,6 +46,7 @@ export const BotonLleno = (({
   accessibilityLabel,
   maxFontSizeMultiplier,
   alPulsar,
+  ...avisoDeSalida
 }) => {
   const [apretado, setApretado] = useState(false);
   const { borderRadius = radios.boton } = StyleSheet.flatten(style) ?? {};
@@ -52,6 +54,7 @@ export const BotonLleno = (({
   return (
     <View
       testID="button-container"
+      dataSet={CONTRASTE.boton}
       style={[
         estilos.caja,
         apretado ? SOMBRAS.apretado : SOMBRAS.reposo,
@@ -67,6 +70,7 @@ export const BotonLleno = (({
         alSoltar={() => setApretado(false)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        {...avisoDeSalida}
         style={{ borderRadius }}
         testID="button"
       >

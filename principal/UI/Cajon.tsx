@@ -7,6 +7,7 @@ import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
+import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
 import { espacios } from "../Tema/Espacios";
@@ -14,6 +15,9 @@ import { espacios } from "../Tema/Espacios";
 // The toolkit's English label for the overlay that closes the drawer.
 const ETIQUETA_CERRAR = "Close navigation menu";
 const WEB = Platform.OS === "web";
+// With less motion asked for, the web drawer and its shade are there at once.
+// A device's drawer follows the same setting through its animation library.
+const SIN_TRANSICION = { transition: "none" } as const;
 
 /** Whether the drawer is open, and whether it has been open yet. */
 export interface EstadoCajon {
@@ -66,6 +70,8 @@ export function Cajon({
   children: ReactNode;
 }) {
   const { ancho, minima } = useDisposicion();
+  const reducido = useMovimientoReducido();
+  const sinTransicion = WEB && reducido ? SIN_TRANSICION : undefined;
   const cajon = useRef<View>(null);
   const filas: FilasDelCajon = useRef(new Map<number, View>());
   const trasCerrar = useGestosCajon(abierto, fijarAbierto, visible, cajon);
@@ -96,7 +102,8 @@ export function Cajon({
       )}
       overlayAccessibilityLabel={ETIQUETA_CERRAR}
       // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.
-      drawerStyle={minima ? { width: ancho - espacios.lado } : undefined}
+      drawerStyle={[minima && { width: ancho - espacios.lado }, sinTransicion]}
+      overlayStyle={sinTransicion}
     >
       {children}
     </Drawer>

@@ -18,8 +18,18 @@ const ETIQUETA = "Documento del Titular";
 const SOLO_A_LA_VISTA = Platform.OS === "web" ? { "aria-hidden": true } : {};
 // The widest number the field takes, to measure it.
 const NUMERO_MAS_ANCHO = "0".repeat(LARGO_MAXIMO);
-// The error under the field, which the field names as its description.
+// What the field takes, and the error under the field: its description. The hint
+// shows in the field at times only; it is described always.
+const PISTA = "Sólo documento CI ó CE";
+const ID_PISTA = "pista-documento";
 const ID_ERROR = "error-documento";
+
+/** The field's description: the hint, and the error when one shows. */
+function descripcion(mensaje: string | undefined) {
+  return Platform.OS === "web"
+    ? { "aria-describedby": mensaje !== undefined ? `${ID_PISTA} ${ID_ERROR}` : ID_PISTA }
+    : { accessibilityHint: mensaje !== undefined ? `${PISTA}. ${mensaje}` : PISTA };
+}
 
 /**
  * The document number's field, with the error and the counter under it. Label
@@ -68,7 +78,7 @@ export function CampoDocumento({
         }
         accessibilityLabel={ETIQUETA}
         // Without a label in the field the hint would stand in for it: it shows on focus only.
-        placeholder={!ajuste.etiquetaEncima || enfocado ? "Sólo documento CI ó CE" : undefined}
+        placeholder={!ajuste.etiquetaEncima || enfocado ? PISTA : undefined}
         onFocus={() => setEnfocado(true)}
         onBlur={() => setEnfocado(false)}
         value={valor}
@@ -105,7 +115,7 @@ export function CampoDocumento({
           <EntradaNativa
             {...propiedades}
             aria-invalid={mensaje !== undefined}
-            aria-describedby={mensaje !== undefined ? ID_ERROR : undefined}
+            {...descripcion(mensaje)}
             style={[
               propiedades.style,
               valor === "" ? estilos.pista : tamanoEntrada(ajuste.tamanoEntrada),
@@ -113,6 +123,11 @@ export function CampoDocumento({
           />
         )}
       />
+      {Platform.OS === "web" ? (
+        <Text nativeID={ID_PISTA} style={estilos.oculto}>
+          {PISTA}
+        </Text>
+      ) : null}
       <View style={estilos.bajoCampo}>
         <HelperText
           type="error"
@@ -143,6 +158,8 @@ const estilos = StyleSheet.create({
   campo: { backgroundColor: colores.campo, fontSize: tamanosTexto.entrada },
   contorno: { borderRadius: radios.campo },
   pista: { fontSize: tamanosTexto.nota },
+  // Read as the description, never drawn.
+  oculto: { display: "none" },
   // As the field's own label stands above its text, beside its left edge.
   etiquetaEncima: {
     fontSize: tamanosTexto.nota,

@@ -75,6 +75,18 @@ test("a screen reader hears the field's error, then the busy page", () => {
   expect(anuncio).toHaveBeenLastCalledWith("Cargando");
 });
 
+test("the field's hint is its accessibility hint, the error joined to it while it shows", () => {
+  consultaControlada();
+  renderizar(<Consulta />, { pila: true });
+  const PISTA = "Sólo documento CI ó CE";
+  expect(campo().props.accessibilityHint).toBe(PISTA);
+  buscar();
+  expect(campo().props.accessibilityHint).toBe(`${PISTA}. ${VACIO}`);
+  fireEvent.changeText(campo(), "12");
+  buscar();
+  expect(campo().props.accessibilityHint).toBe(`${PISTA}. ${CORTO}`);
+});
+
 test("the error said aloud is taken back when it goes: a valid press, or the page leaving", () => {
   consultaControlada();
   const retirar = jest.spyOn(Anuncio, "retirarAnuncio");

@@ -6,6 +6,7 @@ import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
+import { CONTRASTE } from "../Plataforma/Contraste";
 import { enfocar } from "../Plataforma/Foco";
 import { CampoDocumento } from "./CampoDocumento";
 import { useDisposicion } from "./Disposicion";
@@ -69,6 +70,7 @@ export default function Consulta() {
           contentStyle={estilos.contenidoBoton}
           rippleColor={colores.pulsadoSobreOscuro}
           accessibilityLabel="Buscar"
+          dataSet={CONTRASTE.boton}
           // A one-line label: it grows with the text size, but only so far.
           maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         >

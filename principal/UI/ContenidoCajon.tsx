@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { Icono } from "../Plataforma/Iconos";
 import { Inerte } from "../Plataforma/Inerte";
+import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
@@ -143,6 +144,7 @@ function FilaCajon({
       ref={registrar}
       accessibilityRole="button"
       accessibilityLabel={entrada.titulo}
+      {...(entrada.enlace !== undefined && AVISO_DE_SALIDA)}
       alPulsar={() => alPulsar(entrada)}
       style={estilos.item}
     >

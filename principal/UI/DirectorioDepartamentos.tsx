@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import ListItem from "react-native-paper/lib/module/components/List/ListItem";
 
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
+import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
@@ -10,7 +11,7 @@ import { Pagina } from "./Pagina";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
 
-/** One department of a directory: its name alone, a button named by it. */
+/** One department of a directory: its name alone, a button named by it that opens another site. */
 export function ItemDepartamento({
   nombre,
   alTocar,
@@ -30,6 +31,7 @@ export function ItemDepartamento({
       contentStyle={estrecho && estilos.contenidoEstrecho}
       accessibilityRole="button"
       accessibilityLabel={nombre}
+      {...AVISO_DE_SALIDA}
       onPress={() => alTocar(nombre)}
     />
   );

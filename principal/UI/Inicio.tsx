@@ -2,6 +2,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { DireccionWeb, lanzarDireccion } from "../DireccionWeb";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
+import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { VERSION_APP } from "../Plataforma/VersionApp";
 import { BotonLleno } from "./BotonLleno";
 import { useDisposicion } from "./Disposicion";
@@ -45,6 +46,7 @@ function _acercaDe(minima: boolean) {
         estiloContenido={[estilos.contenidoBoton, minima && estilos.contenidoBotonMinimo]}
         estiloEtiqueta={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
         accessibilityLabel="Página del VLM"
+        {...AVISO_DE_SALIDA}
         // A one-line label: it grows with the text size, but only so far.
         maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         alPulsar={() => lanzarDireccion(DireccionWeb.dirWebVLM, "toast")}

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderizar } from "../pruebas/Renderizar";
@@ -52,9 +52,9 @@ test.each<[string, ModoPagina | undefined, boolean]>([
 
 test.each<[string, ModoPagina, Record<string, unknown>]>([
   [
-    "a named scrolling page is a region the keyboard can focus",
+    "a named scrolling page is a region, with no stop while nothing is measured to scroll",
     { tipo: "desplazable", nombre: "Resultados" },
-    { role: "region", "aria-label": "Resultados", tabIndex: 0 },
+    { role: "region", "aria-label": "Resultados", tabIndex: undefined },
   ],
   [
     "a scrolling page without a name is no stop of its own",
@@ -71,4 +71,15 @@ test.each<[string, ModoPagina, Record<string, unknown>]>([
   // Each named property as the box has it, so that one it lacks reads as undefined.
   const vistas = Object.fromEntries(Object.keys(propiedades).map((clave) => [clave, props[clave]]));
   expect(vistas).toEqual(propiedades);
+});
+
+test.each([
+  ["taller than the area: a stop, so that the keyboard can scroll it", 900, 0],
+  ["as tall as the area, give or take a rounded pixel: no stop", 600.5, undefined],
+  ["shorter than the area: no stop", 300, undefined],
+])("a named scrolling page whose content is %s", (_caso, altoContenido, tabIndex) => {
+  const area = mostrar({ tipo: "desplazable", nombre: "Resultados" });
+  fireEvent(area, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(area, "contentSizeChange", 390, altoContenido);
+  expect(screen.getByTestId("contenido").props.tabIndex).toBe(tabIndex);
 });

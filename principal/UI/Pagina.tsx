@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useContext } from "react";
+import { type ReactNode, createContext, useContext, useState } from "react";
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -95,19 +95,9 @@ function Contenido({
       );
     case "desplazable":
       return (
-        <ScrollView
-          style={estilos.llenar}
-          contentContainerStyle={estilo}
-          keyboardShouldPersistTaps="handled"
-          {...(modo.nombre !== undefined && {
-            tabIndex: 0,
-            role: "region",
-            "aria-label": modo.nombre,
-          })}
-          testID={testID}
-        >
+        <Desplazable nombre={modo.nombre} estilo={estilo} testID={testID}>
           {children}
-        </ScrollView>
+        </Desplazable>
       );
     case "conTeclado":
       return (
@@ -121,6 +111,45 @@ function Contenido({
         </DesplazableConTeclado>
       );
   }
+}
+
+/**
+ * A scrolling area; with `nombre`, a region of that name that takes a Tab stop
+ * while its content is taller than it, so that the keyboard can scroll it. A
+ * content that fits leaves nothing to do there, and no stop.
+ */
+function Desplazable({
+  nombre,
+  estilo,
+  testID,
+  children,
+}: {
+  nombre: string | undefined;
+  estilo: StyleProp<ViewStyle>;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  const [alto, setAlto] = useState(0);
+  const [altoContenido, setAltoContenido] = useState(0);
+  // A pixel or less is rounding, not more to see.
+  const sobrepasa = altoContenido - alto > 1;
+  return (
+    <ScrollView
+      style={estilos.llenar}
+      contentContainerStyle={estilo}
+      keyboardShouldPersistTaps="handled"
+      onLayout={(e) => setAlto(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_, h) => setAltoContenido(h)}
+      {...(nombre !== undefined && {
+        role: "region" as const,
+        "aria-label": nombre,
+        ...(sobrepasa && { tabIndex: 0 as const }),
+      })}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 const estilos = StyleSheet.create({

@@ -8,10 +8,16 @@ declare module "react-native" {
     lang?: string;
     /** The id of the element that this control opens and closes. */
     "aria-controls"?: string;
+    /** Written as data-* attributes: what the page's own style rules pick the element by. */
+    dataSet?: Readonly<Record<string, string>>;
   }
   interface ViewStyle {
     /** A CSS transition, such as a hover shade fading in. */
     transition?: string;
+  }
+  interface TextStyle {
+    /** "nowrap": a run of words kept on one line. */
+    whiteSpace?: "normal" | "nowrap";
   }
   interface TextProps {
     /** -1: the page's own focus moves reach it, Tab does not. */
