@@ -2,12 +2,15 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { type Page, expect, test } from "@playwright/test";
 
 import {
+  abrirApp,
   abrirCajon,
   abrirConsulta,
   arbolAccesible,
   campoDocumento,
+  elegirSeccion,
   llegarA,
   puntosDeReferencia,
+  regionesVivas,
   registrarAperturas,
   tituloBarra,
   porTexto,
@@ -205,4 +208,102 @@ test("the toolkit's English labels carry their language in the Spanish page", as
     .not.toBe(true);
   await llegarA.resultados("1234567")(page);
   await expect(page.getByRole("button", { name: "Back" })).toHaveAttribute("lang", "en");
+});
+
+/** What a screen reader reads of each node named `nombre` with role `rol`: its description. */
+async function descripciones(pagina: Page, rol: string, nombre: string): Promise<string[]> {
+  return (await arbolAccesible(pagina))
+    .filter((n) => n.rol === rol && n.nombre === nombre)
+    .map((n) => n.descripcion);
+}
+
+test("the field's hint is its description, and the error joins it while it shows", async ({
+  page,
+}) => {
+  await abrirConsulta(page);
+  const PISTA = "Sólo documento CI ó CE";
+  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([PISTA]);
+  // Typed into, with the hint gone from the field, it is still described.
+  await campoDocumento(page).fill("12");
+  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([PISTA]);
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await expect(porTexto(page, "El documento debe tener más de 4 carracteres")).toBeVisible();
+  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([
+    `${PISTA} El documento debe tener más de 4 carracteres`,
+  ]);
+});
+
+test("a control that opens another site says so; the app's own controls do not", async ({
+  page,
+}) => {
+  const FUERA = "se abre en otra pestaña";
+  await abrirApp(page);
+  expect(await descripciones(page, "button", "Página del VLM")).toEqual([FUERA]);
+  expect(await descripciones(page, "button", "Open navigation menu")).toEqual([""]);
+  await abrirCajon(page);
+  expect(await descripciones(page, "button", "Centros de Salud")).toEqual([FUERA]);
+  for (const seccion of ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U."])
+    expect(await descripciones(page, "button", seccion)).toEqual([""]);
+  await page.keyboard.press("Escape");
+  for (const seccion of ["Dirección del VLM", "Agencias B.U."]) {
+    await elegirSeccion(page, seccion);
+    for (const departamento of ["La Paz", "Pando"])
+      expect(await descripciones(page, "button", departamento)).toEqual([FUERA]);
+  }
+  // The visible words stay the controls' own.
+  await expect(porTexto(page, FUERA).filter({ visible: true })).toHaveCount(0);
+});
+
+test.describe("the toast", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test.beforeEach(async ({ page }) => {
+    await llegarA.avisoDelMapa(page);
+  });
+
+  test("axe finds nothing at all with it on screen, its landmarks included", async ({ page }) => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const delAviso = violations
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter(
+          (n) => !(v.id === "color-contrast" && n.html.includes(PALABRA_ESTADO)),
+        ),
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
+    expect(delAviso).toEqual([]);
+    // Its words are read, once, from the page's live region.
+    expect(await regionesVivas(page)).toEqual([
+      expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
+    ]);
+  });
+
+  test("its address breaks only after a /, a comma, a + or an @, never inside a name", async ({
+    page,
+  }) => {
+    const aviso = page.getByTestId("toast-aviso");
+    await expect(aviso).toBeVisible();
+    // Each line's last character before the next line starts, as the browser laid them out.
+    const finesDeLinea = await aviso.evaluate((caja) => {
+      const caracteres: { c: string; arriba: number }[] = [];
+      const recorrido = document.createTreeWalker(caja, NodeFilter.SHOW_TEXT);
+      for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
+        const texto = nodo.textContent ?? "";
+        for (let i = 0; i < texto.length; i++) {
+          const rango = document.createRange();
+          rango.setStart(nodo, i);
+          rango.setEnd(nodo, i + 1);
+          const r = rango.getBoundingClientRect();
+          if (r.width > 0) caracteres.push({ c: texto[i]!, arriba: Math.round(r.top) });
+        }
+      }
+      return caracteres
+        .filter((x, i) => i + 1 < caracteres.length && caracteres[i + 1]!.arriba > x.arriba)
+        .map((x) => x.c);
+    });
+    // Its lines: the message on one, the address over several.
+    expect(finesDeLinea.length).toBeGreaterThan(1);
+    for (const c of finesDeLinea) expect("/,+@ ").toContain(c);
+  });
 });

@@ -253,7 +253,9 @@ test.describe("less motion asked for", () => {
     await page.getByRole("button", { name: "Buscar" }).click();
     await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
     const muestras = await page.evaluate(async () => {
-      const puntos = Array.from(document.querySelectorAll<HTMLElement>("[role=progressbar] > * > *"));
+      const puntos = Array.from(
+        document.querySelectorAll<HTMLElement>("[role=progressbar] > * > *"),
+      );
       const giro = puntos[0]!.parentElement!;
       const angulo = () => {
         const m = new DOMMatrix(getComputedStyle(giro).transform);

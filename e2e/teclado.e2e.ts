@@ -17,6 +17,7 @@ import {
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
 const VACIO = "Debe introducir un número de documento";
 const CORTO = "El documento debe tener más de 4 carracteres";
+const PISTA = "Sólo documento CI ó CE";
 
 /** What has the focus, as a user would name it; "" for the page's body. */
 function enfocado(pagina: Page): Promise<string> {
@@ -98,14 +99,15 @@ test("an invalid number keeps the focus in the field, tied to its error", async 
   await expect(porTexto(page, VACIO)).toBeVisible();
   await expect(campo).toBeFocused();
   await expect(campo).toHaveAttribute("aria-invalid", "true");
-  await expect(campo).toHaveAccessibleDescription(VACIO);
+  // The error joins the field's hint.
+  await expect(campo).toHaveAccessibleDescription(`${PISTA} ${VACIO}`);
 
   // The keys that follow go into the field.
   await page.keyboard.type("123");
   await page.getByRole("button", { name: "Buscar" }).click();
   await expect(porTexto(page, CORTO)).toBeVisible();
   await expect(campo).toBeFocused();
-  await expect(campo).toHaveAccessibleDescription(CORTO);
+  await expect(campo).toHaveAccessibleDescription(`${PISTA} ${CORTO}`);
   await page.keyboard.type("4567");
   await expect(campo).toHaveValue("1234567");
 
@@ -338,3 +340,24 @@ for (const [como, buscar] of [
     await expect.poll(() => enfocadoEnElArbol(page)).toBe('heading "RESULTADOS"');
   });
 }
+
+test.describe("the results area is a Tab stop only while it has more to scroll to", () => {
+  const CASOS: [string, { width: number; height: number }, string[]][] = [
+    ["a tablet, where the results fit", { width: 1024, height: 1366 }, ["", "Back", ""]],
+    [
+      "a phone on its side, where they scroll",
+      { width: 844, height: 390 },
+      ["Resultados", "", "Back"],
+    ],
+  ];
+  for (const [caso, ventana, esperadas] of CASOS) {
+    test(caso, async ({ page }) => {
+      await page.setViewportSize(ventana);
+      await abrirConsulta(page);
+      await campoDocumento(page).fill("1234567");
+      await campoDocumento(page).press("Enter");
+      await expect(page.getByRole("heading", { name: "RESULTADOS" })).toBeFocused();
+      expect(await paradas(page, 3)).toEqual(esperadas);
+    });
+  }
+});

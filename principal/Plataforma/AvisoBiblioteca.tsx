@@ -5,6 +5,7 @@ import Toast, { type ToastConfig } from "react-native-toast-message";
 
 import { colores } from "../Tema/Colores";
 import { pesos, tamanosTexto } from "../Tema/Letras";
+import { ConCortes } from "./ConCortes";
 import { Inerte } from "./Inerte";
 import { movimientoReducido } from "./MovimientoReducido";
 
@@ -25,25 +26,6 @@ export interface PedidoAviso {
   readonly vez: number;
 }
 
-// Where a line may break in a toast's text: at its spaces, and in a web address
-// after a "/", ",", "+" or "@" only, never inside a name ("sin-puerto").
-const PIEZA = /[^/,+@]+[/,+@]*|[/,+@]+/g;
-
-/** The text in pieces that never break, with a break allowed between them (web). */
-function conCortes(texto: string) {
-  if (Platform.OS !== "web") return texto;
-  return texto.split(/(\s+)/).flatMap((parte, i) =>
-    /^\s*$/.test(parte)
-      ? [parte]
-      : (parte.match(PIEZA) ?? []).flatMap((pieza, j) => [
-          ...(j > 0 ? ["\u200B"] : []),
-          <Text key={`${i}.${j}`} style={estilos.entero}>
-            {pieza}
-          </Text>,
-        ]),
-  );
-}
-
 // The library's own box, as its base toast draws it (its size, corners, shade,
 // leading border and colours), with room for a text of several lines: a whole
 // web address must fit, on as many lines as it needs, never cut. Something to
@@ -51,7 +33,9 @@ function conCortes(texto: string) {
 const aviso: ToastConfig[string] = ({ text1 = "" }) => (
   <View style={estilos.caja} testID="toast-aviso">
     <View style={estilos.contenido}>
-      <Text style={estilos.texto}>{conCortes(text1)}</Text>
+      <Text style={estilos.texto}>
+        <ConCortes texto={text1} />
+      </Text>
     </View>
   </View>
 );
@@ -134,6 +118,4 @@ const estilos = StyleSheet.create({
     color: colores.textoAviso,
     width: "100%",
   },
-  // A piece of a web address, kept on one line.
-  entero: { whiteSpace: "nowrap" },
 });

@@ -7,8 +7,7 @@ import type { UsarGestosCajon } from "./GestosCajon.tipos";
 // the whole document, so that no scrolling list or button in the way swallows
 // it, and only while the home page is the page in sight. While it is open,
 // Tab and Shift+Tab go round its own items: nothing behind it is in reach.
-const BORDE = 24;
-const RECORRIDO = 40;
+// A finger and a mouse swipe alike.
 const ENFOCABLES = 'a[href], button:not([disabled]), input, [tabindex="0"]';
 
 function rodearConTab(e: KeyboardEvent, contenido: HTMLElement) {
@@ -96,23 +95,115 @@ function useEntradaDelCajon(abierto: boolean, fijarAbierto: (abierto: boolean) =
   }, []);
 }
 
+// The device drawer's own numbers (react-native-drawer-layout's Drawer.native.tsx), so that
+// a swipe settles it here as it does on a phone. In pixels, and pixels a second.
+const DESLIZAMIENTO = {
+  /** How far from the leading edge a swipe that opens it may start. */
+  borde: 32,
+  /**
+   * How far across the pointer goes before the move is a swipe; had it gone
+   * that far up or down first, it is a scroll.
+   */
+  arranque: 5,
+  /** A swipe this long settles the drawer, however slow. */
+  distancia: 60,
+  /** A swipe past `arranque` that ends faster than this settles it too. */
+  velocidad: 500,
+} as const;
+// The swipe's speed is its last stretch's, as a touch screen's velocity tracker takes it.
+const TRAMO_DE_VELOCIDAD_MS = 100;
+
+interface Muestra {
+  x: number;
+  t: number;
+}
+
+interface Gesto {
+  puntero: number;
+  x: number;
+  y: number;
+  /** Past `arranque` across: a swipe. */
+  activo: boolean;
+  muestras: Muestra[];
+}
+
+/** Takes a point of `gesto`'s pointer; false once the move has turned out a scroll. */
+function seguir(gesto: Gesto, e: PointerEvent): boolean {
+  if (!gesto.activo) {
+    if (Math.abs(e.clientY - gesto.y) > DESLIZAMIENTO.arranque) return false;
+    gesto.activo = Math.abs(e.clientX - gesto.x) > DESLIZAMIENTO.arranque;
+  }
+  const muestras = gesto.muestras;
+  muestras.push({ x: e.clientX, t: e.timeStamp });
+  while (muestras.length > 1 && muestras[0]!.t < e.timeStamp - TRAMO_DE_VELOCIDAD_MS)
+    muestras.shift();
+  return true;
+}
+
+/** Across, in pixels a second, over the last stretch: none if the pointer stood still there. */
+function velocidad(muestras: readonly Muestra[]): number {
+  const primera = muestras[0];
+  const ultima = muestras[muestras.length - 1];
+  if (primera === undefined || ultima === undefined || ultima.t <= primera.t) return 0;
+  return ((ultima.x - primera.x) * 1000) / (ultima.t - primera.t);
+}
+
+/** Whether the drawer ends open after a swipe `dx` across that ended at speed `v`. */
+function abiertoTras(abierto: boolean, dx: number, v: number): boolean {
+  const { arranque, distancia, velocidad } = DESLIZAMIENTO;
+  const decide = (Math.abs(dx) > arranque && Math.abs(v) > velocidad) || Math.abs(dx) > distancia;
+  return decide ? (v === 0 ? dx : v) > 0 : abierto;
+}
+
+// Left to the browser, a finger's sideways pan is its own: it takes it (the
+// page hears pointercancel, never pointerup) or steps Back with it. While the
+// home page is in sight it keeps vertical scrolling and pinch zoom only, and
+// no overscroll goes Back. Chromium carries the root's touch-action down to
+// every element, but an engine may stop at a list that scrolls; so every
+// element has it, at no weight: an element's own value (a press's
+// `manipulation`) still meets its ancestors' and ends up narrower, not wider.
+const SOLO_EN_VERTICAL = `:where(:root, :root *) { touch-action: pan-y pinch-zoom; }
+:root { overscroll-behavior-x: none; }`;
+
 export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
   const trasCerrar = useEntradaDelCajon(abierto, fijarAbierto);
   useEffect(() => {
     if (!visible) return;
-    let inicio: { x: number; y: number } | undefined;
+    const reglas = document.createElement("style");
+    reglas.textContent = SOLO_EN_VERTICAL;
+    document.head.append(reglas);
+    return () => reglas.remove();
+  }, [visible]);
+  useEffect(() => {
+    if (!visible) return;
+    let gesto: Gesto | undefined;
     const alBajar = (e: PointerEvent) => {
-      inicio = { x: e.clientX, y: e.clientY };
+      // A second finger makes a pinch of it, not a swipe.
+      const desde = e.isPrimary && e.button === 0 && (abierto || e.clientX <= DESLIZAMIENTO.borde);
+      gesto = desde
+        ? {
+            puntero: e.pointerId,
+            x: e.clientX,
+            y: e.clientY,
+            activo: false,
+            muestras: [{ x: e.clientX, t: e.timeStamp }],
+          }
+        : undefined;
+    };
+    const alMover = (e: PointerEvent) => {
+      if (gesto?.puntero === e.pointerId && !seguir(gesto, e)) gesto = undefined;
     };
     const alSubir = (e: PointerEvent) => {
-      if (!inicio) return;
-      const dx = e.clientX - inicio.x;
-      const dy = e.clientY - inicio.y;
-      const desde = inicio.x;
-      inicio = undefined;
-      if (Math.abs(dx) < RECORRIDO || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      if (!abierto && dx > 0 && desde <= BORDE) fijarAbierto(true);
-      if (abierto && dx < 0) fijarAbierto(false);
+      if (gesto?.puntero !== e.pointerId) return;
+      const hecho = gesto;
+      gesto = undefined;
+      if (!seguir(hecho, e) || !hecho.activo) return;
+      const abrir = abiertoTras(abierto, e.clientX - hecho.x, velocidad(hecho.muestras));
+      if (abrir !== abierto) fijarAbierto(abrir);
+    };
+    // The browser took the pointer: a scroll, or a pinch.
+    const alCancelar = (e: PointerEvent) => {
+      if (gesto?.puntero === e.pointerId) gesto = undefined;
     };
     const alTeclear = (e: KeyboardEvent) => {
       if (!abierto) return;
@@ -121,11 +212,15 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
       if (e.key === "Tab" && contenido) rodearConTab(e, contenido);
     };
     document.addEventListener("pointerdown", alBajar);
+    document.addEventListener("pointermove", alMover);
     document.addEventListener("pointerup", alSubir);
+    document.addEventListener("pointercancel", alCancelar);
     document.addEventListener("keydown", alTeclear);
     return () => {
       document.removeEventListener("pointerdown", alBajar);
+      document.removeEventListener("pointermove", alMover);
       document.removeEventListener("pointerup", alSubir);
+      document.removeEventListener("pointercancel", alCancelar);
       document.removeEventListener("keydown", alTeclear);
     };
   }, [abierto, fijarAbierto, visible, cajon]);

@@ -1,0 +1,82 @@
+import { type Page, expect, test } from "@playwright/test";
+
+import {
+  abrirApp,
+  abrirCajon,
+  adelante,
+  atras,
+  campoDocumento,
+  elegirSeccion,
+  registrarAperturas,
+  tituloBarra,
+} from "./ayudas";
+
+/**
+ * Everything the published build tells the console beyond its debug lines (a warning, an error,
+ * an uncaught exception), and every request the browser reports as failed, from now on.
+ */
+function vigilarConsola(pagina: Page): string[] {
+  const mensajes: string[] = [];
+  pagina.on("console", (m) => {
+    if (m.type() === "warning" || m.type() === "error") mensajes.push(`${m.type()}: ${m.text()}`);
+  });
+  pagina.on("pageerror", (e) => mensajes.push(`exception: ${e.message}`));
+  pagina.on("requestfailed", (r) => mensajes.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
+  return mensajes;
+}
+
+async function consultar(pagina: Page, documento: string) {
+  await campoDocumento(pagina).fill(documento);
+  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
+}
+
+test("a walk through every page leaves the console quiet and no request failed", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await registrarAperturas(page);
+  const mensajes = vigilarConsola(page);
+
+  await abrirApp(page);
+  await page.getByRole("button", { name: "Página del VLM" }).click();
+
+  await elegirSeccion(page, "Consulta");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  await campoDocumento(page).fill("12");
+  await page.getByRole("button", { name: "Buscar" }).click();
+  // A holder with counts, one with observations, a number the service does not know.
+  for (const documento of ["1234567", "5555555", "9999999"]) {
+    await consultar(page, documento);
+    await atras(page);
+    await expect(tituloBarra(page)).toHaveText("Consulta");
+  }
+  // Forward onto results that are gone: the app steps back off them.
+  await adelante(page);
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await page.reload();
+  await expect(tituloBarra(page)).toHaveText("Consulta");
+
+  for (const seccion of ["Dirección del VLM", "Agencias B.U."]) {
+    await elegirSeccion(page, seccion);
+    await page.getByRole("button", { name: "La Paz" }).click();
+  }
+  await abrirCajon(page);
+  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await page.keyboard.press("Escape");
+  await elegirSeccion(page, "Inicio");
+
+  // On its side and on a tablet, the query and its results once more.
+  for (const ventana of [
+    { width: 844, height: 390 },
+    { width: 1024, height: 1366 },
+  ]) {
+    await page.setViewportSize(ventana);
+    await elegirSeccion(page, "Consulta");
+    await consultar(page, "1234567");
+    await atras(page);
+  }
+  // The slow lookups and the last replies have all ended.
+  await page.waitForTimeout(1000);
+  expect(mensajes).toEqual([]);
+});
