@@ -96,8 +96,11 @@ test("when the device cannot open the map search, a toast names the whole addres
   renderizar(<PaginaPrincipal />, { pila: true });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
+  // Drawn for the eyes; a screen reader hears it through the announcement.
   expect(
-    await screen.findByText("No se pudo iniciar " + DireccionWeb.dirCentrosSalud),
+    await screen.findByText("No se pudo iniciar " + DireccionWeb.dirCentrosSalud, {
+      includeHiddenElements: true,
+    }),
   ).toBeTruthy();
   expect(abrir).not.toHaveBeenCalled();
   expect(cajon()).toBeVisible();
