@@ -282,7 +282,7 @@ test.describe("the toast", () => {
   test("its address breaks only after a /, a comma, a + or an @, never inside a name", async ({
     page,
   }) => {
-    const aviso = page.getByTestId("toast-aviso");
+    const aviso = page.getByTestId("toastTouchableContainer");
     await expect(aviso).toBeVisible();
     // Each line's last character before the next line starts, as the browser laid them out.
     const finesDeLinea = await aviso.evaluate((caja) => {

@@ -223,7 +223,7 @@ test.describe("less motion asked for", () => {
       w.__alturas = [];
       const inicio = performance.now();
       const medir = () => {
-        const aviso = document.querySelector("[data-testid=toast-aviso]");
+        const aviso = document.querySelector("[data-testid=toastTouchableContainer]");
         if (aviso) w.__alturas.push(Math.round(aviso.getBoundingClientRect().top));
         if (performance.now() - inicio < 3000) requestAnimationFrame(medir);
       };

@@ -27,13 +27,13 @@ export interface PedidoAviso {
 }
 
 // The library's own box, as its base toast draws it (its size, corners, shade,
-// leading border and colours), with room for a text of several lines: a whole
+// leading border and colours, and the names tests know its parts by), with room for a text of several lines: a whole
 // web address must fit, on as many lines as it needs, never cut. Something to
 // read, not to reach: no Tab stop, no press.
 const aviso: ToastConfig[string] = ({ text1 = "" }) => (
-  <View style={estilos.caja} testID="toast-aviso">
-    <View style={estilos.contenido}>
-      <Text style={estilos.texto}>
+  <View style={estilos.caja} testID="toastTouchableContainer">
+    <View style={estilos.contenido} testID="toastContentContainer">
+      <Text style={estilos.texto} testID="toastText1">
         <ConCortes texto={text1} />
       </Text>
     </View>
