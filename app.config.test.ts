@@ -1,3 +1,4 @@
+import { compileModsAsync } from "expo/config-plugins";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
@@ -125,10 +126,76 @@ describe("the hosted build service's store profile (eas.json)", () => {
     expect(leer("eas.json").cli?.appVersionSource).toBe("local");
   });
 
+  test("builds for iOS on the service's image of this SDK, and prebuilds from its template", () => {
+    // A build made with a newer Xcode than this SDK's would not launch (no scene life-cycle).
+    const mayor = (version: string) => version.split(".")[0];
+    const expo = mayor(leer("package.json").dependencies.expo);
+    expect(produccion?.ios?.image).toBe(`sdk-${expo}`);
+    const plantilla = /expo-template-bare-minimum@([0-9.]+)/.exec(
+      produccion?.prebuildCommand ?? "",
+    );
+    expect(mayor(plantilla?.[1] ?? "")).toBe(expo);
+  });
+
   test("prebuilds from the template the lock file pins, the one the native checks read", () => {
     const version = leer("package.json").devDependencies["expo-template-bare-minimum"];
     expect(produccion?.prebuildCommand).toBe(
       `prebuild --template expo-template-bare-minimum@${version}`,
+    );
+  });
+});
+
+describe("what prebuild writes, as the configuration's plugins make it", () => {
+  type Estilo = { $: { name: string }; item?: { $: { name: string }; _: string }[] };
+  let resultados: {
+    ios: { infoPlist: Record<string, unknown> };
+    android: {
+      manifest: {
+        manifest: { queries?: { intent?: { data?: { $: Record<string, string> }[] }[] }[] };
+      };
+      styles: { resources: { style?: Estilo[] } };
+    };
+  };
+
+  beforeAll(async () => {
+    // Expo's own steps, without native folders: each plugin's result as prebuild would write it.
+    const { getPrebuildConfigAsync } = await import(
+      require.resolve("@expo/prebuild-config", { paths: [require.resolve("expo/config-plugins")] })
+    );
+    const { exp } = await getPrebuildConfigAsync(__dirname, { platforms: ["ios", "android"] });
+    const hecha = await compileModsAsync(exp, {
+      projectRoot: __dirname,
+      introspect: true,
+      platforms: ["ios", "android"],
+      assertMissingModProviders: false,
+    });
+    resultados = hecha._internal?.modResults;
+  });
+
+  test("iOS may ask about the kinds of address Android's <queries> name", () => {
+    const android = resultados.android.manifest.manifest.queries?.flatMap((q) =>
+      (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$["android:scheme"])),
+    );
+    const distintos = (esquemas: unknown) => [...new Set(esquemas as string[])].sort();
+    expect(android?.length).toBeGreaterThan(0);
+    expect(distintos(resultados.ios.infoPlist.LSApplicationQueriesSchemes)).toEqual(
+      distintos(android),
+    );
+  });
+
+  test("light status bar icons from launch: iOS's style, Android's splash and app themes", () => {
+    const { infoPlist } = resultados.ios;
+    expect(infoPlist.UIStatusBarStyle).toBe("UIStatusBarStyleLightContent");
+    expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(false);
+    const claros = (resultados.android.styles.resources.style ?? []).map(({ $, item }) => [
+      $.name,
+      item?.find((i) => i.$.name === "android:windowLightStatusBar")?._,
+    ]);
+    expect(claros).toEqual(
+      expect.arrayContaining([
+        ["AppTheme", "false"],
+        ["Theme.App.SplashScreen", "false"],
+      ]),
     );
   });
 });

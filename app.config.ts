@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
-import { type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAndroidStyles,
+} from "expo/config-plugins";
 import { isIP } from "node:net";
 
 import { conFirmaDeSubida } from "./complementos/firmaAndroid";
@@ -65,8 +70,8 @@ export function comprobarTiempoLimite(valor: string): void {
   );
 }
 
-// Android 11 and later answer the can-open check only for the kinds of
-// address the app declares it will open.
+// Android 11 and later, and iOS, answer the can-open check only for the kinds
+// of address the app declares it will open.
 const ESQUEMAS_ABIERTOS = ["http", "https", "mailto", "tel"];
 
 const conDireccionesQueAbre: ConfigPlugin = (config) =>
@@ -85,6 +90,19 @@ const conDireccionesQueAbre: ConfigPlugin = (config) =>
     for (const aplicacion of manifiesto.application ?? []) {
       aplicacion.$["android:usesCleartextTraffic"] = "false";
     }
+    return modificado;
+  });
+
+// The splash screen has a theme of its own, apart from the app's: light icons
+// over its blue too, before the app's theme and its status bar setting come.
+const conIconosClarosAlArrancar: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (modificado) => {
+    modificado.modResults = AndroidConfig.Styles.assignStylesValue(modificado.modResults, {
+      add: true,
+      parent: { name: "Theme.App.SplashScreen", parent: "Theme.SplashScreen" },
+      name: "android:windowLightStatusBar",
+      value: "false",
+    });
     return modificado;
   });
 
@@ -109,6 +127,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: String(numeroDeCompilacion(VERSION)),
       supportsTablet: true,
       config: { usesNonExemptEncryption: false },
+      infoPlist: {
+        LSApplicationQueriesSchemes: ESQUEMAS_ABIERTOS,
+        // React Native sets the status bar's style for the whole app only so.
+        UIViewControllerBasedStatusBarAppearance: false,
+      },
     },
     android: {
       package: "org.tarvesca.consultadepagos",
@@ -141,6 +164,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: "./Assets/app/favicon.png",
     },
     plugins: [
+      // Light status bar icons over the blue bars and splash, from the first frame.
+      ["expo-status-bar", { style: "light" }],
       "expo-system-ui",
       [
         "expo-splash-screen",
@@ -154,6 +179,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   const complementos: ConfigPlugin[] = [
     conDireccionesQueAbre,
+    conIconosClarosAlArrancar,
     conFirmaDeSubida,
     conRedLocalSoloEnDepuracion,
     conPrivacidadAndroid,

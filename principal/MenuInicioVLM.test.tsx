@@ -5,18 +5,65 @@ import type { RespuestaAPI } from "./Entity/RespuestaAPI";
 import { clsBusquedaBL } from "./Logica/clsBusquedaBL";
 import { clsHerramientasBL } from "./Logica/clsHerramientasBL";
 import MenuInicioVLM from "./MenuInicioVLM";
+import * as Foco from "./Plataforma/Foco";
 import { elegirSeccion, esperar, hermanosDe, simularEstadoApp } from "./pruebas/Renderizar";
 import { registroConTitular } from "./pruebas/Respuestas";
 import { VERSION_VISIBLE } from "./pruebas/ConfiguracionApp";
 
 const titulo = () => screen.getByTestId("titulo-barra");
 const cajonAbierto = () => screen.queryByRole("button", { name: "Centros de Salud" }) !== null;
+const oculta = { includeHiddenElements: true };
+/** The app bars drawn, in sight or not: one per page on the stack. */
+const barras = () => screen.getAllByTestId("titulo-barra", oculta).length;
+const campo = () => screen.getByLabelText("Documento del Titular");
 
+type OyenteDeEnlace = (evento: { url: string }) => void;
+
+/** Where the app last put the focus, by its role and words. */
+function espiarFoco() {
+  const foco = jest.spyOn(Foco, "enfocar");
+  return () => {
+    const { props } = (foco.mock.calls.at(-1)?.[0] ?? {}) as {
+      props?: { accessibilityRole?: string; children?: unknown };
+    };
+    return { rol: props?.accessibilityRole, texto: props?.children };
+  };
+}
+
+/**
+ * Opens the app as the system would, with `direccion` as its starting link;
+ * `enlazar` then sends a link to the running app, as the system does.
+ */
 async function abrirApp(direccion: string | null = null) {
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(direccion);
+  const oyentes = new Set<OyenteDeEnlace>();
+  jest.spyOn(Linking, "addEventListener").mockImplementation((_tipo, oyente) => {
+    oyentes.add(oyente as OyenteDeEnlace);
+    return { remove: () => void oyentes.delete(oyente as OyenteDeEnlace) } as ReturnType<
+      typeof Linking.addEventListener
+    >;
+  });
   // The root brings its own providers.
   render(<MenuInicioVLM />);
   await esperar();
+  return {
+    enlazar: async (url: string) => {
+      expect(oyentes.size).toBe(1);
+      act(() => oyentes.forEach((oyente) => oyente({ url })));
+      await esperar();
+    },
+  };
+}
+
+/** From the query page: a number searched for, and its results on top. */
+async function abrirResultados() {
+  jest
+    .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
+    .mockResolvedValue(registroConTitular({ Nombres: "Rosa" }));
+  fireEvent.changeText(campo(), "1234567");
+  fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+  await esperar();
+  expect(titulo()).toHaveTextContent("RESULTADOS");
 }
 
 beforeEach(() => {
@@ -35,14 +82,92 @@ test("the root renders the home page inside the gesture root and the keyboard's 
   expect(proveedor?.type).toBe("KeyboardProvider");
 });
 
-test.each([
-  ["consultapagos://direccionVLM", "pagina-direccion-vlm"],
-  ["consultapagos://agenciaBU", "pagina-agencia-bu"],
-  ["consultapagos://consultaBen", "pagina-consulta"],
-])("the deep link %s opens its page by itself, over the home page", async (enlace, pagina) => {
-  await abrirApp(enlace);
-  expect(screen.getByTestId(pagina)).toBeTruthy();
-  expect(screen.queryByLabelText("Open navigation menu")).toBeNull();
+describe("a deep link", () => {
+  test.each([
+    ["consultapagos://consultaBen", "Consulta", "pagina-consulta"],
+    ["consultapagos:///direccionVLM", "Dirección del VLM", "pagina-direccion-vlm"],
+    ["consultapagos://agenciaBU", "Agencias B.U.", "pagina-agencia-bu"],
+    ["consultapagos://inicio", "Inicio", "acerca-de"],
+    ["consultapagos://home", "Inicio", "acerca-de"],
+  ])("starting the app, %s shows the home page alone, on %s", async (enlace, seccion, pagina) => {
+    await abrirApp(enlace);
+    expect(titulo()).toHaveTextContent(seccion);
+    expect(screen.getByTestId(pagina)).toBeTruthy();
+    expect(screen.getByLabelText("Open navigation menu")).toBeTruthy();
+    expect(barras()).toBe(1);
+  });
+
+  test("to another section while the app runs is a choice in the drawer; to the section shown, nothing", async () => {
+    const listas = jest.spyOn(clsHerramientasBL.prototype, "Dev_ListaDireccionDepartamento");
+    const { enlazar } = await abrirApp();
+    await enlazar("consultapagos://consultaBen");
+    expect(titulo()).toHaveTextContent("Consulta");
+    fireEvent.changeText(campo(), "1234567");
+
+    // The same page, with what it holds: no new one, on top or in the body.
+    await enlazar("consultapagos://consultaBen");
+    expect(campo()).toHaveDisplayValue("1234567");
+    expect(barras()).toBe(1);
+
+    // Left through the drawer, the section comes back by the same link.
+    await elegirSeccion("Agencias B.U.");
+    await enlazar("consultapagos://consultaBen");
+    expect(titulo()).toHaveTextContent("Consulta");
+    expect(campo()).toHaveDisplayValue("");
+
+    // The offices page looks its list up once per opening, not per link.
+    await enlazar("consultapagos:///direccionVLM");
+    await enlazar("consultapagos://direccionVLM");
+    expect(titulo()).toHaveTextContent("Dirección del VLM");
+    expect(listas).toHaveBeenCalledTimes(1);
+
+    await enlazar("consultapagos://home");
+    expect(titulo()).toHaveTextContent("Inicio");
+    await enlazar("consultapagos://agenciaBU");
+    // A link that names no section leaves the one shown.
+    await enlazar("consultapagos://nada");
+    await enlazar("consultapagos://resultados");
+    expect(titulo()).toHaveTextContent("Agencias B.U.");
+    expect(barras()).toBe(1);
+  });
+
+  test.each([
+    ["open", true],
+    ["shut", false],
+  ])(
+    "with the drawer %s, leaves it shut and the focus on the new title",
+    async (_caso, abierto) => {
+      const enfocado = espiarFoco();
+      const { enlazar } = await abrirApp();
+      if (abierto) fireEvent.press(screen.getByLabelText("Open navigation menu"));
+      await enlazar("consultapagos://agenciaBU");
+      expect(cajonAbierto()).toBe(false);
+      expect(titulo()).toHaveTextContent("Agencias B.U.");
+      expect(screen.getByTestId("pagina-agencia-bu")).toBeTruthy();
+      expect(enfocado()).toEqual({ rol: "header", texto: "Agencias B.U." });
+    },
+  );
+
+  test.each([
+    ["consultapagos://direccionVLM", "Dirección del VLM", null],
+    // The section shown: the query page as a Back leaves it.
+    ["consultapagos://consultaBen", "Consulta", "1234567"],
+    ["consultapagos://nada", "Consulta", "1234567"],
+  ])(
+    "%s over the results brings the home page back on top, on %s",
+    async (enlace, seccion, numero) => {
+      // Started on another section, then left through the drawer.
+      const { enlazar } = await abrirApp("consultapagos://agenciaBU");
+      await elegirSeccion("Consulta");
+      await abrirResultados();
+      await enlazar(enlace);
+      expect(screen.queryByText("RESULTADOS", oculta)).toBeNull();
+      expect(screen.queryByText(/Rosa/, oculta)).toBeNull();
+      expect(titulo()).toHaveTextContent(seccion);
+      expect(barras()).toBe(1);
+      if (numero !== null) expect(campo()).toHaveDisplayValue(numero);
+    },
+  );
 });
 
 // Only Android has a hardware back action.

@@ -9,7 +9,7 @@ import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { Cubierta } from "./Plataforma/Cubierta";
 import { RaizApp } from "./RaizApp";
 import { enlaces } from "./Navegacion/Rutas";
-import { PaginaPrincipal, rutasConNombre } from "./Secciones";
+import { PaginaPrincipal } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
 import { temaApp } from "./UI/TemaBibliotecas";
@@ -29,11 +29,8 @@ export default function MenuInicioVLM() {
             documentTitle={{ formatter: () => TITULO_APP }}
           >
             <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={OPCIONES_DE_PILA}>
+              {/* A deep link shows its section on the home page (Navegacion/Rutas.ts). */}
               <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
-              {/* Each request mounts a new page; the offices page starts its lookup as it mounts. */}
-              {rutasConNombre.map(({ nombre, Pagina }) => (
-                <Pila.Screen key={nombre} name={nombre} component={Pagina} />
-              ))}
               <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
             </Pila.Navigator>
           </NavigationContainer>

@@ -167,6 +167,8 @@ async function prebuild(copia) {
 }
 
 const PERMISO = "android:name";
+// The kinds of address the app opens outside, which each system must be told of.
+const ESQUEMAS_ABIERTOS = ["http", "https", "mailto", "tel"];
 // The Gradle properties, or else environment variables, that name the upload key.
 const CLAVE_DE_SUBIDA = [
   "CONSULTA_UPLOAD_STORE_FILE",
@@ -350,6 +352,38 @@ async function permisosFusionados(copia, manifiestoApp) {
   };
 }
 
+/**
+ * Light status bar icons over the blue from the first frame: the main
+ * activity's starting theme (the splash screen's) and the one it hands over
+ * to both ask for them, before the app's own setting runs.
+ * @param {string} copia
+ * @param {import("expo/config-plugins").AndroidConfig.Manifest.AndroidManifest} manifiesto
+ */
+async function comprobarIconosClaros(copia, manifiesto) {
+  const estilos = await AndroidConfig.Styles.readStylesXMLAsync({
+    path: path.join(copia, "android", "app", "src", "main", "res", "values", "styles.xml"),
+  });
+  /** @param {string | undefined} referencia */
+  const tema = (referencia) => {
+    const nombre = /^@style\/(.+)$/.exec(referencia ?? "")?.[1];
+    return nombre === undefined
+      ? null
+      : AndroidConfig.Styles.getStylesGroupAsObject(estilos, { name: nombre });
+  };
+  const actividad = AndroidConfig.Manifest.getMainActivityOrThrow(manifiesto);
+  const inicial = tema(actividad.$["android:theme"]);
+  const siguiente = tema(inicial?.postSplashScreenTheme);
+  for (const [cual, valores] of /** @type {const} */ ([
+    ["starting", inicial],
+    ["following", siguiente],
+  ])) {
+    comprobar(
+      valores?.["android:windowLightStatusBar"] === "false",
+      `android: the main activity's ${cual} theme asks for light status bar icons`,
+    );
+  }
+}
+
 /** @param {string} copia */
 async function comprobarAndroid(copia) {
   const principal = path.join(copia, "android", "app", "src", "main", "AndroidManifest.xml");
@@ -373,9 +407,10 @@ async function comprobarAndroid(copia) {
         .flatMap((i) => (i.data ?? []).map((d) => d.$["android:scheme"])),
     ),
   );
-  for (const esquema of ["http", "https", "mailto", "tel"]) {
+  for (const esquema of ESQUEMAS_ABIERTOS) {
     comprobar(consultados.has(esquema), `android: <queries> has a VIEW intent for ${esquema}`);
   }
+  await comprobarIconosClaros(copia, manifiesto);
   const gradle = readFileSync(path.join(copia, "android", "app", "build.gradle"), "utf8");
   comprobar(
     gradle.includes(`applicationId '${ID_ANDROID}'`),
@@ -409,6 +444,22 @@ function comprobarIos(copia) {
     "ios: ITSAppUsesNonExemptEncryption false",
   );
   comprobar(info.UIUserInterfaceStyle === "Light", "ios: the light style");
+  /** @type {unknown[]} */
+  const consultados = Array.isArray(info.LSApplicationQueriesSchemes)
+    ? info.LSApplicationQueriesSchemes
+    : [];
+  for (const esquema of ESQUEMAS_ABIERTOS) {
+    comprobar(consultados.includes(esquema), `ios: LSApplicationQueriesSchemes has ${esquema}`);
+  }
+  comprobar(
+    info.UIStatusBarStyle === "UIStatusBarStyleLightContent",
+    "ios: light status bar icons from launch (UIStatusBarStyleLightContent)",
+  );
+  // Otherwise React Native's status bar calls change nothing.
+  comprobar(
+    info.UIViewControllerBasedStatusBarAppearance === false,
+    "ios: UIViewControllerBasedStatusBarAppearance false",
+  );
   comprobar(info.CFBundleShortVersionString === VERSION, `ios: version ${VERSION}`);
   comprobar(info.CFBundleVersion === COMPILACION_IOS, `ios: build number ${COMPILACION_IOS}`);
   comprobarRedLocalEnDepuracion(path.join(ios, proyecto ?? "", "project.pbxproj"));

@@ -5,9 +5,9 @@ export const PAGINA_RESULTADOS = "Respuesta";
 
 /**
  * The routes named after a catalogue entry ("/inicio" → "inicio"), each of
- * which opens that entry's page: a device's deep links, the web's section
- * addresses. Every entry with a page has one, and no other entry does
- * (Rutas.test.tsx holds the list to the catalogue).
+ * which names that entry's section of the home page: the web's addresses, a
+ * device's deep links. Every entry with a page has one, and no other entry
+ * does (Rutas.test.tsx holds the list to the catalogue).
  */
 export const RUTAS_DEL_CATALOGO = [
   "home",
@@ -21,10 +21,14 @@ export type RutaDelCatalogo = (typeof RUTAS_DEL_CATALOGO)[number];
 
 /** Every route of the stack, with its parameters: a name outside it does not compile. */
 export type ListaDeRutas = {
-  [PAGINA_INICIAL]: undefined;
+  /**
+   * The section shown (a catalogue Id), which a deep link sets and the home
+   * page keeps up to date; none: the start section.
+   */
+  [PAGINA_INICIAL]: { seccion?: number } | undefined;
   /** The key of the reply record kept for the page (see UI/RespuestasAbiertas). */
   [PAGINA_RESULTADOS]: { clave: string };
-} & { [R in RutaDelCatalogo]: undefined };
+};
 
 export function esRutaDelCatalogo(nombre: string): nombre is RutaDelCatalogo {
   return (RUTAS_DEL_CATALOGO as readonly string[]).includes(nombre);

@@ -2,8 +2,14 @@ import { App } from "../App";
 import { ENTRADAS_CAJON } from "../EntradasCajon";
 import { Menu } from "../Entity/Menu";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
-import { SECCIONES, rutasConNombre } from "../Secciones";
-import { caminoDe, caminoDeSeccion, caminoMostrado, seccionMostrada } from "./Caminos";
+import { SECCIONES } from "../Secciones";
+import {
+  RUTAS_CON_NOMBRE,
+  caminoDe,
+  caminoDeSeccion,
+  caminoMostrado,
+  seccionMostrada,
+} from "./Caminos";
 import { PAGINA_INICIAL, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";
 import { enlaces } from "./Rutas";
 
@@ -96,58 +102,66 @@ describe("the route list and the menu catalogue", () => {
   test("a route outside the list, or without its parameters, does not compile", () => {
     const { navigation } = propiedadesDePagina(PAGINA_INICIAL);
     navigation.push(PAGINA_RESULTADOS, { clave: "7" });
-    navigation.push("direccionVLM");
+    navigation.setParams({ seccion: 3 });
     // The type-check of the tests (npm run typecheck) fails if any line below compiles.
     // @ts-expect-error: no such route
     navigation.push("NoExiste");
+    // @ts-expect-error: a section is shown on the home page, never pushed as a page of its own
+    navigation.push("direccionVLM");
     // @ts-expect-error: the results page opens with its record's key
     navigation.push(PAGINA_RESULTADOS);
-    // @ts-expect-error: a named route takes no parameters
-    navigation.navigate("consultaBen", { seccion: 2 });
+    // @ts-expect-error: a section is a catalogue Id
+    navigation.setParams({ seccion: "consultaBen" });
     expect(jest.mocked(navigation.push).mock.calls).toEqual([
       [PAGINA_RESULTADOS, { clave: "7" }],
-      ["direccionVLM"],
       ["NoExiste"],
+      ["direccionVLM"],
       [PAGINA_RESULTADOS],
+    ]);
+    expect(jest.mocked(navigation.setParams).mock.calls).toEqual([
+      [{ seccion: 3 }],
+      [{ seccion: "consultaBen" }],
     ]);
   });
 });
 
 test("the five named routes are the catalogue's positions 0 to 4", () => {
-  const nombres = rutasConNombre.map((r) => r.nombre);
+  const nombres = RUTAS_CON_NOMBRE.map((r) => r.nombre);
   expect(nombres).toEqual(["home", "inicio", "consultaBen", "direccionVLM", "agenciaBU"]);
   expect(nombres).toEqual(App.ltMenu.slice(0, 5).map((m) => m.Route.slice(1)));
 });
 
 describe("on a device", () => {
   const leer = (ruta: string) => enlaces.getStateFromPath!(ruta, enlaces.config);
-  const nombres = (ruta: string) => leer(ruta)?.routes.map((r) => r.name);
 
-  test.each(["/home", "/inicio", "/consultaBen", "/direccionVLM", "/agenciaBU"])(
-    "%s opens its page on top of the home page",
-    (ruta) => {
-      expect(nombres(ruta)).toEqual([PAGINA_INICIAL, ruta.slice(1)]);
-    },
-  );
-
-  test("the root address is the home page", () => {
-    expect(nombres("/")).toEqual([PAGINA_INICIAL]);
+  // The path as React Navigation takes it from consultapagos://…, read as the web reads one.
+  test.each([
+    ["", 1],
+    ["home", 1],
+    ["inicio", 1],
+    ["consultaBen", 2],
+    ["direccionVLM", 3],
+    ["agenciaBU", 4],
+    ["agenciaBU/", 4],
+    ["consultaBen?x=1#y", 2],
+    // No section of their own: the home page, its section left as it is.
+    ["centroSalud", undefined],
+    ["nada/x", undefined],
+    ["resultados", undefined],
+    ["resultados?respuestaApi=x", undefined],
+    ["CONSULTABEN", undefined],
+  ])("%p opens the home page alone, on section %p", (ruta, seccion) => {
+    expect(leer(ruta)).toStrictEqual({
+      routes: [{ name: PAGINA_INICIAL, params: seccion === undefined ? undefined : { seccion } }],
+    });
   });
-
-  // Without a state of its own the container opens its first page, the home page.
-  test.each(["/centroSalud", "/nada", "/resultados", "/resultados?respuestaApi=x"])(
-    "%s gives no state of its own",
-    (ruta) => {
-      expect(leer(ruta)).toBeUndefined();
-    },
-  );
 
   test("no parameter reaches the address", () => {
     const ruta = enlaces.getPathFromState!(
       {
         index: 1,
         routes: [
-          { key: "a", name: PAGINA_INICIAL },
+          { key: "a", name: PAGINA_INICIAL, params: { seccion: 2 } },
           { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
         ],
       },

@@ -1,12 +1,12 @@
 import {
+  CommonActions,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
   getPathFromState,
-  getStateFromPath,
 } from "@react-navigation/native";
 
-import { CAMINO_RESULTADOS, RUTAS_CON_NOMBRE } from "./Caminos";
+import { CAMINO_RESULTADOS, seccionDeCamino } from "./Caminos";
 import { type ListaDeRutas, PAGINA_INICIAL, PAGINA_RESULTADOS } from "./ListaDeRutas";
 
 type Estado = NavigationState | PartialState<NavigationState>;
@@ -26,24 +26,28 @@ function sinParametros(estado: Estado): Estado {
 const PREFIJOS = ["consultapagos://"];
 
 /**
- * Devices: each named route opens its page by itself, on top of the home
- * page, where the system's back action returns.
+ * Devices: a link is read as the web reads an address (Caminos.ts). It opens
+ * the home page, on the section it names; one that names none leaves the
+ * section as it is (the start section, on a cold start). No link opens the
+ * results page.
  */
 export const enlaces: LinkingOptions<ListaDeRutas> = {
   prefixes: PREFIJOS,
   config: {
     initialRouteName: PAGINA_INICIAL,
-    screens: {
-      [PAGINA_INICIAL]: "",
-      [PAGINA_RESULTADOS]: CAMINO_RESULTADOS.slice(1),
-      ...Object.fromEntries(RUTAS_CON_NOMBRE.map(({ nombre }) => [nombre, nombre])),
-    },
+    screens: { [PAGINA_INICIAL]: "", [PAGINA_RESULTADOS]: CAMINO_RESULTADOS.slice(1) },
   },
-  getStateFromPath(ruta, opciones) {
-    const estado = getStateFromPath(ruta, opciones);
-    const nombres = estado?.routes.map((r) => r.name) ?? [];
-    // An unknown address, or a results address without its record, shows the home page.
-    return nombres.includes(PAGINA_RESULTADOS) ? undefined : estado;
+  getStateFromPath(ruta) {
+    const seccion = seccionDeCamino(ruta);
+    return {
+      routes: [{ name: PAGINA_INICIAL, params: seccion === undefined ? undefined : { seccion } }],
+    };
+  },
+  // With the app running: the home page comes back on top (a page above it
+  // goes) and takes the link's section, if it names one.
+  getActionFromState(estado) {
+    const params = estado.routes[0]?.params;
+    return CommonActions.navigate(PAGINA_INICIAL, params, { merge: true, pop: true });
   },
   getPathFromState(estado, opciones) {
     return getPathFromState(sinParametros(estado), opciones);

@@ -17,3 +17,15 @@ export type RetirarAnuncio = (texto: string) => void;
  * takes it all away again, and nothing is said until it is called anew.
  */
 export type PrepararAnuncios = () => () => void;
+
+/**
+ * Moves the focus to `elemento` (as `Enfocar` does) and says `texto` after it,
+ * so that the reader neither cuts the text short to read where the focus
+ * lands, nor cuts that short to say the text. `opciones` as for `Anunciar`;
+ * `RetirarAnuncio` takes the text back as it takes any other.
+ */
+export type EnfocarYAnunciar = (
+  elemento: unknown,
+  texto: string,
+  opciones?: { urgente?: boolean },
+) => void;

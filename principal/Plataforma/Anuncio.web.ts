@@ -1,4 +1,5 @@
-import type { Anunciar, PrepararAnuncios, RetirarAnuncio } from "./Anuncio.tipos";
+import type { Anunciar, EnfocarYAnunciar, PrepararAnuncios, RetirarAnuncio } from "./Anuncio.tipos";
+import { enfocar } from "./Foco";
 
 // Web: live regions kept out of sight, which a screen reader reads when text
 // is written into them. Clipped to nothing rather than not displayed: a
@@ -84,6 +85,12 @@ export const anunciar = ((texto, { urgente = false } = {}) => {
   }, 50);
   enCamino.set(reloj, texto);
 }) satisfies Anunciar;
+
+// The focus moves at once; the text reaches its region a moment later, as every text does.
+export const enfocarYAnunciar = ((elemento, texto, opciones?) => {
+  enfocar(elemento);
+  anunciar(texto, opciones);
+}) satisfies EnfocarYAnunciar;
 
 // A region left holding a stale text would still be read when a screen reader
 // walks the page, and would outlast the page that said it.

@@ -1,4 +1,10 @@
-import type { UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
+import { Platform } from "react-native";
 
-// Device: a label has no language of its own; the screen reader reads it in the device's.
+import type { IdiomaDelLector, UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
+
+// Device: a library's label takes its language where it is drawn, through a prop
+// (`idiomaDelLector`); there is no element to find afterwards.
 export const useIdiomaDeEtiqueta: UsarIdiomaDeEtiqueta = () => {};
+
+export const idiomaDelLector: IdiomaDelLector = (idioma) =>
+  Platform.OS === "ios" ? idioma : undefined;

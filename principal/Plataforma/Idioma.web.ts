@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import type { UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
+import type { IdiomaDelLector, UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
 
 // Web: the library's element takes no lang of its own; it is found by its
 // label, which is the app's and unique, once it is in the page.
@@ -11,3 +11,6 @@ export const useIdiomaDeEtiqueta = ((etiqueta, idioma) => {
     }
   }, [etiqueta, idioma]);
 }) satisfies UsarIdiomaDeEtiqueta;
+
+// The web's elements take `lang` instead.
+export const idiomaDelLector: IdiomaDelLector = () => undefined;

@@ -72,6 +72,9 @@ export function BarraSuperior({
       titulo={
         <Text
           ref={refTitulo}
+          // A stop of its own for the page's focus moves: on Android a text is
+          // none unless told, and the reader's focus would not land there.
+          accessible
           accessibilityRole="header"
           // Reached by the page's own focus moves, never by Tab.
           tabIndex={-1}

@@ -6,7 +6,7 @@ import { lanzarDireccion } from "../DireccionWeb";
 import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
-import { useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
+import { idiomaDelLector, useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
 import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
@@ -101,6 +101,8 @@ export function Cajon({
         />
       )}
       overlayAccessibilityLabel={ETIQUETA_CERRAR}
+      // Taken by the device's overlay through a patch of the library (`patches/`).
+      overlayAccessibilityLanguage={idiomaDelLector("en")}
       // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.
       drawerStyle={[minima && { width: ancho - espacios.lado }, sinTransicion]}
       overlayStyle={sinTransicion}

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { AccessibilityInfo } from "react-native";
+import { Platform } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
 import * as Anuncio from "../Plataforma/Anuncio";
-import { elegirSeccion, renderizar } from "../pruebas/Renderizar";
+import { ESPERA_ANUNCIO_TRAS_FOCO_MS } from "../Plataforma/Anuncio";
+import { elegirSeccion, escucharLector, focoYLuego, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { PaginaPrincipal } from "../Secciones";
 import Consulta, { _validaDocumento } from "./Consulta";
+
+// Some tests move the clock by hand: the next one starts with the real one.
+afterEach(() => jest.useRealTimers());
 
 const VACIO = "Debe introducir un número de documento";
 const CORTO = "El documento debe tener más de 4 carracteres";
@@ -62,17 +66,25 @@ test("a message stays while the user edits and goes at the next valid press", ()
   expect(espia).toHaveBeenCalledTimes(1);
 });
 
-test("a screen reader hears the field's error, then the busy page", () => {
+test("the field takes the focus, then a screen reader hears its error; then the busy page", () => {
+  jest.useFakeTimers();
   consultaControlada();
-  const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+  const dichos = escucharLector();
   renderizar(<Consulta />, { pila: true });
+  const trasLaEspera = () => act(() => jest.advanceTimersByTime(ESPERA_ANUNCIO_TRAS_FOCO_MS));
   buscar();
+  // iOS queues the text at once; Android's waits for the focus to land.
+  expect(dichos).toEqual(Platform.OS === "ios" ? focoYLuego(VACIO, "campo") : [["campo"]]);
+  trasLaEspera();
+  expect(dichos).toEqual(focoYLuego(VACIO, "campo"));
   fireEvent.changeText(campo(), "12");
   buscar();
-  expect(anuncio.mock.calls).toEqual([[VACIO], [CORTO]]);
+  trasLaEspera();
+  expect(dichos.slice(2)).toEqual(focoYLuego(CORTO, "campo"));
   fireEvent.changeText(campo(), "12345");
   buscar();
-  expect(anuncio).toHaveBeenLastCalledWith("Cargando");
+  // The busy page moves no reader's focus: its word is said at once.
+  expect(dichos.slice(4)).toEqual([["anuncio", "Cargando"]]);
 });
 
 test("the field's hint is its accessibility hint, the error joined to it while it shows", () => {

@@ -5,7 +5,7 @@ import Button from "react-native-paper/lib/module/components/Button/Button";
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { clsBusquedaBL } from "../Logica/clsBusquedaBL";
-import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
+import { anunciar, enfocarYAnunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import { CONTRASTE } from "../Plataforma/Contraste";
 import { enfocar } from "../Plataforma/Foco";
 import { CampoDocumento } from "./CampoDocumento";
@@ -141,9 +141,8 @@ function useBusqueda(documento: string) {
     const error = _validaDocumento(documento);
     setMensaje(error);
     if (error !== undefined) {
-      // The holder mends the number where it is typed, and hears why.
-      enfocar(campo.current);
-      anunciar(error, { urgente: true });
+      // The holder mends the number where it is typed, and then hears why.
+      enfocarYAnunciar(campo.current, error, { urgente: true });
       return;
     }
     const estado = control.current;

@@ -186,7 +186,7 @@ test("one page object makes one lookup, on a service object of its own", async (
 });
 
 describe("inside the home page", () => {
-  test("every redraw with the section on makes a new page whose taps wait for its own lookup", async () => {
+  test("each choice of the section makes a new page whose taps wait for its own lookup; turning the display keeps it", async () => {
     const respuestas = [diferida(), diferida(), diferida()];
     for (const r of respuestas) conexion.mockReturnValueOnce(r.promesa);
     renderizar(<PaginaPrincipal />, { pila: true });
@@ -204,19 +204,25 @@ describe("inside the home page", () => {
     expect(lookups).toHaveBeenCalledTimes(2);
     await tocar("La Paz");
     expect(abiertas()).toEqual([[O + "lp"]]);
-
-    // A change of the display's size is a redraw too.
-    fijarVentana({ ancho: 844, alto: 390 });
+    await elegirSeccion("Dirección del VLM");
     expect(lookups).toHaveBeenCalledTimes(3);
     // The earlier page's late reply reaches only that page, no longer shown.
     respuestas[1]!.contestar(lista({ dirVLM_LP: O + "vieja" }));
     await esperar();
     await tocar("La Paz");
     expect(abiertas()).toEqual([[O + "lp"]]);
+
+    // Turned (or a fold, a split view): the same page, laid out anew, and its lookup goes on.
+    fijarVentana({ ancho: 844, alto: 390 });
+    expect(screen.getByTestId("directorio-mitad-lista")).toBeTruthy();
     respuestas[2]!.contestar(lista({ dirVLM_LP: O + "nueva" }));
     await esperar();
     await tocar("La Paz");
-    expect(abiertas()).toEqual([[O + "lp"], [O + "nueva"]]);
+    fijarVentana({ ancho: 390, alto: 844 });
+    expect(screen.getByTestId("directorio-caja-banner")).toBeTruthy();
+    await tocar("La Paz");
+    expect(abiertas()).toEqual([[O + "lp"], [O + "nueva"], [O + "nueva"]]);
+    expect(lookups).toHaveBeenCalledTimes(3);
 
     // Other sections start no lookup.
     await elegirSeccion("Agencias B.U.");

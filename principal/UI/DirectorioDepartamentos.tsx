@@ -19,9 +19,9 @@ export function ItemDepartamento({
   nombre: string;
   alTocar: (nombre: string) => void;
 }) {
-  const { baja, ancho } = useDisposicion();
+  const { baja, ancho, escalaTexto } = useDisposicion();
   // In a narrow half, the name takes the sides' room: a long name still fits whole.
-  const estrecho = esPantallaMinima(baja ? ancho / 2 : ancho);
+  const estrecho = esPantallaMinima(baja ? ancho / 2 : ancho, escalaTexto);
   return (
     <ListItem
       title={nombre}

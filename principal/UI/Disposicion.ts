@@ -7,17 +7,20 @@ import PRIMERA_PINTURA from "./PrimeraPintura.json";
 export interface Disposicion {
   /** Lower than a phone held upright: side-by-side layouts. */
   readonly baja: boolean;
-  /** Narrower than a tablet: the narrow results layout. */
+  /** Narrower than a tablet, for its words: the narrow results layout. */
   readonly angosta: boolean;
-  /** A small phone at twice its zoom: tighter sides and titles. */
+  /** A small phone at twice its zoom or with twice the text: tighter sides and titles. */
   readonly minima: boolean;
   readonly ancho: number;
   readonly alto: number;
+  /** The system's text size (1 is the usual size; always 1 on the web), to judge a half by. */
+  readonly escalaTexto: number;
 }
 
 interface Tamano {
   readonly ancho: number;
   readonly alto: number;
+  readonly escalaTexto: number;
 }
 
 /**
@@ -25,16 +28,20 @@ interface Tamano {
  * page that takes over that HTML draws this size first, as the build did, and
  * the display's own right after.
  */
-export const VENTANA_DE_REFERENCIA: Tamano = PRIMERA_PINTURA.ventana;
+export const VENTANA_DE_REFERENCIA: Tamano = { ...PRIMERA_PINTURA.ventana, escalaTexto: 1 };
 
-// One object per size, so that a redraw that changes nothing reads the same snapshot.
-let ultimo: Tamano = { ancho: Number.NaN, alto: Number.NaN };
+// One object per size and text size, so that a redraw that changes nothing reads the same snapshot.
+let ultimo: Tamano = { ancho: Number.NaN, alto: Number.NaN, escalaTexto: Number.NaN };
 
 function tamanoActual(): Tamano {
-  const { width, height } = Dimensions.get("window");
+  const { width, height, fontScale } = Dimensions.get("window");
   // Object.is: a size that is not a number stays the same snapshot too.
-  if (!Object.is(width, ultimo.ancho) || !Object.is(height, ultimo.alto))
-    ultimo = { ancho: width, alto: height };
+  if (
+    !Object.is(width, ultimo.ancho) ||
+    !Object.is(height, ultimo.alto) ||
+    !Object.is(fontScale, ultimo.escalaTexto)
+  )
+    ultimo = { ancho: width, alto: height, escalaTexto: fontScale };
   return ultimo;
 }
 
@@ -46,16 +53,22 @@ function suscribir(avisar: () => void): () => void {
 const tamanoDeReferencia = () => VENTANA_DE_REFERENCIA;
 
 /**
- * The whole display's size in logical pixels and the layouts it calls for.
- * A page that reads it is drawn again whenever the size changes.
+ * The whole display's size in logical pixels, the system's text size, and the
+ * layouts they call for: the widths' by both, the halves' by the height alone.
+ * A page that reads it is drawn again whenever either changes.
  */
 export function useDisposicion(): Disposicion {
-  const { ancho, alto } = useSyncExternalStore(suscribir, tamanoActual, tamanoDeReferencia);
+  const { ancho, alto, escalaTexto } = useSyncExternalStore(
+    suscribir,
+    tamanoActual,
+    tamanoDeReferencia,
+  );
   return {
     baja: esPantallaBaja(alto),
-    angosta: esPantallaAngosta(ancho),
-    minima: esPantallaMinima(ancho),
+    angosta: esPantallaAngosta(ancho, escalaTexto),
+    minima: esPantallaMinima(ancho, escalaTexto),
     ancho,
     alto,
+    escalaTexto,
   };
 }

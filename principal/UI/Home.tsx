@@ -1,11 +1,12 @@
-import { type RefObject, Suspense, useCallback, useMemo, useRef, useState } from "react";
-import type { Text, View } from "react-native";
+import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Platform, type Text, type View } from "react-native";
 
 import { seccionDelCajon } from "../EntradasCajon";
 import { SECCION_INICIAL } from "../Navegacion/Caminos";
+import { enfocar } from "../Plataforma/Foco";
 import { Cajon, useEstadoCajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
-import { useNavegacionInicio } from "./Navegador";
+import { useNavegacionInicio, useSeccionesPedidas } from "./Navegador";
 import { Portada } from "./Portada";
 import type { TablaSecciones } from "./TablaSecciones";
 
@@ -22,6 +23,13 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
   return { id: entrada?.id ?? SECCION_INICIAL, titulo: entrada?.titulo ?? "" };
 }
 
+// What only a device does, left out of the web's build: a deep link may name
+// another section while the page is open (on the web each address opens the
+// page anew), and a rotation, fold or split view keeps the offices page and
+// its list, which lays itself out anew. A browser's resize still makes a new
+// one, and a new lookup (e2e/directorios.e2e.ts holds it).
+const DISPOSITIVO = Platform.OS !== "web";
+
 export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const { seccionPedida, visible, nombrarSeccion } = useNavegacionInicio();
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, seccionPedida));
@@ -29,8 +37,8 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   const botonMenu = useRef<View>(null);
   const tituloSeccion = useRef<Text>(null);
   const { focoAlCerrar, alTituloAlCerrar } = useFocoAlCerrar(botonMenu, tituloSeccion);
-  // Counts section choices: with the display's size it tells one redraw of
-  // the home page from the next (the drawer opening is not one).
+  // Counts the sections opened (a choice in the drawer, a link): each makes a
+  // new offices page. The drawer opening is none.
   const [elecciones, setElecciones] = useState(0);
   const { ancho, alto } = useDisposicion();
 
@@ -44,10 +52,12 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     // The web's address names the section shown; a section is no page, so it replaces the address.
     trasCerrarCajon(() => nombrarSeccion(id));
   }
+  useEnlaces(estado, cajon.abierto, elegir, focoAlCerrar);
 
   const seccion = secciones[estado.id];
-  const clave = seccion?.nuevaEnCadaDibujo
-    ? `${estado.id}:${elecciones}:${ancho}x${alto}`
+  const redimension = DISPOSITIVO ? "" : `:${ancho}x${alto}`;
+  const clave = seccion?.nuevaAlAbrir
+    ? `${estado.id}:${elecciones}${redimension}`
     : String(estado.id);
   const Pagina = seccion?.Pagina;
   // One element until the body changes: the drawer opening draws the bar and
@@ -96,3 +106,34 @@ function useFocoAlCerrar(botonMenu: RefObject<View | null>, titulo: RefObject<Te
   }, []);
   return { focoAlCerrar, alTituloAlCerrar };
 }
+
+const enSeguida = (accion: () => void) => accion();
+
+/**
+ * A device's link to another section while the page is open is a choice in
+ * the drawer; one to the section shown changes nothing. With the drawer
+ * shut, nothing closes to move the focus: it goes where a closing would send
+ * it (the new title) once the section is drawn.
+ */
+function useEnlacesDelDispositivo(
+  mostrada: miHomeState,
+  abierto: boolean,
+  elegir: (id: number, trasCerrarCajon: typeof enSeguida) => void,
+  focoAlCerrar: () => unknown,
+) {
+  const trasDibujo = useRef(false);
+  useSeccionesPedidas((id) => {
+    if (id === mostrada.id) return;
+    trasDibujo.current = !abierto;
+    elegir(id, enSeguida);
+  });
+  useEffect(() => {
+    if (!trasDibujo.current) return;
+    trasDibujo.current = false;
+    enfocar(focoAlCerrar());
+  }, [mostrada, focoAlCerrar]);
+}
+
+const useEnlaces: typeof useEnlacesDelDispositivo = DISPOSITIVO
+  ? useEnlacesDelDispositivo
+  : () => {};

@@ -58,9 +58,9 @@ function _acercaDe(minima: boolean) {
 }
 
 export default function Inicio() {
-  const { baja, alto, ancho } = useDisposicion();
+  const { baja, alto, ancho, escalaTexto } = useDisposicion();
   // The about block takes the tighter form by the width it is given: half the display's, side by side.
-  const minima = esPantallaMinima(baja ? ancho / 2 : ancho);
+  const minima = esPantallaMinima(baja ? ancho / 2 : ancho, escalaTexto);
 
   if (baja) {
     return (

@@ -14,7 +14,7 @@ test.each([
   [641, false],
   [Number.NaN, false],
 ])("a display %p wide is narrow: %p", (ancho, angosta) => {
-  expect(esPantallaAngosta(ancho)).toBe(angosta);
+  expect(esPantallaAngosta(ancho, 1)).toBe(angosta);
 });
 
 test.each([
@@ -22,7 +22,33 @@ test.each([
   [260, false],
   [Number.NaN, false],
 ])("a display %p wide is the smallest: %p", (ancho, minima) => {
-  expect(esPantallaMinima(ancho)).toBe(minima);
+  expect(esPantallaMinima(ancho, 1)).toBe(minima);
+});
+
+// The width over the text size: Android's 1.3 and 2.0, and iOS's largest, about 3.57.
+test.each([
+  [360, 1, true, false],
+  [360, 1.3, true, false],
+  [360, 2, true, true],
+  [360, 3.57, true, true],
+  [800, 1.3, true, false],
+  [1024, 1, false, false],
+  [1024, 1.3, false, false],
+  [1024, 2, true, false],
+  [1024, 3.57, true, false],
+  // The edges, in the words' width: 640.5 and 641, 259.5 and 260.
+  [1281, 2, true, false],
+  [1282, 2, false, false],
+  [519, 2, true, true],
+  [520, 2, true, false],
+  // A text size the platform does not give is the usual one.
+  [1024, Number.NaN, false, false],
+  [1024, 0, false, false],
+])("%p wide with text at %p: narrow %p, smallest %p", (ancho, escala, angosta, minima) => {
+  expect([esPantallaAngosta(ancho, escala), esPantallaMinima(ancho, escala)]).toEqual([
+    angosta,
+    minima,
+  ]);
 });
 
 // The label "Documento del Titular" and 13 digits at 24, as Chromium draws them: 261 and 174

@@ -6,18 +6,27 @@ export function esPantallaBaja(alto: number): boolean {
   return alto < 400;
 }
 
-/** A display narrower than this gets the narrow results layout. */
-export function esPantallaAngosta(ancho: number): boolean {
-  return ancho < 641;
+/**
+ * The width `ancho` as the words see it with the system's text size `escalaTexto`: a phone
+ * with twice the text holds the words of one half as wide. A browser's zoom narrows the width
+ * itself, and its scale stays 1. A scale that is not a positive number counts as 1.
+ */
+function anchoParaLasLetras(ancho: number, escalaTexto: number): number {
+  return escalaTexto > 0 ? ancho / escalaTexto : ancho;
+}
+
+/** A display narrower than this, for its words, gets the narrow results layout. */
+export function esPantallaAngosta(ancho: number, escalaTexto: number): boolean {
+  return anchoParaLasLetras(ancho, escalaTexto) < 641;
 }
 
 /**
- * A display narrower than this (a small phone at twice its zoom) gets
- * tighter sides, a smaller app-bar title and a wider drawer, so that whole
- * words still fit.
+ * A display narrower than this for its words (a small phone at twice its zoom,
+ * or with twice the text) gets tighter sides, a smaller app-bar title and a
+ * wider drawer, so that whole words still fit.
  */
-export function esPantallaMinima(ancho: number): boolean {
-  return ancho < 260;
+export function esPantallaMinima(ancho: number, escalaTexto: number): boolean {
+  return anchoParaLasLetras(ancho, escalaTexto) < 260;
 }
 
 /** The smallest side of anything the user taps. */

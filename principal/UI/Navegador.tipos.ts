@@ -14,6 +14,12 @@ export type UsarNavegacionInicio = () => {
   nombrarSeccion(id: number): void;
 };
 
+/**
+ * Devices: `oyente` hears the section a deep link names while the home page
+ * is open (on the web each address opens the page anew).
+ */
+export type UsarSeccionesPedidas = (oyente: (id: number) => void) => void;
+
 /** What the query page asks of it: the results on top, and word when it is in sight again. */
 export type UsarNavegacionConsulta = () => {
   /** Has the results page's code ready before the first reply comes. */

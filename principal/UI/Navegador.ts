@@ -1,22 +1,50 @@
-import { useIsFocused, useNavigation } from "@react-navigation/native";
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useMemo } from "react";
+import { useEffect, useEffectEvent, useMemo } from "react";
 
-import { type ListaDeRutas, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
-import type { UsarNavegacionConsulta, UsarNavegacionInicio } from "./Navegador.tipos";
+import { type ListaDeRutas, PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
+import type {
+  UsarNavegacionConsulta,
+  UsarNavegacionInicio,
+  UsarSeccionesPedidas,
+} from "./Navegador.tipos";
 import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 
 // Devices: React Navigation's stack, whose state names a results record by its key only.
 
 const nada = () => {};
 
-// A device has no address: its home page starts on the start section, and a
-// deep link opens its own page on top (Navegacion/Rutas.ts).
-export const useNavegacionInicio: UsarNavegacionInicio = () => ({
-  seccionPedida: undefined,
-  visible: useIsFocused(),
-  nombrarSeccion: nada,
-});
+// The home route's parameters stand for the web's address: a deep link sets
+// the section there (Navegacion/Rutas.ts), and a choice in the drawer writes
+// it back, so that the section they name is always the one shown, and a link
+// to another one a change of it.
+export const useNavegacionInicio: UsarNavegacionInicio = () => {
+  const navegacion =
+    useNavigation<NativeStackNavigationProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
+  const ruta = useRoute<RouteProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
+  return {
+    seccionPedida: ruta.params?.seccion,
+    visible: useIsFocused(),
+    nombrarSeccion: (id) => navegacion.setParams({ seccion: id }),
+  };
+};
+
+// Heard at every change of the stack (a link, a page on top, a choice written
+// back): the home page acts only on a section other than the one it shows.
+export const useSeccionesPedidas: UsarSeccionesPedidas = (oyente) => {
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
+  const { key } = useRoute();
+  const oir = useEffectEvent(oyente);
+  useEffect(
+    () =>
+      navegacion.addListener("state", ({ data }) => {
+        const propia = data.state.routes.find((r) => r.key === key);
+        const seccion = (propia?.params as ListaDeRutas[typeof PAGINA_INICIAL])?.seccion;
+        if (seccion !== undefined) oir(seccion);
+      }),
+    [navegacion, key],
+  );
+};
 
 export const useNavegacionConsulta: UsarNavegacionConsulta = () => {
   const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();

@@ -1,6 +1,10 @@
 import { useContext } from "react";
 
-import type { UsarNavegacionConsulta, UsarNavegacionInicio } from "./Navegador.tipos";
+import type {
+  UsarNavegacionConsulta,
+  UsarNavegacionInicio,
+  UsarSeccionesPedidas,
+} from "./Navegador.tipos";
 import { ContextoPilaWeb } from "./PilaWeb";
 
 // Web: the app's own stack on the browser's history, drawn by the first bundle.
@@ -13,6 +17,9 @@ export const useNavegacionInicio: UsarNavegacionInicio = () => {
     nombrarSeccion: pila.nombrarSeccion,
   };
 };
+
+// Each address opens the page anew: none names a section while it is open.
+export const useSeccionesPedidas: UsarSeccionesPedidas = () => {};
 
 export const useNavegacionConsulta: UsarNavegacionConsulta = () => {
   const { prepararResultados, abrirResultados, alVolver } = useContext(ContextoPilaWeb);

@@ -1,18 +1,27 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
-import { AccessibilityInfo, StyleSheet, Text } from "react-native";
+import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
+import { Platform, StyleSheet, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import * as Anuncio from "../Plataforma/Anuncio";
+import { ESPERA_ANUNCIO_TRAS_FOCO_MS } from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
-import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
+import {
+  escucharLector,
+  esperar,
+  focoYLuego,
+  renderizar,
+  usarVentana,
+} from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta, { lecturaDe } from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 
 const fijarVentana = usarVentana();
+// Some tests move the clock by hand: the next one starts with the real one.
+afterEach(() => jest.useRealTimers());
 
 // Blanks matter here: compare texts exactly as drawn.
 const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -111,11 +120,33 @@ test.each([
     "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: SI m1. Niño|Niña: NO m2",
   ],
   [{ Error: "No tenemos registro" }, "No tenemos registro"],
-])("a screen reader is told what the page found: %p", (campos, lectura) => {
-  const anuncio = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
-  mostrar(respuesta(campos));
-  expect(anuncio.mock.calls).toEqual([[lectura]]);
-});
+])(
+  "the focus goes to the title, then a screen reader is told what the page found: %p",
+  (campos, lectura) => {
+    jest.useFakeTimers();
+    const dichos = escucharLector();
+    mostrar(respuesta(campos));
+    // Android's text waits for the focus to land, all of the wait.
+    if (Platform.OS === "android") {
+      act(() => jest.advanceTimersByTime(ESPERA_ANUNCIO_TRAS_FOCO_MS - 1));
+      expect(dichos).toEqual([["foco"]]);
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(dichos).toEqual(focoYLuego(lectura));
+  },
+);
+
+(Platform.OS === "android" ? test : test.skip)(
+  "results left before Android's wait is over are never said",
+  () => {
+    jest.useFakeTimers();
+    const dichos = escucharLector();
+    const { unmount } = mostrar(respuesta({ CantidadMadre: 2n, MensajeMadre: "m1" }));
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(dichos).toEqual([["foco"]]);
+  },
+);
 
 const OBSERVACIONES = ", pase por las oficinas del Velmora.";
 const PENDIENTES = "tiene 3 control(es) por cobrar";

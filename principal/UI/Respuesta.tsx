@@ -3,8 +3,7 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
-import { anunciar, retirarAnuncio } from "../Plataforma/Anuncio";
-import { enfocar } from "../Plataforma/Foco";
+import { enfocarYAnunciar, retirarAnuncio } from "../Plataforma/Anuncio";
 import {
   PAGINA_INICIAL,
   type PAGINA_RESULTADOS,
@@ -96,12 +95,11 @@ export function PaginaResultados({
   const { ancho: W, angosta: angosto, minima } = useDisposicion();
   const titulo = useRef<Text>(null);
 
-  // The page opens with the focus on its title, and says what it found; what
-  // it said goes with it, so that the form beneath never reads the holder's name.
+  // The page opens with the focus on its title, and then says what it found;
+  // what it said goes with it, so that the form beneath never reads the holder's name.
   useEffect(() => {
-    enfocar(titulo.current);
     const lectura = lecturaDe(respuestaApi);
-    anunciar(lectura);
+    enfocarYAnunciar(titulo.current, lectura);
     return () => retirarAnuncio(lectura);
   }, [respuestaApi]);
 

@@ -1,5 +1,6 @@
 import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
 
+import { idiomaDelLector } from "../Plataforma/Idioma";
 import type { Toque as Contrato } from "./Toque.tipos";
 
 // Phones: the toolkit's own touchable, with the platform's ripple.
@@ -10,11 +11,13 @@ export const Toque = (({
   centrado,
   sinBorde,
   colorOnda,
+  lang,
   children,
   ...resto
 }) => (
   <TouchableRipple
     {...resto}
+    accessibilityLanguage={idiomaDelLector(lang)}
     borderless={sinBorde}
     centered={centrado}
     rippleColor={colorOnda}

@@ -1,7 +1,15 @@
 // One render helper for component tests, and the steps they share.
 import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
-import { AppState, type AppStateStatus, Dimensions, Linking } from "react-native";
+import {
+  AccessibilityInfo,
+  AppState,
+  type AppStateStatus,
+  Dimensions,
+  Linking,
+  Platform,
+  TextInput,
+} from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 
 import type { RespuestasAbiertas } from "../UI/RespuestasAbiertas";
@@ -41,6 +49,47 @@ export async function elegirSeccion(titulo: string): Promise<void> {
   fireEvent.press(screen.getByLabelText("Open navigation menu"));
   fireEvent.press(screen.getByRole("button", { name: titulo }));
   await esperar();
+}
+
+/**
+ * One thing the screen reader is told: the reader's focus moved ("foco"), a
+ * field taking the focus its own way ("campo"), or a text with its options.
+ */
+export type Dicho =
+  readonly ["foco"] | readonly ["campo"] | readonly ["anuncio", string, ...object[]];
+
+/**
+ * Listens to what the screen reader is told, in order, from here on: each
+ * focus move and each announcement, the list growing as they come.
+ */
+export function escucharLector(): Dicho[] {
+  const dichos: Dicho[] = [];
+  jest.spyOn(AccessibilityInfo, "setAccessibilityFocus").mockImplementation(() => {
+    dichos.push(["foco"]);
+  });
+  // The stand-in field's methods live on its class.
+  const campo = (TextInput as unknown as { prototype: { focus: () => void } }).prototype;
+  jest.spyOn(campo, "focus").mockImplementation(() => {
+    dichos.push(["campo"]);
+  });
+  jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation((texto) => {
+    dichos.push(["anuncio", texto]);
+  });
+  jest
+    .spyOn(AccessibilityInfo, "announceForAccessibilityWithOptions")
+    .mockImplementation((texto, opciones) => {
+      dichos.push(["anuncio", texto, opciones]);
+    });
+  return dichos;
+}
+
+/**
+ * What a page that moves the focus (`foco`, the reader's or a field's) and
+ * speaks must have told the reader, once Android's wait is over: the focus
+ * first, then the text, queued on iOS.
+ */
+export function focoYLuego(texto: string, foco: "foco" | "campo" = "foco"): Dicho[] {
+  return [[foco], Platform.OS === "ios" ? ["anuncio", texto, { queue: true }] : ["anuncio", texto]];
 }
 
 /** Stands in for the device's URL opener; it opens every address unless told otherwise. */
@@ -105,6 +154,7 @@ export interface Ventana {
 /**
  * For the tests of the file or describe it is called in: gives what sets the
  * whole display for the rest of a test, and puts the display back after each one.
+ * Its text size is the usual one unless told: the stand-in native side's own is 2.
  */
 export function usarVentana(): (ventana: Ventana) => void {
   let cambiada = false;
@@ -113,12 +163,12 @@ export function usarVentana(): (ventana: Ventana) => void {
     cambiada = false;
     act(() => Dimensions.set({ window: VENTANA_ORIGINAL, screen: VENTANA_ORIGINAL }));
   });
-  return ({ ancho, alto, escalaTexto }) => {
+  return ({ ancho, alto, escalaTexto = 1 }) => {
     const ventana = {
       ...VENTANA_ORIGINAL,
       ...(ancho === undefined ? {} : { width: ancho }),
       ...(alto === undefined ? {} : { height: alto }),
-      ...(escalaTexto === undefined ? {} : { fontScale: escalaTexto }),
+      fontScale: escalaTexto,
     };
     cambiada = true;
     act(() => Dimensions.set({ window: ventana, screen: ventana }));

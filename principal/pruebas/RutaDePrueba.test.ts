@@ -4,7 +4,7 @@ import { propiedadesDePagina } from "./RutaDePrueba";
 test.each([
   [propiedadesDePagina(PAGINA_RESULTADOS, { clave: "7" }), PAGINA_RESULTADOS, { clave: "7" }],
   [propiedadesDePagina(PAGINA_INICIAL), PAGINA_INICIAL, undefined],
-  [propiedadesDePagina("consultaBen"), "consultaBen", undefined],
+  [propiedadesDePagina(PAGINA_INICIAL, { seccion: 3 }), PAGINA_INICIAL, { seccion: 3 }],
 ])("the route is the one asked for, with its parameters", ({ route }, nombre, parametros) => {
   expect(route).toEqual({ key: expect.any(String), name: nombre, params: parametros });
 });
@@ -28,8 +28,10 @@ test("a name outside the route list, or the wrong parameters, does not compile",
   expect(propiedadesDePagina("NoExiste").route.name).toBe("NoExiste");
   // @ts-expect-error: the results page opens with its record's key
   expect(propiedadesDePagina(PAGINA_RESULTADOS).route.params).toBeUndefined();
-  // @ts-expect-error: the home page opens with no parameters
-  expect(propiedadesDePagina(PAGINA_INICIAL, { seccion: 2 }).route.params).toEqual({
-    seccion: 2,
+  // @ts-expect-error: a section is a catalogue Id
+  expect(propiedadesDePagina(PAGINA_INICIAL, { seccion: "2" }).route.params).toEqual({
+    seccion: "2",
   });
+  // @ts-expect-error: a section is no page of the stack
+  expect(propiedadesDePagina("consultaBen").route.name).toBe("consultaBen");
 });
