@@ -1,10 +1,13 @@
 import { compileModsAsync } from "expo/config-plugins";
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 
 import crearConfiguracion, {
   comprobarBaseApi,
+  comprobarCompilacionDeTienda,
   comprobarTiempoLimite,
+  direccionesDeLaFicha,
+  esHostDeEjemploOPrivado,
   numeroDeCompilacion,
 } from "./app.config";
 
@@ -63,6 +66,126 @@ describe("the API base address of a build", () => {
   });
 });
 
+describe("a store build's addresses", () => {
+  // Every variable this block sets, put back as it was after each test.
+  const VARIABLES = [
+    "EAS_BUILD_PROFILE",
+    "CONSULTA_STORE_BUILD",
+    "EXPO_PUBLIC_HOST_CENTROS_SALUD",
+    "EXPO_PUBLIC_HOST_WEB_VLM",
+    "EXPO_PUBLIC_HOST_BANCO_UNION",
+  ];
+  const antes = Object.fromEntries(VARIABLES.map((v) => [v, process.env[v]]));
+  beforeEach(() => VARIABLES.forEach((v) => delete process.env[v]));
+  afterEach(() => {
+    for (const v of VARIABLES) {
+      if (antes[v] === undefined) delete process.env[v];
+      else process.env[v] = antes[v];
+    }
+  });
+
+  test.each([
+    ["EAS Build's production profile", { EAS_BUILD_PROFILE: "production" }, true],
+    ["a local store build", { CONSULTA_STORE_BUILD: "1" }, true],
+    ["another EAS profile", { EAS_BUILD_PROFILE: "preview" }, false],
+    ["development", {}, false],
+    [
+      "development, http to the stand-in server",
+      { EXPO_PUBLIC_API_BASE_URL: "http://10.0.0.5:8085" },
+      false,
+    ],
+  ])("with the defaults, %s %j is refused: %p", (_caso, entorno, refusada) => {
+    Object.assign(process.env, entorno);
+    if (refusada) expect(crear).toThrow(/EXPO_PUBLIC_API_BASE_URL is a placeholder/);
+    else expect(crear().name).toBe("Consulta de pagos");
+  });
+
+  const reales = {
+    EXPO_PUBLIC_API_BASE_URL: "https://api.tarvesca.org",
+    EXPO_PUBLIC_HOST_CENTROS_SALUD: "mapas.tarvesca.org",
+    EXPO_PUBLIC_HOST_WEB_VLM: "www.velmora.bo",
+    EXPO_PUBLIC_HOST_BANCO_UNION: "www.bancounion.com.bo",
+  };
+  const ficha = [{ donde: "apple.info.es-MX.supportUrl", direccion: "https://soporte.velmora.bo" }];
+  const fichaDeEjemplo = [
+    { donde: "apple.info.es-MX.supportUrl", direccion: "https://x.example/a" },
+  ];
+  // The message expected, or null when the addresses are taken.
+  test.each([
+    [
+      "the defaults",
+      {},
+      ficha,
+      /API_BASE_URL .*"https:\/\/api\.velmora\.example"[^]*CENTROS_SALUD[^]*WEB_VLM[^]*BANCO_UNION[^]*eas env:create/,
+    ],
+    [
+      "the hosts real, the API the placeholder",
+      { ...reales, EXPO_PUBLIC_API_BASE_URL: "" },
+      ficha,
+      /^(?![^]*HOST_)[^]*EXPO_PUBLIC_API_BASE_URL is a placeholder/,
+    ],
+    [
+      "http to the stand-in server",
+      { ...reales, EXPO_PUBLIC_API_BASE_URL: "http://192.168.1.20:8085" },
+      ficha,
+      /EXPO_PUBLIC_API_BASE_URL must be an https address; it is "http:\/\/192\.168\.1\.20:8085"/,
+    ],
+    [
+      "https to a private host",
+      { ...reales, EXPO_PUBLIC_API_BASE_URL: "https://10.0.0.5" },
+      ficha,
+      /EXPO_PUBLIC_API_BASE_URL is a placeholder or private/,
+    ],
+    [
+      "one host on example.com",
+      { ...reales, EXPO_PUBLIC_HOST_WEB_VLM: "www.example.com" },
+      ficha,
+      /^(?![^]*API_BASE_URL)[^]*EXPO_PUBLIC_HOST_WEB_VLM is a placeholder/,
+    ],
+    [
+      "the listing's placeholder",
+      reales,
+      fichaDeEjemplo,
+      /^(?![^]*EXPO_PUBLIC)[^]*store\.config\.json apple\.info\.es-MX\.supportUrl is a placeholder/,
+    ],
+    ["every address real", reales, ficha, null],
+  ] as const)("%s", (_caso, entorno, direcciones, mensaje) => {
+    const comprobar = () => comprobarCompilacionDeTienda(entorno, [...direcciones]);
+    if (mensaje === null) expect(comprobar).not.toThrow();
+    else expect(comprobar).toThrow(mensaje);
+  });
+
+  test("the listing's addresses are read from store.config.json, with where each is", () => {
+    expect(
+      direccionesDeLaFicha({ apple: { info: { "es-MX": { supportUrl: "a", title: "t" } } } }),
+    ).toEqual([{ donde: "apple.info.es-MX.supportUrl", direccion: "a" }]);
+    expect(direccionesDeLaFicha().map(({ donde }) => donde)).toContain(
+      "apple.info.es-MX.privacyPolicyUrl",
+    );
+  });
+
+  test.each([
+    ["api.velmora.example", true],
+    ["EXAMPLE.ORG", true],
+    ["www.example.net", true],
+    ["servidor.test", true],
+    ["nada.invalid", true],
+    ["api.localhost", true],
+    ["impresora.local", true],
+    ["intranet", true],
+    ["[fe80::1]", true],
+    ["169.254.1.1", true],
+    ["203.0.113.7", true],
+    ["[::ffff:192.168.0.1]", true],
+    ["api.tarvesca.org", false],
+    ["examples.com", false],
+    ["www.bancounion.com.bo", false],
+    ["8.8.8.8", false],
+  ])("%s is a placeholder or private host: %p", (host, esLo) => {
+    expect(esHostDeEjemploOPrivado(host)).toBe(esLo);
+  });
+});
+
 describe("the HTTP time limit of a build", () => {
   test.each(["1", "1500", "30000", "0030000", "2147483647"])("%s is taken", (valor) => {
     expect(() => comprobarTiempoLimite(valor)).not.toThrow();
@@ -118,6 +241,8 @@ describe("the hosted build service's store profile (eas.json)", () => {
 
   test("builds an Android app bundle and an iOS store build, numbered from the version", () => {
     expect(produccion).toMatchObject({
+      // Where the store build's settings live: the EAS project's production environment.
+      environment: "production",
       distribution: "store",
       autoIncrement: false,
       android: { buildType: "app-bundle" },
@@ -197,5 +322,108 @@ describe("what prebuild writes, as the configuration's plugins make it", () => {
         ["Theme.App.SplashScreen", "false"],
       ]),
     );
+  });
+});
+
+// --- The iOS privacy manifest and the App Store listing ---
+
+describe("the iOS privacy manifest", () => {
+  type Manifiesto = {
+    NSPrivacyTracking?: boolean;
+    NSPrivacyTrackingDomains?: string[];
+    NSPrivacyAccessedAPITypes?: {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    NSPrivacyCollectedDataTypes?: Record<string, unknown>[];
+  };
+  const manifiesto = () => (crear().ios?.privacyManifests ?? {}) as Manifiesto;
+  // The app's own reasons; the libraries' SDK-only ones (0A2A.1 and the like) are not the app's.
+  const RAZONES = [
+    ["NSPrivacyAccessedAPICategoryUserDefaults", "CA92.1"],
+    ["NSPrivacyAccessedAPICategoryFileTimestamp", "C617.1"],
+    ["NSPrivacyAccessedAPICategorySystemBootTime", "35F9.1"],
+    ["NSPrivacyAccessedAPICategoryDiskSpace", "E174.1"],
+  ];
+
+  test.each(RAZONES)("declares %s for %s", (categoria, razon) => {
+    const tipo = manifiesto().NSPrivacyAccessedAPITypes?.find(
+      (t) => t.NSPrivacyAccessedAPIType === categoria,
+    );
+    expect(tipo?.NSPrivacyAccessedAPITypeReasons).toEqual([razon]);
+  });
+
+  test("declares every category the installed libraries' own manifests declare", async () => {
+    const plist = (
+      await import(
+        require.resolve("@expo/plist", { paths: [require.resolve("expo/config-plugins")] })
+      )
+    ).default;
+    const usadas = new Set<string>();
+    const buscar = (carpeta: string) => {
+      for (const entrada of readdirSync(carpeta, { withFileTypes: true })) {
+        const ruta = path.join(carpeta, entrada.name);
+        if (entrada.isDirectory()) {
+          if (!/^(node_modules|android|example|template|__tests__|\.)/.test(entrada.name)) {
+            buscar(ruta);
+          }
+        } else if (entrada.name === "PrivacyInfo.xcprivacy") {
+          const leido = plist.parse(readFileSync(ruta, "utf8")) as Manifiesto;
+          for (const t of leido.NSPrivacyAccessedAPITypes ?? [])
+            usadas.add(t.NSPrivacyAccessedAPIType);
+        }
+      }
+    };
+    const modulos = path.join(__dirname, "node_modules");
+    for (const nombre of readdirSync(modulos).filter((n) => !n.startsWith("."))) {
+      const paquetes = nombre.startsWith("@")
+        ? readdirSync(path.join(modulos, nombre)).map((n) => path.join(nombre, n))
+        : [nombre];
+      for (const p of paquetes) {
+        if (statSync(path.join(modulos, p)).isDirectory()) buscar(path.join(modulos, p));
+      }
+    }
+    expect(usadas.size).toBeGreaterThan(0);
+    const declaradas = (manifiesto().NSPrivacyAccessedAPITypes ?? []).map(
+      (t) => t.NSPrivacyAccessedAPIType,
+    );
+    expect([...usadas].filter((c) => !declaradas.includes(c))).toEqual([]);
+  });
+
+  test("no tracking; the document number is the one thing collected, for the lookup only", () => {
+    const { NSPrivacyTracking, NSPrivacyTrackingDomains, NSPrivacyCollectedDataTypes } =
+      manifiesto();
+    expect(NSPrivacyTracking).toBe(false);
+    expect(NSPrivacyTrackingDomains).toEqual([]);
+    expect(NSPrivacyCollectedDataTypes).toEqual([
+      {
+        NSPrivacyCollectedDataType: "NSPrivacyCollectedDataTypeUserID",
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ["NSPrivacyCollectedDataTypePurposeAppFunctionality"],
+      },
+    ]);
+  });
+});
+
+describe("the App Store listing (store.config.json)", () => {
+  type Ficha = {
+    apple: {
+      categories: string[];
+      info: Record<string, { title: string; subtitle: string; keywords: string[] }>;
+    };
+  };
+  const ficha = () =>
+    JSON.parse(readFileSync(path.join(__dirname, "store.config.json"), "utf8")) as Ficha;
+
+  test("carries the app's name, and texts within the store's limits", () => {
+    const idiomas = Object.values(ficha().apple.info);
+    expect(idiomas.length).toBeGreaterThan(0);
+    for (const { title, subtitle, keywords } of idiomas) {
+      expect(title).toBe(crear().name);
+      expect(subtitle.length).toBeLessThanOrEqual(30);
+      // One field of at most 100 characters, the words joined by commas.
+      expect(keywords.join(",").length).toBeLessThanOrEqual(100);
+    }
   });
 });

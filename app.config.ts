@@ -9,9 +9,14 @@ import { isIP } from "node:net";
 
 import { conFirmaDeSubida } from "./complementos/firmaAndroid";
 import { conPrivacidadAndroid } from "./complementos/privacidadAndroid";
+import { MANIFIESTO_PRIVACIDAD_IOS } from "./complementos/privacidadIos";
 import { conRedLocalSoloEnDepuracion } from "./complementos/redLocalIos";
 // The app draws the same blue and emblem (JSON: Node 20 cannot load the theme's TypeScript).
 import MARCA from "./principal/Tema/Marca.json";
+// What the app falls back on when a setting is not given: a store build checks these too.
+import AJUSTES_POR_DEFECTO from "./principal/AjustesPorDefecto.json";
+// The App Store listing (EAS Metadata), whose addresses a store build checks as well.
+import FICHA_DE_TIENDA from "./store.config.json";
 
 // The one source of the app's version: the about block reads it from here.
 const VERSION = "1.0.4";
@@ -70,6 +75,160 @@ export function comprobarTiempoLimite(valor: string): void {
   );
 }
 
+// --- Store builds: only real, public, https addresses ---
+
+/** The build's environment variables (process.env unless told). */
+type Entorno = Record<string, string | undefined>;
+
+/**
+ * EAS Build names the profile it builds; a local store build says so itself
+ * (Gradle and Xcode tell the configuration nothing of the build type).
+ */
+export function esCompilacionDeTienda(entorno: Entorno = process.env): boolean {
+  return (
+    entorno.EAS_BUILD_PROFILE?.trim() === "production" ||
+    entorno.CONSULTA_STORE_BUILD?.trim() === "1"
+  );
+}
+
+/** The host settings the app opens links to, besides the API. */
+const AJUSTES_DE_HOST = [
+  "EXPO_PUBLIC_HOST_CENTROS_SALUD",
+  "EXPO_PUBLIC_HOST_WEB_VLM",
+  "EXPO_PUBLIC_HOST_BANCO_UNION",
+] as const;
+
+/**
+ * A name no holder's phone reaches on the internet: the reserved example and
+ * test names (RFC 2606, RFC 6761), the local network's (mDNS, one label), and
+ * loopback, private, link-local and documentation addresses.
+ */
+export function esHostDeEjemploOPrivado(host: string): boolean {
+  const nombre = host
+    .replace(/^\[|\]$/g, "")
+    .replace(/\.$/, "")
+    .toLowerCase();
+  if (esDireccionLocal(nombre)) return true;
+  if (isIP(nombre) === 4) {
+    const [a, b, c] = nombre.split(".").map(Number) as [number, number, number];
+    return (
+      a === 0 ||
+      (a === 169 && b === 254) ||
+      (a === 100 && b >= 64 && b <= 127) ||
+      (a === 192 && b === 0 && c === 2) ||
+      (a === 198 && b === 51 && c === 100) ||
+      (a === 203 && b === 0 && c === 113)
+    );
+  }
+  if (isIP(nombre) === 6) {
+    const mapeada = /^::ffff:([0-9.]+)$/.exec(nombre)?.[1];
+    if (mapeada) return esHostDeEjemploOPrivado(mapeada);
+    return nombre === "::" || /^fe[89ab][0-9a-f]:/.test(nombre) || /^2001:0?db8:/.test(nombre);
+  }
+  return (
+    !nombre.includes(".") ||
+    /\.(example|test|invalid|localhost|local)$/.test(nombre) ||
+    /(^|\.)example\.(com|net|org)$/.test(nombre)
+  );
+}
+
+/** A setting as a build would take it: from the environment, else its default. */
+function ajusteDeLaCompilacion(nombre: keyof typeof AJUSTES_POR_DEFECTO, entorno: Entorno): string {
+  return entorno[nombre]?.trim() || AJUSTES_POR_DEFECTO[nombre];
+}
+
+/** The host of a web or mail address ("mailto:" and bare mail addresses have it after the "@"). */
+function hostDe(direccion: string): string {
+  try {
+    const { hostname } = new URL(direccion);
+    if (hostname) return hostname;
+  } catch {
+    // Not a URL: a bare mail address.
+  }
+  return direccion.replace(/^.*@/, "").replace(/[/?#].*$/, "");
+}
+
+/**
+ * The store listing's addresses (each value of a field whose name ends in
+ * "Url"), with where each is: `apple.info.es-MX.supportUrl`.
+ */
+export function direccionesDeLaFicha(ficha: unknown = FICHA_DE_TIENDA): DireccionDeLaFicha[] {
+  if (ficha === null || typeof ficha !== "object") return [];
+  return Object.entries(ficha).flatMap(([clave, valor]) =>
+    /Url$/.test(clave) && typeof valor === "string"
+      ? [{ donde: clave, direccion: valor }]
+      : direccionesDeLaFicha(valor).map(({ donde, direccion }) => ({
+          donde: `${clave}.${donde}`,
+          direccion,
+        })),
+  );
+}
+
+type DireccionDeLaFicha = { donde: string; direccion: string };
+
+/**
+ * A store build carries the addresses it is built with: the placeholders,
+ * plain http or the stand-in server's private address would reach every
+ * holder's phone, so such a build stops here, naming each setting to give.
+ */
+export function comprobarCompilacionDeTienda(
+  entorno: Entorno = process.env,
+  ficha: DireccionDeLaFicha[] = direccionesDeLaFicha(),
+): void {
+  const fallos: string[] = [];
+  const base = ajusteDeLaCompilacion("EXPO_PUBLIC_API_BASE_URL", entorno);
+  let api: URL | undefined;
+  try {
+    api = new URL(base);
+  } catch {
+    api = undefined;
+  }
+  if (api?.protocol !== "https:") {
+    fallos.push(`EXPO_PUBLIC_API_BASE_URL must be an https address; it is "${base}"`);
+  } else if (esHostDeEjemploOPrivado(api.hostname)) {
+    fallos.push(`EXPO_PUBLIC_API_BASE_URL is a placeholder or private address: "${base}"`);
+  }
+  for (const ajuste of AJUSTES_DE_HOST) {
+    const host = ajusteDeLaCompilacion(ajuste, entorno);
+    if (esHostDeEjemploOPrivado(host)) {
+      fallos.push(`${ajuste} is a placeholder or private host: "${host}"`);
+    }
+  }
+  for (const { donde, direccion } of ficha) {
+    if (/^http:/i.test(direccion) || esHostDeEjemploOPrivado(hostDe(direccion))) {
+      fallos.push(`store.config.json ${donde} is a placeholder, http or private: "${direccion}"`);
+    }
+  }
+  if (fallos.length === 0) return;
+  throw new Error(
+    `A store build needs the real public addresses:\n- ${fallos.join("\n- ")}\n` +
+      `Give them in the EAS project's "production" environment (the one eas.json's production ` +
+      `profile uses: expo.dev, or eas env:create --environment production), or for a local ` +
+      `store build (CONSULTA_STORE_BUILD=1) as environment variables of the shell that runs ` +
+      `prebuild and the Gradle or Xcode build; the listing's, in store.config.json; see ` +
+      `docs/tiendas.md.`,
+  );
+}
+
+// --- end of store builds ---
+
+// --- A lean Android release ---
+
+/**
+ * R8 and resource shrinking for release. No extra keep rules: React Native's,
+ * Expo's, Reanimated's, Worklets' and SVG's own rules come with their
+ * libraries, and the others are reached through what those keep (native
+ * modules, @DoNotStrip, native methods). Phones only: arm, 32 and 64 bit
+ * (`expo run:android` builds for the device's own anyway).
+ */
+const ANDROID_LIGERO = {
+  enableMinifyInReleaseBuilds: true,
+  enableShrinkResourcesInReleaseBuilds: true,
+  buildArchs: ["armeabi-v7a", "arm64-v8a"],
+};
+
+// --- end of a lean Android release ---
+
 // Android 11 and later, and iOS, answer the can-open check only for the kinds
 // of address the app declares it will open.
 const ESQUEMAS_ABIERTOS = ["http", "https", "mailto", "tel"];
@@ -111,6 +270,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (base) comprobarBaseApi(base);
   const tiempoLimite = process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS?.trim();
   if (tiempoLimite) comprobarTiempoLimite(tiempoLimite);
+  if (esCompilacionDeTienda()) comprobarCompilacionDeTienda();
 
   const configuracion: ExpoConfig = {
     ...config,
@@ -132,6 +292,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // React Native sets the status bar's style for the whole app only so.
         UIViewControllerBasedStatusBarAppearance: false,
       },
+      // The required-reason APIs and the data the app sends: complementos/privacidadIos.js.
+      privacyManifests: MANIFIESTO_PRIVACIDAD_IOS,
     },
     android: {
       package: "org.tarvesca.consultadepagos",
@@ -175,6 +337,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: MARCA.ladoEmblema,
         },
       ],
+      ["expo-build-properties", { android: ANDROID_LIGERO }],
     ],
   };
   const complementos: ConfigPlugin[] = [

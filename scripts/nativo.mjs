@@ -384,6 +384,62 @@ async function comprobarIconosClaros(copia, manifiesto) {
   }
 }
 
+// --- A lean Android release ---
+
+// Phones' ABIs; x86 and x86_64 are emulators', whose builds name their own.
+const ARQUITECTURAS_DE_TIENDA = ["armeabi-v7a", "arm64-v8a"];
+
+/**
+ * The keys and values of a Java properties file (one "key=value" a line).
+ * @param {string} archivo
+ * @returns {Record<string, string>}
+ */
+function propiedadesGradle(archivo) {
+  return Object.fromEntries(
+    readFileSync(archivo, "utf8")
+      .split("\n")
+      .map((linea) => /^\s*([^#!\s=:]+)\s*[=:]\s*(.*?)\s*$/.exec(linea))
+      .flatMap((m) => (m ? [[m[1], m[2]]] : [])),
+  );
+}
+
+/**
+ * R8 and resource shrinking on in release, as gradle.properties says and the
+ * release build type reads it, with the app's keep rules; phones' ABIs only.
+ * @param {string} copia
+ * @param {string} gradle the app's build.gradle
+ */
+function comprobarAndroidLigero(copia, gradle) {
+  const propiedades = propiedadesGradle(path.join(copia, "android", "gradle.properties"));
+  const release = bloque(bloque(gradle, "buildTypes"), "release");
+  comprobar(
+    propiedades["android.enableMinifyInReleaseBuilds"] === "true" &&
+      /^def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/m.test(
+        gradle,
+      ) &&
+      /\bminifyEnabled enableMinifyInReleaseBuilds\b/.test(release) &&
+      /\bproguardFiles\b.*["']proguard-rules\.pro["']/.test(release),
+    `android: R8 minifies the release, with the app's keep rules (android.enableMinifyInReleaseBuilds=${propiedades["android.enableMinifyInReleaseBuilds"]})`,
+  );
+  comprobar(
+    propiedades["android.enableShrinkResourcesInReleaseBuilds"] === "true" &&
+      /findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(release) &&
+      /\bshrinkResources enableShrinkResources\.toBoolean\(\)/.test(release),
+    `android: the release drops unused resources (android.enableShrinkResourcesInReleaseBuilds=${propiedades["android.enableShrinkResourcesInReleaseBuilds"]})`,
+  );
+  const arquitecturas = (propiedades.reactNativeArchitectures ?? "")
+    .split(",")
+    .map((a) => a.trim())
+    .filter(Boolean);
+  comprobar(
+    arquitecturas.length === ARQUITECTURAS_DE_TIENDA.length &&
+      ARQUITECTURAS_DE_TIENDA.every((a) => arquitecturas.includes(a)),
+    `android: the release is built for ${ARQUITECTURAS_DE_TIENDA.join(" and ")} only (reactNativeArchitectures=${propiedades.reactNativeArchitectures})`,
+  );
+}
+
+// --- end of a lean Android release ---
+
 /** @param {string} copia */
 async function comprobarAndroid(copia) {
   const principal = path.join(copia, "android", "app", "src", "main", "AndroidManifest.xml");
@@ -422,6 +478,7 @@ async function comprobarAndroid(copia) {
   );
   comprobar(gradle.includes(`versionName "${VERSION}"`), `android: versionName ${VERSION}`);
   comprobarFirma(gradle);
+  comprobarAndroidLigero(copia, gradle);
   comprobarRecientes(copia);
 }
 
@@ -470,6 +527,132 @@ function comprobarIos(copia) {
     `ios: bundle id ${ID_IOS} (${[...new Set(ids)].join(", ")})`,
   );
 }
+
+// --- The iOS privacy manifest ---
+
+// The reason this app gives for each required-reason API category; the
+// libraries' own SDK-only reasons (0A2A.1, 3B52.1, 85F4.1) are not the app's.
+/** @type {Record<string, string>} */
+const RAZONES_DE_LA_APP = {
+  NSPrivacyAccessedAPICategoryUserDefaults: "CA92.1",
+  NSPrivacyAccessedAPICategoryFileTimestamp: "C617.1",
+  NSPrivacyAccessedAPICategorySystemBootTime: "35F9.1",
+  NSPrivacyAccessedAPICategoryDiskSpace: "E174.1",
+};
+
+/**
+ * The required-reason API categories that the linked iOS libraries declare in
+ * their own PrivacyInfo.xcprivacy files, React Native's among them.
+ * @param {string} copia
+ */
+async function categoriasDeLasBibliotecasIos(copia) {
+  /** @type {Set<string>} */
+  const carpetas = new Set([path.join(RAIZ, "node_modules", "react-native")]);
+  const rn = JSON.parse(
+    await salida(
+      "npx",
+      ["expo-modules-autolinking", "react-native-config", "--platform", "ios", "--json"],
+      { cwd: copia },
+    ),
+  );
+  for (const dep of Object.values(rn.dependencies ?? {})) {
+    const podspec = dep.platforms?.ios?.podspecPath;
+    if (podspec) carpetas.add(path.dirname(podspec));
+  }
+  const expo = JSON.parse(
+    await salida("npx", ["expo-modules-autolinking", "resolve", "--platform", "ios", "--json"], {
+      cwd: copia,
+    }),
+  );
+  for (const m of expo.modules ?? []) for (const p of m.pods ?? []) carpetas.add(p.podspecDir);
+
+  /** @type {Map<string, string[]>} */
+  const categorias = new Map();
+  /** @param {string} carpeta */
+  const buscar = (carpeta) => {
+    for (const entrada of readdirSync(carpeta, { withFileTypes: true })) {
+      const ruta = path.join(carpeta, entrada.name);
+      if (entrada.isDirectory()) {
+        if (!/^(node_modules|android|example|template|__tests__)$/.test(entrada.name)) buscar(ruta);
+      } else if (entrada.name === "PrivacyInfo.xcprivacy") {
+        const manifiesto = plist.parse(readFileSync(ruta, "utf8"));
+        for (const { NSPrivacyAccessedAPIType: tipo } of manifiesto.NSPrivacyAccessedAPITypes ??
+          []) {
+          categorias.set(tipo, [...(categorias.get(tipo) ?? []), path.relative(RAIZ, ruta)]);
+        }
+      }
+    }
+  };
+  for (const carpeta of carpetas) if (existsSync(carpeta)) buscar(carpeta);
+  return categorias;
+}
+
+/**
+ * The app's PrivacyInfo.xcprivacy, in the app target's resources: every
+ * category a linked library uses, each with the app's reason; no tracking; the
+ * document number as the one data type collected, for the lookup only.
+ * @param {string} copia
+ */
+async function comprobarManifiestoPrivacidadIos(copia) {
+  const ios = path.join(copia, "ios");
+  const proyecto = readdirSync(ios).find((a) => a.endsWith(".xcodeproj")) ?? "";
+  const archivo = path.join(ios, proyecto.replace(/\.xcodeproj$/, ""), "PrivacyInfo.xcprivacy");
+  if (!existsSync(archivo)) {
+    comprobar(false, "ios: PrivacyInfo.xcprivacy is written beside Info.plist");
+    return;
+  }
+  const manifiesto = plist.parse(readFileSync(archivo, "utf8"));
+  const pbx = readFileSync(path.join(ios, proyecto, "project.pbxproj"), "utf8");
+  comprobar(
+    /\/\* PrivacyInfo\.xcprivacy in Resources \*\//.test(pbx),
+    "ios: PrivacyInfo.xcprivacy is in the app target's resources",
+  );
+  /** @type {Map<string, string[]>} */
+  const declaradas = new Map(
+    (manifiesto.NSPrivacyAccessedAPITypes ?? []).map(
+      (/** @type {any} */ t) =>
+        /** @type {[string, string[]]} */ ([
+          t.NSPrivacyAccessedAPIType,
+          t.NSPrivacyAccessedAPITypeReasons ?? [],
+        ]),
+    ),
+  );
+  const usadas = await categoriasDeLasBibliotecasIos(copia);
+  comprobar(
+    usadas.size > 0,
+    `ios: the linked libraries' privacy manifests are read (${usadas.size} categories)`,
+  );
+  for (const [categoria, donde] of usadas) {
+    comprobar(
+      categoria in RAZONES_DE_LA_APP,
+      `ios: the app has a reason for ${categoria}, used by ${donde.join(", ")}`,
+    );
+  }
+  for (const [categoria, razon] of Object.entries(RAZONES_DE_LA_APP)) {
+    comprobar(
+      declaradas.get(categoria)?.includes(razon) === true,
+      `ios: the privacy manifest declares ${categoria} for ${razon} (${declaradas.get(categoria)?.join(", ") ?? "absent"})`,
+    );
+  }
+  comprobar(
+    manifiesto.NSPrivacyTracking === false &&
+      (manifiesto.NSPrivacyTrackingDomains ?? []).length === 0,
+    "ios: the privacy manifest declares no tracking and no tracking domains",
+  );
+  const recogidos = manifiesto.NSPrivacyCollectedDataTypes ?? [];
+  const [numero] = recogidos;
+  comprobar(
+    recogidos.length === 1 &&
+      numero.NSPrivacyCollectedDataType === "NSPrivacyCollectedDataTypeUserID" &&
+      numero.NSPrivacyCollectedDataTypeLinked === true &&
+      numero.NSPrivacyCollectedDataTypeTracking === false &&
+      JSON.stringify(numero.NSPrivacyCollectedDataTypePurposes) ===
+        JSON.stringify(["NSPrivacyCollectedDataTypePurposeAppFunctionality"]),
+    "ios: the one data type collected is the document number (user ID), linked, not for tracking, for the app's function only",
+  );
+}
+
+// --- end of the iOS privacy manifest ---
 
 /**
  * The app target's run-script phases, each script as the shell reads it.
@@ -554,6 +737,7 @@ try {
     await prebuild(copia);
     await comprobarAndroid(copia);
     comprobarIos(copia);
+    await comprobarManifiestoPrivacidadIos(copia);
   } finally {
     rmSync(copia, { recursive: true, force: true });
   }
