@@ -51,19 +51,7 @@ test.describe("no serious or critical finding of axe", () => {
       "the query page with the short number's error",
       llegarA.errorDeConsulta("123", "El documento debe tener más de 4 carracteres"),
     ],
-    [
-      "the busy page",
-      async (p) => {
-        await p.route("**/publicopagos_Titular*", async (ruta) => {
-          await new Promise((r) => setTimeout(r, 3000));
-          await ruta.continue();
-        });
-        await abrirConsulta(p);
-        await campoDocumento(p).fill("1234567");
-        await p.getByRole("button", { name: "Buscar" }).click();
-        await expect(p.getByTestId("loading").filter({ visible: true })).toBeVisible();
-      },
-    ],
+    ["the busy page", llegarA.paginaOcupada],
     ["the results", llegarA.resultados("1234567")],
     ["the results with observations", llegarA.resultados("5555555")],
     ["the results' error view", llegarA.resultados("9999999")],
@@ -129,19 +117,7 @@ test.describe("one banner and one main landmark in sight in every state", () => 
   const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
     ["the home page", llegarA.inicio],
     ["the query page", llegarA.seccion("Consulta")],
-    [
-      "the busy page",
-      async (p) => {
-        await p.route("**/publicopagos_Titular*", async (ruta) => {
-          await new Promise((r) => setTimeout(r, 3000));
-          await ruta.continue();
-        });
-        await abrirConsulta(p);
-        await campoDocumento(p).fill("1234567");
-        await p.getByRole("button", { name: "Buscar" }).click();
-        await expect(p.getByTestId("loading").filter({ visible: true })).toBeVisible();
-      },
-    ],
+    ["the busy page", llegarA.paginaOcupada],
     ["the results", llegarA.resultados("1234567")],
     ["the results' error view", llegarA.resultados("9999999")],
     [

@@ -406,6 +406,17 @@ export const llegarA = {
       await p.getByRole("button", { name: "Buscar" }).click();
       await expect(porTexto(p, mensaje)).toBeVisible();
     },
+  /** The busy page of a query whose holder lookup the test holds back for 3 s. */
+  paginaOcupada: (async (p) => {
+    await p.route("**/publicopagos_Titular*", async (ruta) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await ruta.continue();
+    });
+    await abrirConsulta(p);
+    await campoDocumento(p).fill("1234567");
+    await p.getByRole("button", { name: "Buscar" }).click();
+    await expect(p.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
+  }) as Llegar,
   resultados:
     (documento: string): Llegar =>
     async (p) => {

@@ -1,14 +1,6 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
 
-import {
-  abrirApp,
-  abrirCajon,
-  abrirConsulta,
-  campoDocumento,
-  llegarA,
-  porTexto,
-  tituloBarra,
-} from "./ayudas";
+import { abrirApp, abrirCajon, abrirConsulta, llegarA, porTexto, tituloBarra } from "./ayudas";
 
 // The settings people with low vision or motion sickness use: the system's
 // high-contrast colours, and less motion.
@@ -133,13 +125,7 @@ test.describe("high contrast: the system's colours", () => {
       });
 
       test("the busy page's dots stand out", async ({ page }) => {
-        await page.route("**/publicopagos_Titular*", async (ruta) => {
-          await new Promise((r) => setTimeout(r, 3000));
-          await ruta.continue();
-        });
-        await abrirConsulta(page);
-        await campoDocumento(page).fill("1234567");
-        await page.getByRole("button", { name: "Buscar" }).click();
+        await llegarA.paginaOcupada(page);
         const indicador = page.getByRole("progressbar", { name: "Cargando" });
         await expect(indicador).toBeVisible();
         const c = await caja(indicador);
@@ -244,14 +230,7 @@ test.describe("less motion asked for", () => {
   });
 
   test("the busy dots keep their size and turn gently", async ({ page }) => {
-    await page.route("**/publicopagos_Titular*", async (ruta) => {
-      await new Promise((r) => setTimeout(r, 3000));
-      await ruta.continue();
-    });
-    await abrirConsulta(page);
-    await campoDocumento(page).fill("1234567");
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
+    await llegarA.paginaOcupada(page);
     const muestras = await page.evaluate(async () => {
       const puntos = Array.from(
         document.querySelectorAll<HTMLElement>("[role=progressbar] > * > *"),
