@@ -29,6 +29,9 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ["babel-preset-expo"],
+    // Each piece imported from react-native-paper's index is loaded from its
+    // own module: the index would bring every component into the first web bundle.
+    plugins: [["react-native-paper/babel", { mappings: require.resolve("./piezasDePaper.js") }]],
     env: { test: { plugins: [importAlInstanteEnPruebas] } },
   };
 };

@@ -138,16 +138,17 @@ module.exports = defineConfig([
     files: ["principal/**"],
     ignores: TESTS,
     rules: {
-      // The package's index brings every one of its components into the web's
-      // first bundle, whichever are used.
+      // Pieces are imported from the package's index, which its babel plugin
+      // turns into their own modules (piezasDePaper.js): a private path would
+      // be typed by hand and break on the package's next layout.
       "no-restricted-imports": [
         "error",
         {
-          paths: [
+          patterns: [
             {
-              name: "react-native-paper",
+              group: ["react-native-paper/*"],
               message:
-                "Import each piece of react-native-paper from its own module (react-native-paper/lib/module/…), typed in principal/UI/PaperPorPartes.d.ts.",
+                "Import from react-native-paper itself: its babel plugin loads each piece from its own module.",
             },
           ],
         },

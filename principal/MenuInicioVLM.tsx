@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StatusBar } from "expo-status-bar";
-import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
+import { PaperProvider } from "react-native-paper";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Navegacion/ListaDeRutas";
 import { OPCIONES_DE_PILA, Pila, temaNavegacion } from "./Navegacion/Pila";

@@ -1,4 +1,4 @@
-import Appbar from "react-native-paper/lib/module/components/Appbar";
+import { Appbar } from "react-native-paper";
 
 import type { BarraApp as Contrato } from "./BarraApp.tipos";
 

@@ -1,4 +1,4 @@
-import Button from "react-native-paper/lib/module/components/Button/Button";
+import { Button } from "react-native-paper";
 
 import type { BotonLleno as Contrato } from "./BotonLleno.tipos";
 

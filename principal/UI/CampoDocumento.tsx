@@ -1,7 +1,6 @@
 import { type RefObject, useState } from "react";
 import { TextInput as EntradaNativa, Platform, StyleSheet, Text, View } from "react-native";
-import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
-import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
+import { HelperText, TextInput } from "react-native-paper";
 
 import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { type TextInput, StyleSheet, View } from "react-native";
-import Button from "react-native-paper/lib/module/components/Button/Button";
+import { Button } from "react-native-paper";
 
 import Loading from "../ControllerUI/Loading";
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";

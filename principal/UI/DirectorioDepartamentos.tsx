@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import ListItem from "react-native-paper/lib/module/components/List/ListItem";
+import { ListItem } from "react-native-paper";
 
 import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
 import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";

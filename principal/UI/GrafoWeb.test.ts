@@ -113,6 +113,6 @@ test("the walk takes the web file of a pair, and finds the toolkit where a page 
   expect(modulos).not.toContain("principal/Plataforma/Iconos.tsx");
   // The query page draws its field with the toolkit: the walk must see that.
   expect(prohibidasDesde("principal/UI/Consulta.tsx")).toContainEqual(
-    expect.stringMatching(/^principal\/UI\/Consulta\.tsx → react-native-paper\//),
+    "principal/UI/Consulta.tsx → react-native-paper",
   );
 });

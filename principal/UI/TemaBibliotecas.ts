@@ -1,5 +1,4 @@
-import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
-import type { MD2Theme } from "react-native-paper/lib/module/types";
+import { MD2LightTheme, type MD2Theme } from "react-native-paper";
 
 import { colores } from "../Tema/Colores";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
+import { PaperProvider } from "react-native-paper";
 
 import { temaApp } from "./TemaBibliotecas";
 

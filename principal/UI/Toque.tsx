@@ -1,4 +1,4 @@
-import TouchableRipple from "react-native-paper/lib/module/components/TouchableRipple/TouchableRipple";
+import { TouchableRipple } from "react-native-paper";
 
 import { idiomaDelLector } from "../Plataforma/Idioma";
 import type { Toque as Contrato } from "./Toque.tipos";

@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import type { ReactNode } from "react";
-import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
+import { PaperProvider } from "react-native-paper";
 import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
