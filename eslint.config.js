@@ -59,10 +59,9 @@ const CAPAS = {
   Montaje: {
     archivos: [
       "main.ts",
-      "Entrada.tsx",
-      "Entrada.web.tsx",
-      "RaizApp.tsx",
+      "ProveedoresDeLaApp.tsx",
       "MenuInicioVLM.tsx",
+      "MenuInicioVLM.web.tsx",
       "Secciones.tsx",
       "PaginasDiferidas.tsx",
     ],

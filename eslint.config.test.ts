@@ -119,7 +119,7 @@ describe.each([
   {
     tsconfig: "tsconfig.json",
     aristas: [
-      ["principal/main.ts", "principal/Entrada.tsx"],
+      ["principal/main.ts", "principal/MenuInicioVLM.tsx"],
       ["principal/Secciones.tsx", "principal/UI/TablaSecciones.ts"],
       ["principal/PaginasDiferidas.tsx", "principal/UI/Consulta.tsx"],
     ],
@@ -127,8 +127,8 @@ describe.each([
   {
     tsconfig: "tsconfig.web.json",
     aristas: [
-      ["principal/main.ts", "principal/Entrada.web.tsx"],
-      ["principal/Entrada.web.tsx", "principal/UI/PilaWeb.tsx"],
+      ["principal/main.ts", "principal/MenuInicioVLM.web.tsx"],
+      ["principal/MenuInicioVLM.web.tsx", "principal/UI/PilaWeb.tsx"],
       ["principal/UI/Home.tsx", "principal/UI/Navegador.web.ts"],
       ["principal/PaginasDiferidas.tsx", "principal/UI/Consulta.tsx"],
     ],

@@ -3,13 +3,13 @@ import { useEffect } from "react";
 import { StatusBar } from "expo-status-bar";
 import { PaperProvider } from "react-native-paper";
 
-import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "./Navegacion/ListaDeRutas";
+import { PAGINA_HOME, PAGINA_RESULTADOS } from "./Navegacion/ListaDeRutas";
 import { OPCIONES_DE_PILA, Pila, temaNavegacion } from "./Navegacion/Pila";
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
 import { Cubierta } from "./Plataforma/Cubierta";
-import { RaizApp } from "./RaizApp";
+import { ProveedoresDeLaApp } from "./ProveedoresDeLaApp";
 import { enlaces } from "./Navegacion/Rutas";
-import { PaginaPrincipal } from "./Secciones";
+import { HomeConSecciones } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
 import { temaApp } from "./UI/TemaBibliotecas";
@@ -20,7 +20,7 @@ const TITULO_APP = "Consulta de pagos";
 export default function MenuInicioVLM() {
   useEffect(precargarPaginas, []);
   return (
-    <RaizApp>
+    <ProveedoresDeLaApp>
       <PaperProvider theme={temaApp}>
         <ProveedorRespuestas>
           <NavigationContainer
@@ -28,9 +28,9 @@ export default function MenuInicioVLM() {
             linking={enlaces}
             documentTitle={{ formatter: () => TITULO_APP }}
           >
-            <Pila.Navigator initialRouteName={PAGINA_INICIAL} screenOptions={OPCIONES_DE_PILA}>
+            <Pila.Navigator initialRouteName={PAGINA_HOME} screenOptions={OPCIONES_DE_PILA}>
               {/* A deep link shows its section on the home page (Navegacion/Rutas.ts). */}
-              <Pila.Screen name={PAGINA_INICIAL} component={PaginaPrincipal} />
+              <Pila.Screen name={PAGINA_HOME} component={HomeConSecciones} />
               <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
             </Pila.Navigator>
           </NavigationContainer>
@@ -41,6 +41,6 @@ export default function MenuInicioVLM() {
         {/* Last, over every page and the toast: what the app switcher's picture shows. */}
         <Cubierta />
       </PaperProvider>
-    </RaizApp>
+    </ProveedoresDeLaApp>
   );
 }

@@ -4,7 +4,7 @@ import { Platform } from "react-native";
 import { precargarAvisos } from "./Plataforma/Aviso";
 import { archivosDiferidos } from "./Plataforma/ArchivosDiferidos";
 import { FalloDeCarga } from "./UI/FalloDeCarga";
-import { Pagina as Marco } from "./UI/Pagina";
+import { MarcoDePagina as Marco } from "./UI/MarcoDePagina";
 
 // The pages the first page does not show load on demand, each with what only
 // it uses (the text field, the service layer and its JSON reader, the lists),

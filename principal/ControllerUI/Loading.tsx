@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 import { CONTRASTE } from "../Plataforma/Contraste";
 import { enfocar } from "../Plataforma/Foco";
 import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
-import { Pagina } from "../UI/Pagina";
+import { MarcoDePagina } from "../UI/MarcoDePagina";
 import { colores } from "../Tema/Colores";
 
 const TAMANO = 50;
@@ -50,7 +50,7 @@ export default function Loading() {
         });
 
   return (
-    <Pagina estilo={estilos.fondo} testID="loading">
+    <MarcoDePagina estilo={estilos.fondo} testID="loading">
       {/* Named and focused still, so that the focus ring does not turn with the dots. */}
       <View
         ref={indicador}
@@ -73,7 +73,7 @@ export default function Loading() {
           />
         </Animated.View>
       </View>
-    </Pagina>
+    </MarcoDePagina>
   );
 }
 

@@ -4,7 +4,7 @@ import type { ValorJson } from "../Red/LectorJson";
 import { cargarConAjustes, legible } from "../pruebas/Modulos";
 import {
   puertoSinServidor,
-  usarServidorDePrueba,
+  prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
 
@@ -214,7 +214,7 @@ const CASOS: [string, Contestacion, Esperado][] = [
   ],
 ];
 
-const servidor = usarServidorDePrueba();
+const servidor = prepararServidorDePrueba();
 let conexion: ModuloConexion;
 
 beforeAll(() => {

@@ -2,8 +2,8 @@ import { CONEXION, NINGUNO, NO_ENTERO, SIN_REGISTRO, pendientes } from "../prueb
 import { espiarDepuracion, legible } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
 import {
-  usarModulosContra,
-  usarServidorDePrueba,
+  prepararModulosContra,
+  prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
 
@@ -29,8 +29,8 @@ interface Contestaciones {
   CI?: Contestacion;
 }
 
-const servidor = usarServidorDePrueba();
-const busqueda = usarModulosContra(servidor, () =>
+const servidor = prepararServidorDePrueba();
+const busqueda = prepararModulosContra(servidor, () =>
   jest.requireActual<ModuloBusqueda>("./clsBusquedaBL"),
 );
 const depuracion = espiarDepuracion();

@@ -3,8 +3,8 @@ import { cargarConAjustes, espiarDepuracion } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
 import {
   puertoSinServidor,
-  usarModulosContra,
-  usarServidorDePrueba,
+  prepararModulosContra,
+  prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
 
@@ -12,8 +12,8 @@ type ModuloHerramientas = typeof import("./clsHerramientasBL");
 
 const RUTA = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
 
-const servidor = usarServidorDePrueba();
-const herramientas = usarModulosContra(servidor, () =>
+const servidor = prepararServidorDePrueba();
+const herramientas = prepararModulosContra(servidor, () =>
   jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
 );
 const depuracion = espiarDepuracion();

@@ -2,8 +2,8 @@ import * as fc from "fast-check";
 
 import { sobreJson } from "../pruebas/Respuestas";
 import {
-  usarModulosContra,
-  usarServidorDePrueba,
+  prepararModulosContra,
+  prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
 
@@ -119,8 +119,8 @@ const contestacion = ([bueno, mixto]: readonly [
     },
   );
 
-const servidor = usarServidorDePrueba();
-const modulos = usarModulosContra<Modulos>(servidor, () => ({
+const servidor = prepararServidorDePrueba();
+const modulos = prepararModulosContra<Modulos>(servidor, () => ({
   busqueda: jest.requireActual("./clsBusquedaBL"),
   herramientas: jest.requireActual("./clsHerramientasBL"),
   respuesta: jest.requireActual("../Entity/RespuestaAPI"),

@@ -1,5 +1,5 @@
 /** The page at the bottom of the stack. */
-export const PAGINA_INICIAL = "Principal";
+export const PAGINA_HOME = "Home";
 /** The results page: opened by the query page only, never by an address. */
 export const PAGINA_RESULTADOS = "Respuesta";
 
@@ -25,7 +25,7 @@ export type ListaDeRutas = {
    * The section shown (a catalogue Id), which a deep link sets and the home
    * page keeps up to date; none: the start section.
    */
-  [PAGINA_INICIAL]: { seccion?: number } | undefined;
+  [PAGINA_HOME]: { seccion?: number } | undefined;
   /** The key of the reply record kept for the page (see UI/RespuestasAbiertas). */
   [PAGINA_RESULTADOS]: { clave: string };
 };

@@ -10,7 +10,7 @@ import {
   caminoMostrado,
   seccionMostrada,
 } from "./Caminos";
-import { PAGINA_INICIAL, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";
+import { PAGINA_HOME, PAGINA_RESULTADOS, RUTAS_DEL_CATALOGO } from "./ListaDeRutas";
 import { enlaces } from "./Rutas";
 
 interface Catalogo {
@@ -100,7 +100,7 @@ describe("the route list and the menu catalogue", () => {
   });
 
   test("a route outside the list, or without its parameters, does not compile", () => {
-    const { navigation } = propiedadesDePagina(PAGINA_INICIAL);
+    const { navigation } = propiedadesDePagina(PAGINA_HOME);
     navigation.push(PAGINA_RESULTADOS, { clave: "7" });
     navigation.setParams({ seccion: 3 });
     // The type-check of the tests (npm run typecheck) fails if any line below compiles.
@@ -152,7 +152,7 @@ describe("on a device", () => {
     ["CONSULTABEN", undefined],
   ])("%p opens the home page alone, on section %p", (ruta, seccion) => {
     expect(leer(ruta)).toStrictEqual({
-      routes: [{ name: PAGINA_INICIAL, params: seccion === undefined ? undefined : { seccion } }],
+      routes: [{ name: PAGINA_HOME, params: seccion === undefined ? undefined : { seccion } }],
     });
   });
 
@@ -161,7 +161,7 @@ describe("on a device", () => {
       {
         index: 1,
         routes: [
-          { key: "a", name: PAGINA_INICIAL, params: { seccion: 2 } },
+          { key: "a", name: PAGINA_HOME, params: { seccion: 2 } },
           { key: "b", name: PAGINA_RESULTADOS, params: { clave: "7" } },
         ],
       },

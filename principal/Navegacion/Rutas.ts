@@ -7,7 +7,7 @@ import {
 } from "@react-navigation/native";
 
 import { CAMINO_RESULTADOS, seccionDeCamino } from "./Caminos";
-import { type ListaDeRutas, PAGINA_INICIAL, PAGINA_RESULTADOS } from "./ListaDeRutas";
+import { type ListaDeRutas, PAGINA_HOME, PAGINA_RESULTADOS } from "./ListaDeRutas";
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
@@ -34,20 +34,20 @@ const PREFIJOS = ["consultapagos://"];
 export const enlaces: LinkingOptions<ListaDeRutas> = {
   prefixes: PREFIJOS,
   config: {
-    initialRouteName: PAGINA_INICIAL,
-    screens: { [PAGINA_INICIAL]: "", [PAGINA_RESULTADOS]: CAMINO_RESULTADOS.slice(1) },
+    initialRouteName: PAGINA_HOME,
+    screens: { [PAGINA_HOME]: "", [PAGINA_RESULTADOS]: CAMINO_RESULTADOS.slice(1) },
   },
   getStateFromPath(ruta) {
     const seccion = seccionDeCamino(ruta);
     return {
-      routes: [{ name: PAGINA_INICIAL, params: seccion === undefined ? undefined : { seccion } }],
+      routes: [{ name: PAGINA_HOME, params: seccion === undefined ? undefined : { seccion } }],
     };
   },
   // With the app running: the home page comes back on top (a page above it
   // goes) and takes the link's section, if it names one.
   getActionFromState(estado) {
     const params = estado.routes[0]?.params;
-    return CommonActions.navigate(PAGINA_INICIAL, params, { merge: true, pop: true });
+    return CommonActions.navigate(PAGINA_HOME, params, { merge: true, pop: true });
   },
   getPathFromState(estado, opciones) {
     return getPathFromState(sinParametros(estado), opciones);

@@ -9,7 +9,7 @@
  * (on the web, once the browser has stepped back off the drawer's own history
  * entry), so that the action's own history change lands on the page's entry.
  */
-export type UsarGestosCajon = (
+export type UseGestosCajon = (
   abierto: boolean,
   fijarAbierto: (abierto: boolean) => void,
   visible: boolean,

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { BackHandler } from "react-native";
 
-import type { UsarGestosCajon } from "./GestosCajon.tipos";
+import type { UseGestosCajon } from "./GestosCajon.tipos";
 
 const enSeguida = (accion: () => void) => accion();
 
@@ -9,7 +9,7 @@ const enSeguida = (accion: () => void) => accion();
 // the hardware back action, which closes an open drawer. Otherwise, and under
 // a page on top, it goes on to the navigation (a step back, or leaving the app).
 // A screen reader's own gestures keep to what is not hidden: nothing to trap.
-export const useGestosCajon: UsarGestosCajon = (abierto, fijarAbierto, visible) => {
+export const useGestosCajon: UseGestosCajon = (abierto, fijarAbierto, visible) => {
   useEffect(() => {
     if (!abierto || !visible) return;
     const suscripcion = BackHandler.addEventListener("hardwareBackPress", () => {

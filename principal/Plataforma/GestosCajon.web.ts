@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import type { UsarGestosCajon } from "./GestosCajon.tipos";
+import type { UseGestosCajon } from "./GestosCajon.tipos";
 
 // The web drawer has no gestures of its own. A swipe in from the leading edge
 // opens it; a swipe back towards that edge, or Escape, closes it. Watched on
@@ -225,4 +225,4 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
     };
   }, [abierto, fijarAbierto, visible, cajon]);
   return trasCerrar;
-}) satisfies UsarGestosCajon;
+}) satisfies UseGestosCajon;

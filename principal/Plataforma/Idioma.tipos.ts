@@ -3,7 +3,7 @@
  * words, `etiqueta`, where the page is in another language: a screen reader
  * then reads the label in its own tongue.
  */
-export type UsarIdiomaDeEtiqueta = (etiqueta: string, idioma: string) => void;
+export type UseIdiomaDeEtiqueta = (etiqueta: string, idioma: string) => void;
 
 /**
  * What a view takes as its `accessibilityLanguage` for a label in `idioma`:

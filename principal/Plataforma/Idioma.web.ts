@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import type { IdiomaDelLector, UsarIdiomaDeEtiqueta } from "./Idioma.tipos";
+import type { IdiomaDelLector, UseIdiomaDeEtiqueta } from "./Idioma.tipos";
 
 // Web: the library's element takes no lang of its own; it is found by its
 // label, which is the app's and unique, once it is in the page.
@@ -10,7 +10,7 @@ export const useIdiomaDeEtiqueta = ((etiqueta, idioma) => {
       elemento.setAttribute("lang", idioma);
     }
   }, [etiqueta, idioma]);
-}) satisfies UsarIdiomaDeEtiqueta;
+}) satisfies UseIdiomaDeEtiqueta;
 
 // The web's elements take `lang` instead.
 export const idiomaDelLector: IdiomaDelLector = () => undefined;

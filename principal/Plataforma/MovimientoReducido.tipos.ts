@@ -4,4 +4,4 @@
  * it now, for an animation about to start; `useMovimientoReducido` follows it.
  */
 export type MovimientoReducido = () => boolean;
-export type UsarMovimientoReducido = () => boolean;
+export type UseMovimientoReducido = () => boolean;

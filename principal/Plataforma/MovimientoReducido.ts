@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { AccessibilityInfo } from "react-native";
 
-import type { MovimientoReducido, UsarMovimientoReducido } from "./MovimientoReducido.tipos";
+import type { MovimientoReducido, UseMovimientoReducido } from "./MovimientoReducido.tipos";
 
 // The system answers asynchronously: asked once as the app starts, long
 // before the first drawer or toast moves, and followed from then on.
@@ -24,5 +24,5 @@ function suscribir(alCambiar: () => void) {
   return () => oyentes.delete(alCambiar);
 }
 
-export const useMovimientoReducido: UsarMovimientoReducido = () =>
+export const useMovimientoReducido: UseMovimientoReducido = () =>
   useSyncExternalStore(suscribir, movimientoReducido);

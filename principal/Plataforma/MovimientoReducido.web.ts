@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 
-import type { MovimientoReducido, UsarMovimientoReducido } from "./MovimientoReducido.tipos";
+import type { MovimientoReducido, UseMovimientoReducido } from "./MovimientoReducido.tipos";
 
 // The browser answers at once, so that the first animation already knows.
 const consulta =
@@ -15,5 +15,5 @@ function suscribir(alCambiar: () => void) {
   return () => consulta?.removeEventListener("change", alCambiar);
 }
 
-export const useMovimientoReducido: UsarMovimientoReducido = () =>
+export const useMovimientoReducido: UseMovimientoReducido = () =>
   useSyncExternalStore(suscribir, movimientoReducido, () => false);

@@ -3,4 +3,4 @@
  * network comes back and at the start of the next press anywhere on the page
  * (a pointer, Enter or Space), so that the press itself lands on what came back.
  */
-export type UsarReintento = (activo: boolean, reintentar: () => void) => void;
+export type UseReintento = (activo: boolean, reintentar: () => void) => void;

@@ -1,4 +1,4 @@
-import type { UsarReintento } from "./Reintento.tipos";
+import type { UseReintento } from "./Reintento.tipos";
 
 // A device has every file in its app package: nothing fails to come.
-export const useReintento: UsarReintento = () => {};
+export const useReintento: UseReintento = () => {};

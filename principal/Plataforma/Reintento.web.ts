@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import type { UsarReintento } from "./Reintento.tipos";
+import type { UseReintento } from "./Reintento.tipos";
 
 export const useReintento = ((activo, reintentar) => {
   useEffect(() => {
@@ -18,4 +18,4 @@ export const useReintento = ((activo, reintentar) => {
       document.removeEventListener("keydown", alTeclear, true);
     };
   }, [activo, reintentar]);
-}) satisfies UsarReintento;
+}) satisfies UseReintento;

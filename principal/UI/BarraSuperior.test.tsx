@@ -6,7 +6,7 @@ import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
 import { renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
-import { PaginaPrincipal } from "../Secciones";
+import { HomeConSecciones } from "../Secciones";
 import Respuesta from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 // The home page's section title, where the focus goes after a section is chosen, and the results'.
 test.each([
-  ["Inicio", () => <PaginaPrincipal />],
+  ["Inicio", () => <HomeConSecciones />],
   ["RESULTADOS", resultados],
 ])("the app-bar title %s is a header the reader's focus can land on", (titulo, pagina) => {
   renderizar(pagina(), { pila: true, respuestas });
@@ -36,8 +36,8 @@ test.each([
 // The toolkit's English labels in the Spanish app: iOS reads them in English; Android
 // has no language of its own for a view, and reads them in the device's.
 test.each([
-  ["Open navigation menu", () => <PaginaPrincipal />],
-  ["Close navigation menu", () => <PaginaPrincipal />],
+  ["Open navigation menu", () => <HomeConSecciones />],
+  ["Close navigation menu", () => <HomeConSecciones />],
   ["Back", resultados],
 ])("%s is read in English where the platform can", (etiqueta, pagina) => {
   renderizar(pagina(), { pila: true, respuestas });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { Icono } from "../Plataforma/Iconos";
 import type { NombreIcono } from "../Plataforma/TrazosIconos";
-import { BarraApp } from "./BarraApp";
+import { MarcoDeBarra } from "./MarcoDeBarra";
 import { useDisposicion } from "./Disposicion";
 import { TOQUE_MINIMO } from "./Medidas";
 import { colores } from "../Tema/Colores";
@@ -46,7 +46,7 @@ export function BarraSuperior({
 }) {
   const { minima } = useDisposicion();
   return (
-    <BarraApp
+    <MarcoDeBarra
       style={estilos.barra}
       testID="barra-superior"
       testIDContenido="titulo-barra"

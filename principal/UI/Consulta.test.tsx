@@ -7,7 +7,7 @@ import * as Anuncio from "../Plataforma/Anuncio";
 import { ESPERA_ANUNCIO_TRAS_FOCO_MS } from "../Plataforma/Anuncio";
 import { elegirSeccion, escucharLector, focoYLuego, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
-import { PaginaPrincipal } from "../Secciones";
+import { HomeConSecciones } from "../Secciones";
 import Consulta, { _validaDocumento } from "./Consulta";
 
 // Some tests move the clock by hand: the next one starts with the real one.
@@ -204,7 +204,7 @@ test("a second press before the busy page shows starts no second lookup", () => 
 
 test("a reply that arrives after the user left the section is dropped", async () => {
   const { responder } = consultaControlada();
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   await elegirSeccion("Consulta");
   fireEvent.changeText(campo(), "12345");
   buscar();
@@ -220,7 +220,7 @@ test("a reply that arrives after the user left the section is dropped", async ()
 
 test("choosing Consulta again keeps the page, its text and its busy state", async () => {
   consultaControlada();
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   await elegirSeccion("Consulta");
   fireEvent.changeText(campo(), "98765");
   await elegirSeccion("Consulta");

@@ -13,7 +13,7 @@ import { useDisposicion } from "./Disposicion";
 import { IMAGENES_RESULTADOS, ladoIcono } from "./Beneficiarios";
 import { Imagen, precargarImagen } from "./Imagenes";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
-import { Pagina } from "./Pagina";
+import { MarcoDePagina } from "./MarcoDePagina";
 import { useNavegacionConsulta } from "./Navegador";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
@@ -38,7 +38,7 @@ export default function Consulta() {
   if (cargando) return <Loading />;
 
   return (
-    <Pagina
+    <MarcoDePagina
       modo={{ tipo: "conTeclado", espacioBajo: BAJO_EL_CAMPO }}
       estilo={estilos.columna}
       testID="pagina-consulta"
@@ -77,7 +77,7 @@ export default function Consulta() {
           Buscar
         </Button>
       </View>
-    </Pagina>
+    </MarcoDePagina>
   );
 }
 

@@ -9,7 +9,7 @@ import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
-import { ID_CAJON } from "./Portada";
+import { ID_CAJON } from "./HomeSinCajon";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { tamanos } from "../Tema/Formas";

@@ -8,13 +8,13 @@ import {
   espiarAbridorUrl,
   esperar,
   renderizar,
-  usarVentana,
+  prepararVentana,
 } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
-import { PaginaPrincipal } from "../Secciones";
+import { HomeConSecciones } from "../Secciones";
 import DireccionVLM, { direccionDeDepartamento } from "./DireccionVLM";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 
 const O = "https://oficinas.example/";
 const TODAS = {
@@ -189,7 +189,7 @@ describe("inside the home page", () => {
   test("each choice of the section makes a new page whose taps wait for its own lookup; turning the display keeps it", async () => {
     const respuestas = [diferida(), diferida(), diferida()];
     for (const r of respuestas) conexion.mockReturnValueOnce(r.promesa);
-    renderizar(<PaginaPrincipal />, { pila: true });
+    renderizar(<HomeConSecciones />, { pila: true });
     expect(lookups).not.toHaveBeenCalled();
 
     await elegirSeccion("Dirección del VLM");

@@ -3,12 +3,12 @@ import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import type { ValorJson } from "../Red/LectorJson";
-import { esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
+import { esperar, renderizar, prepararVentana } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import DireccionVLM from "./DireccionVLM";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 
 const NOMBRES = [
   "Chuquisaca",

@@ -7,7 +7,7 @@ import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
-import { Pagina } from "./Pagina";
+import { MarcoDePagina } from "./MarcoDePagina";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
 
@@ -69,7 +69,7 @@ export function DirectorioDepartamentos({
 
   if (baja) {
     return (
-      <Pagina estilo={estilos.fila} testID={testID}>
+      <MarcoDePagina estilo={estilos.fila} testID={testID}>
         <View style={estilos.mitad} testID="directorio-mitad-lista">
           {lista}
         </View>
@@ -79,17 +79,17 @@ export function DirectorioDepartamentos({
             {dibujo}
           </View>
         </View>
-      </Pagina>
+      </MarcoDePagina>
     );
   }
 
   return (
-    <Pagina estilo={estilos.columna} testID={testID}>
+    <MarcoDePagina estilo={estilos.columna} testID={testID}>
       <View style={estilos.cajaBanner} testID="directorio-caja-banner">
         {dibujo}
       </View>
       {lista}
-    </Pagina>
+    </MarcoDePagina>
   );
 }
 

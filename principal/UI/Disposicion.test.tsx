@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
-import { renderizar, usarVentana } from "../pruebas/Renderizar";
+import { renderizar, prepararVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
@@ -13,7 +13,7 @@ import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { espacios } from "../Tema/Espacios";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 
 /** Draws the layouts the display calls for, as a page reads them. */
 function Sonda() {

@@ -4,7 +4,7 @@ import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { useReintento } from "../Plataforma/Reintento";
 import { BotonLleno } from "./BotonLleno";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO } from "./Medidas";
-import { Pagina } from "./Pagina";
+import { MarcoDePagina } from "./MarcoDePagina";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
@@ -23,7 +23,7 @@ export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
   useReintento(true, alReintentar);
 
   return (
-    <Pagina estilo={estilos.centrado} testID="fallo-de-carga">
+    <MarcoDePagina estilo={estilos.centrado} testID="fallo-de-carga">
       <View accessibilityRole="alert" style={estilos.textos}>
         <Text style={estilos.titulo}>{TEXTO_FALLO_DE_CARGA}</Text>
         <Text style={estilos.nota}>{TEXTO_REVISE_CONEXION}</Text>
@@ -41,7 +41,7 @@ export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
       >
         {TEXTO_REINTENTAR}
       </BotonLleno>
-    </Pagina>
+    </MarcoDePagina>
   );
 }
 

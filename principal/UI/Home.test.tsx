@@ -4,7 +4,7 @@ import { App } from "../App";
 import { DireccionWeb } from "../DireccionWeb";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { espiarAbridorUrl, esperar, renderizar } from "../pruebas/Renderizar";
-import { PaginaPrincipal } from "../Secciones";
+import { HomeConSecciones } from "../Secciones";
 
 afterEach(() => jest.useRealTimers());
 
@@ -28,7 +28,7 @@ function cajon() {
 }
 
 test("the drawer lists entries 1 to 5 of the catalogue, in order, under the header", () => {
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
   expect(cajon()).toBeVisible();
   expect(within(cajon()).getByText("Tarvesca")).toBeTruthy();
@@ -47,7 +47,7 @@ test("the drawer lists entries 1 to 5 of the catalogue, in order, under the head
 });
 
 test("the menu button tells whether the drawer is open", () => {
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   const boton = () =>
     screen.getByLabelText("Open navigation menu", { includeHiddenElements: true });
   expect(boton()).toBeCollapsed();
@@ -63,7 +63,7 @@ test.each([
   [4, "Agencias B.U."],
   [1, "Inicio"],
 ])("choosing entry %i shows the title %s and closes the drawer", async (id, titulo) => {
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   expect(tituloBarra()).toHaveTextContent("Inicio");
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
@@ -75,7 +75,7 @@ test.each([
 
 test("entry 5 opens the map search and leaves the drawer open and the page as it was", async () => {
   const { puedeAbrir, abrir } = espiarAbridorUrl();
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
   await esperar();
@@ -93,7 +93,7 @@ test("when the device cannot open the map search, a toast names the whole addres
   // The toast slides in on animation frames: on a clock the test moves, inside act.
   jest.useFakeTimers();
   const { abrir } = espiarAbridorUrl({ puede: false });
-  renderizar(<PaginaPrincipal />, { pila: true });
+  renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
   fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
   // Drawn for the eyes; a screen reader hears it through the announcement.
@@ -111,7 +111,7 @@ test.each([
   [24, 36],
   [59, 71],
 ])("with %p reported at the top, the drawer header starts %p below its edge", (arriba, desde) => {
-  renderizar(<PaginaPrincipal />, {
+  renderizar(<HomeConSecciones />, {
     pila: true,
     margenes: { top: arriba, right: 0, bottom: 0, left: 0 },
   });

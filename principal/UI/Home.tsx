@@ -6,8 +6,8 @@ import { SECCION_INICIAL } from "../Navegacion/Caminos";
 import { enfocar } from "../Plataforma/Foco";
 import { Cajon, useEstadoCajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
-import { useNavegacionInicio, useSeccionesPedidas } from "./Navegador";
-import { Portada } from "./Portada";
+import { useNavegacionHome, useSeccionesPedidas } from "./Navegador";
+import { HomeSinCajon } from "./HomeSinCajon";
 import type { TablaSecciones } from "./TablaSecciones";
 
 /** The section shown in the body: always set from one catalogue entry. */
@@ -31,7 +31,7 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
 const DISPOSITIVO = Platform.OS !== "web";
 
 export default function Home({ secciones }: { secciones: TablaSecciones }) {
-  const { seccionPedida, visible, nombrarSeccion } = useNavegacionInicio();
+  const { seccionPedida, visible, nombrarSeccion } = useNavegacionHome();
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, seccionPedida));
   const [cajon, fijarAbierto] = useEstadoCajon();
   const botonMenu = useRef<View>(null);
@@ -77,7 +77,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
       refBoton={botonMenu}
       focoAlCerrar={focoAlCerrar}
     >
-      <Portada
+      <HomeSinCajon
         titulo={estado.titulo}
         abierto={cajon.abierto}
         alPulsarMenu={() => fijarAbierto(true)}
@@ -85,7 +85,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
         refTitulo={tituloSeccion}
       >
         {cuerpo}
-      </Portada>
+      </HomeSinCajon>
     </Cajon>
   );
 }

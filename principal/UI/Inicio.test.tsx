@@ -1,12 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { DireccionWeb } from "../DireccionWeb";
-import { espiarAbridorUrl, esperar, renderizar, usarVentana } from "../pruebas/Renderizar";
+import { espiarAbridorUrl, esperar, renderizar, prepararVentana } from "../pruebas/Renderizar";
 import Inicio from "./Inicio";
 import { temaApp } from "./TemaBibliotecas";
 import { VERSION_VISIBLE } from "../pruebas/ConfiguracionApp";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 
 // The halves and the banner's margins are measured in the browser.
 test.each([

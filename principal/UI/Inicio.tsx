@@ -9,7 +9,7 @@ import { useDisposicion } from "./Disposicion";
 import { Imagen, rutaImagen } from "./Imagenes";
 import PRIMERA_PINTURA from "./PrimeraPintura.json";
 import { ESCALA_MAXIMA_ETIQUETA, TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
-import { Pagina } from "./Pagina";
+import { MarcoDePagina } from "./MarcoDePagina";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
@@ -64,7 +64,7 @@ export default function Inicio() {
 
   if (baja) {
     return (
-      <Pagina estilo={estilos.fila} testID="inicio-mitades">
+      <MarcoDePagina estilo={estilos.fila} testID="inicio-mitades">
         <ScrollView
           style={estilos.mitad}
           contentContainerStyle={estilos.centrado}
@@ -78,12 +78,12 @@ export default function Inicio() {
             <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
           </View>
         </View>
-      </Pagina>
+      </MarcoDePagina>
     );
   }
 
   return (
-    <Pagina modo={{ tipo: "desplazable" }} estilo={estilos.columna} testID="inicio-columna">
+    <MarcoDePagina modo={{ tipo: "desplazable" }} estilo={estilos.columna} testID="inicio-columna">
       <View
         style={[estilos.cajaBanner, { height: altoCajaBanner(alto) }]}
         testID="inicio-caja-banner"
@@ -91,7 +91,7 @@ export default function Inicio() {
         <Imagen ruta={BANNER} style={estilos.llenar} tamanos={TAMANOS_BANNER} prioritaria />
       </View>
       {_acercaDe(minima)}
-    </Pagina>
+    </MarcoDePagina>
   );
 }
 

@@ -5,7 +5,7 @@ import type { RespuestaAPI } from "../Entity/RespuestaAPI";
  * Navigation's stack; the web, the app's own (UI/PilaWeb.tsx), which its
  * first bundle draws without that library.
  */
-export type UsarNavegacionInicio = () => {
+export type UseNavegacionHome = () => {
   /** The section the address names (a catalogue Id); none: the start section. */
   readonly seccionPedida: number | undefined;
   /** Whether the home page is the page in sight: a page on top owns the gestures. */
@@ -18,10 +18,10 @@ export type UsarNavegacionInicio = () => {
  * Devices: `oyente` hears the section a deep link names while the home page
  * is open (on the web each address opens the page anew).
  */
-export type UsarSeccionesPedidas = (oyente: (id: number) => void) => void;
+export type UseSeccionesPedidas = (oyente: (id: number) => void) => void;
 
 /** What the query page asks of it: the results on top, and word when it is in sight again. */
-export type UsarNavegacionConsulta = () => {
+export type UseNavegacionConsulta = () => {
   /** Has the results page's code ready before the first reply comes. */
   prepararResultados(): void;
   abrirResultados(respuestaApi: RespuestaAPI): void;

@@ -2,11 +2,11 @@ import { type RouteProp, useIsFocused, useNavigation, useRoute } from "@react-na
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useEffectEvent, useMemo } from "react";
 
-import { type ListaDeRutas, PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
+import { type ListaDeRutas, PAGINA_HOME, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
 import type {
-  UsarNavegacionConsulta,
-  UsarNavegacionInicio,
-  UsarSeccionesPedidas,
+  UseNavegacionConsulta,
+  UseNavegacionHome,
+  UseSeccionesPedidas,
 } from "./Navegador.tipos";
 import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 
@@ -18,10 +18,9 @@ const nada = () => {};
 // the section there (Navegacion/Rutas.ts), and a choice in the drawer writes
 // it back, so that the section they name is always the one shown, and a link
 // to another one a change of it.
-export const useNavegacionInicio: UsarNavegacionInicio = () => {
-  const navegacion =
-    useNavigation<NativeStackNavigationProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
-  const ruta = useRoute<RouteProp<ListaDeRutas, typeof PAGINA_INICIAL>>();
+export const useNavegacionHome: UseNavegacionHome = () => {
+  const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas, typeof PAGINA_HOME>>();
+  const ruta = useRoute<RouteProp<ListaDeRutas, typeof PAGINA_HOME>>();
   return {
     seccionPedida: ruta.params?.seccion,
     visible: useIsFocused(),
@@ -31,7 +30,7 @@ export const useNavegacionInicio: UsarNavegacionInicio = () => {
 
 // Heard at every change of the stack (a link, a page on top, a choice written
 // back): the home page acts only on a section other than the one it shows.
-export const useSeccionesPedidas: UsarSeccionesPedidas = (oyente) => {
+export const useSeccionesPedidas: UseSeccionesPedidas = (oyente) => {
   const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   const { key } = useRoute();
   const oir = useEffectEvent(oyente);
@@ -39,14 +38,14 @@ export const useSeccionesPedidas: UsarSeccionesPedidas = (oyente) => {
     () =>
       navegacion.addListener("state", ({ data }) => {
         const propia = data.state.routes.find((r) => r.key === key);
-        const seccion = (propia?.params as ListaDeRutas[typeof PAGINA_INICIAL])?.seccion;
+        const seccion = (propia?.params as ListaDeRutas[typeof PAGINA_HOME])?.seccion;
         if (seccion !== undefined) oir(seccion);
       }),
     [navegacion, key],
   );
 };
 
-export const useNavegacionConsulta: UsarNavegacionConsulta = () => {
+export const useNavegacionConsulta: UseNavegacionConsulta = () => {
   const navegacion = useNavigation<NativeStackNavigationProp<ListaDeRutas>>();
   const respuestas = useRespuestasAbiertas();
   return useMemo(

@@ -1,15 +1,15 @@
 import { useContext } from "react";
 
 import type {
-  UsarNavegacionConsulta,
-  UsarNavegacionInicio,
-  UsarSeccionesPedidas,
+  UseNavegacionConsulta,
+  UseNavegacionHome,
+  UseSeccionesPedidas,
 } from "./Navegador.tipos";
 import { ContextoPilaWeb } from "./PilaWeb";
 
 // Web: the app's own stack on the browser's history, drawn by the first bundle.
 
-export const useNavegacionInicio: UsarNavegacionInicio = () => {
+export const useNavegacionHome: UseNavegacionHome = () => {
   const pila = useContext(ContextoPilaWeb);
   return {
     seccionPedida: pila.seccionPedida,
@@ -19,9 +19,9 @@ export const useNavegacionInicio: UsarNavegacionInicio = () => {
 };
 
 // Each address opens the page anew: none names a section while it is open.
-export const useSeccionesPedidas: UsarSeccionesPedidas = () => {};
+export const useSeccionesPedidas: UseSeccionesPedidas = () => {};
 
-export const useNavegacionConsulta: UsarNavegacionConsulta = () => {
+export const useNavegacionConsulta: UseNavegacionConsulta = () => {
   const { prepararResultados, abrirResultados, alVolver } = useContext(ContextoPilaWeb);
   return { prepararResultados, abrirResultados, alVolver };
 };

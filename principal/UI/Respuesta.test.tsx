@@ -13,13 +13,13 @@ import {
   esperar,
   focoYLuego,
   renderizar,
-  usarVentana,
+  prepararVentana,
 } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import Respuesta, { lecturaDe } from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 // Some tests move the clock by hand: the next one starts with the real one.
 afterEach(() => jest.useRealTimers());
 

@@ -4,11 +4,7 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { enfocarYAnunciar, retirarAnuncio } from "../Plataforma/Anuncio";
-import {
-  PAGINA_INICIAL,
-  type PAGINA_RESULTADOS,
-  type ListaDeRutas,
-} from "../Navegacion/ListaDeRutas";
+import { PAGINA_HOME, type PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { BarraSuperior } from "./BarraSuperior";
 import {
   BENEFICIARIOS,
@@ -19,7 +15,7 @@ import {
 } from "./Beneficiarios";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
-import { BajoBarra, type ModoPagina, Pagina } from "./Pagina";
+import { BajoBarra, type ModoMarco, MarcoDePagina } from "./MarcoDePagina";
 import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
@@ -27,7 +23,7 @@ import { pesos, tamanosTexto } from "../Tema/Letras";
 
 // Either layout scrolls when the display is too short for it, and has nothing
 // to focus: the keyboard scrolls it under this name.
-const MODO: ModoPagina = { tipo: "desplazable", nombre: "Resultados" };
+const MODO: ModoMarco = { tipo: "desplazable", nombre: "Resultados" };
 // What the page's width leaves to the text beside a picture, narrow or wide.
 const MARGEN_ANGOSTO = 100;
 const MARGEN_ANCHO = 440;
@@ -78,7 +74,7 @@ export default function Respuesta({ route, navigation }: Propiedades) {
   // (the browser's Forward, a restored history state), it has none: the home
   // page is shown instead of an empty results page.
   useEffect(() => {
-    if (!respuestaApi) navigation.popTo(PAGINA_INICIAL);
+    if (!respuestaApi) navigation.popTo(PAGINA_HOME);
   }, [respuestaApi, navigation]);
   if (!respuestaApi) return null;
   return <PaginaResultados respuestaApi={respuestaApi} alVolver={() => navigation.goBack()} />;
@@ -155,13 +151,13 @@ export function PaginaResultados({
       />
       <View style={estilos.cuerpo} {...(Platform.OS === "web" && { role: "main" as const })}>
         <BajoBarra>
-          <Pagina
+          <MarcoDePagina
             modo={MODO}
             estilo={angosto ? estilos.lista : estilos.bloque}
             testID={angosto ? "resultados-angosto" : "resultados-ancho"}
           >
             {contenido}
-          </Pagina>
+          </MarcoDePagina>
         </BajoBarra>
       </View>
     </View>

@@ -5,9 +5,9 @@ import { Text } from "react-native";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
-import { renderizar, usarVentana } from "../pruebas/Renderizar";
+import { renderizar, prepararVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
-import { PaginaPrincipal } from "../Secciones";
+import { HomeConSecciones } from "../Secciones";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import Consulta from "./Consulta";
 import DireccionVLM from "./DireccionVLM";
@@ -15,7 +15,7 @@ import { ESCALA_MAXIMA_ETIQUETA } from "./Medidas";
 import Respuesta from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 
-const fijarVentana = usarVentana();
+const fijarVentana = prepararVentana();
 
 // The system's largest text size, on a small phone.
 beforeEach(() => {
@@ -36,7 +36,7 @@ function resultados(campos: Parameters<typeof registroConTitular>[1]): ReactElem
 }
 
 const PAGINAS: [string, () => ReactElement][] = [
-  ["the home page with its drawer open", () => <PaginaPrincipal />],
+  ["the home page with its drawer open", () => <HomeConSecciones />],
   ["the query page", () => <Consulta />],
   ["the results", () => resultados({ CantidadMadre: 3n, MensajeMadre: "tiene 3 control(es)" })],
   ["the results' error", () => resultados({ Error: "No se pudo conectar al servicio web [x]" })],
@@ -63,7 +63,7 @@ test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagin
 test.each(["Inicio", "RESULTADOS"])(
   "the app-bar title %s wraps, and shrinks past two lines",
   (titulo) => {
-    renderizar(titulo === "Inicio" ? <PaginaPrincipal /> : resultados({}), {
+    renderizar(titulo === "Inicio" ? <HomeConSecciones /> : resultados({}), {
       pila: true,
       respuestas,
     });

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { PaperProvider } from "react-native-paper";
 import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
-import { PAGINA_INICIAL, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
+import { PAGINA_HOME, PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
 import { OPCIONES_DE_PILA, Pila } from "../Navegacion/Pila";
 import { AnfitrionAvisos } from "../Plataforma/Aviso";
 import Respuesta from "../UI/Respuesta";
@@ -52,7 +52,7 @@ export function EnPila({
     <ConProveedores margenes={margenes} respuestas={respuestas}>
       <NavigationContainer>
         <Pila.Navigator screenOptions={OPCIONES_DE_PILA}>
-          <Pila.Screen name={PAGINA_INICIAL}>{() => children}</Pila.Screen>
+          <Pila.Screen name={PAGINA_HOME}>{() => children}</Pila.Screen>
           <Pila.Screen name={PAGINA_RESULTADOS} component={Respuesta} />
         </Pila.Navigator>
       </NavigationContainer>

@@ -1,11 +1,11 @@
 import { Dimensions } from "react-native";
 
-import { usarVentana } from "./Renderizar";
+import { prepararVentana } from "./Renderizar";
 
 const ORIGINAL = Dimensions.get("window");
 
 describe("a display set by a test", () => {
-  const fijarVentana = usarVentana();
+  const fijarVentana = prepararVentana();
 
   test("holds for the rest of that test", () => {
     fijarVentana({ ancho: 320, alto: 568, escalaTexto: 2 });

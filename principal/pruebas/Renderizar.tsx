@@ -156,7 +156,7 @@ export interface Ventana {
  * whole display for the rest of a test, and puts the display back after each one.
  * Its text size is the usual one unless told: the stand-in native side's own is 2.
  */
-export function usarVentana(): (ventana: Ventana) => void {
+export function prepararVentana(): (ventana: Ventana) => void {
   let cambiada = false;
   afterEach(() => {
     if (!cambiada) return;

@@ -63,7 +63,7 @@ export { puertoLibre as puertoSinServidor } from "../../scripts/puertos.mjs";
  * A test server for the file's tests: started before them, closed after them,
  * its record of requests cleared before each one.
  */
-export function usarServidorDePrueba(): ServidorDePrueba {
+export function prepararServidorDePrueba(): ServidorDePrueba {
   let servidor: ServidorDePrueba | undefined;
   beforeAll(async () => {
     servidor = await iniciarServidorDePrueba();
@@ -94,7 +94,7 @@ export function usarServidorDePrueba(): ServidorDePrueba {
  * The modules that `cargar` gives, loaded afresh before the file's tests with
  * the test server as the API base (and any other build-time settings).
  */
-export function usarModulosContra<T>(
+export function prepararModulosContra<T>(
   servidor: ServidorDePrueba,
   cargar: () => T,
   ajustes: Record<string, string> = {},

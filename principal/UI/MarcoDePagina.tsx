@@ -14,7 +14,7 @@ export function BajoBarra({ children }: { children: ReactNode }) {
 }
 
 /** How the content sits in the frame: each mode carries only the options it uses. */
-export type ModoPagina =
+export type ModoMarco =
   /** Laid out in the frame as it is: it fits, or `estilo` makes it fit. */
   | { readonly tipo: "fija" }
   /** Scrolls when it is taller than the frame. */
@@ -33,14 +33,14 @@ export type ModoPagina =
       readonly espacioBajo: number;
     };
 
-const FIJA: ModoPagina = { tipo: "fija" };
+const FIJA: ModoMarco = { tipo: "fija" };
 
 /**
  * The frame of every page: the background, and the room the device keeps at
  * its edges (a notch or the status bar, rounded corners, a landscape side, the
  * home indicator); the top is left to an app bar when there is one.
  */
-export function Pagina({
+export function MarcoDePagina({
   children,
   modo = FIJA,
   estilo,
@@ -48,7 +48,7 @@ export function Pagina({
 }: {
   children: ReactNode;
   /** How the content sits in the frame; fixed unless told. */
-  modo?: ModoPagina;
+  modo?: ModoMarco;
   /** Lays out the content, apart from the device's room around it. */
   estilo?: StyleProp<ViewStyle>;
   /** The content's box: the scrolling area, when it scrolls. */
@@ -81,7 +81,7 @@ function Contenido({
   testID,
   children,
 }: {
-  modo: ModoPagina;
+  modo: ModoMarco;
   estilo: StyleProp<ViewStyle>;
   testID: string | undefined;
   children: ReactNode;

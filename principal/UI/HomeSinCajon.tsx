@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type Text, View } from "react-native";
 
 import { Inerte } from "../Plataforma/Inerte";
 import { BarraSuperior } from "./BarraSuperior";
-import { BajoBarra } from "./Pagina";
+import { BajoBarra } from "./MarcoDePagina";
 import { colores } from "../Tema/Colores";
 
 // The toolkit's English label for the menu button.
@@ -16,7 +16,7 @@ export const ID_CAJON = "cajon-menu";
  * button and the section's title, over the section's body. Behind an open
  * drawer nothing of it is in reach.
  */
-export function Portada({
+export function HomeSinCajon({
   titulo,
   abierto,
   alPulsarMenu,

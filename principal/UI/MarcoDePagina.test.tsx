@@ -2,16 +2,16 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderizar } from "../pruebas/Renderizar";
-import { type ModoPagina, Pagina } from "./Pagina";
+import { type ModoMarco, MarcoDePagina } from "./MarcoDePagina";
 
 const MARGENES = { top: 47, right: 44, bottom: 34, left: 44 };
 
 /** A page in `modo` with a padded content box; the box, as the test finds it. */
-function mostrar(modo?: ModoPagina) {
+function mostrar(modo?: ModoMarco) {
   renderizar(
-    <Pagina modo={modo} estilo={{ padding: 7 }} testID="contenido">
+    <MarcoDePagina modo={modo} estilo={{ padding: 7 }} testID="contenido">
       <Text>texto</Text>
-    </Pagina>,
+    </MarcoDePagina>,
     { margenes: MARGENES },
   );
   return screen.getByTestId("contenido");
@@ -19,7 +19,7 @@ function mostrar(modo?: ModoPagina) {
 
 // What the type refuses: an option of another mode, which the frame would drop unseen.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the type checker only
-const AJENAS: ModoPagina[] = [
+const AJENAS: ModoMarco[] = [
   // @ts-expect-error: a page that follows the keyboard is no named region
   { tipo: "conTeclado", espacioBajo: 72, nombre: "Resultados" },
   // @ts-expect-error: only a page that follows the keyboard keeps room under a field
@@ -28,7 +28,7 @@ const AJENAS: ModoPagina[] = [
   { tipo: "fija", nombre: "Resultados" },
 ];
 
-test.each<[string, ModoPagina | undefined, boolean]>([
+test.each<[string, ModoMarco | undefined, boolean]>([
   ["no mode", undefined, false],
   ["fixed", { tipo: "fija" }, false],
   ["scrolling", { tipo: "desplazable" }, true],
@@ -50,7 +50,7 @@ test.each<[string, ModoPagina | undefined, boolean]>([
   },
 );
 
-test.each<[string, ModoPagina, Record<string, unknown>]>([
+test.each<[string, ModoMarco, Record<string, unknown>]>([
   [
     "a named scrolling page is a region, with no stop while nothing is measured to scroll",
     { tipo: "desplazable", nombre: "Resultados" },

@@ -3,8 +3,8 @@ import "./Plataforma/AvisoSinAnimacionNativa";
 import { useEffect } from "react";
 
 import { AnfitrionAvisos } from "./Plataforma/Aviso";
-import { RaizApp } from "./RaizApp";
-import { PaginaPrincipal } from "./Secciones";
+import { ProveedoresDeLaApp } from "./ProveedoresDeLaApp";
+import { HomeConSecciones } from "./Secciones";
 import { Resultados, precargarPaginas, precargarResultados } from "./PaginasDiferidas";
 import { PilaWeb } from "./UI/PilaWeb";
 
@@ -13,14 +13,14 @@ import { PilaWeb } from "./UI/PilaWeb";
 // bottom of the app's own page stack for the whole visit; the other pages, the
 // toolkit they draw with and the toast library load into it when first needed,
 // and are fetched ahead once the page is idle. No navigation library.
-const INICIO = <PaginaPrincipal />;
+const INICIO = <HomeConSecciones />;
 
-export default function Entrada() {
+export default function MenuInicioVLM() {
   useEffect(precargarPaginas, []);
   return (
-    <RaizApp>
+    <ProveedoresDeLaApp>
       <PilaWeb inicio={INICIO} Resultados={Resultados} prepararResultados={precargarResultados} />
       <AnfitrionAvisos />
-    </RaizApp>
+    </ProveedoresDeLaApp>
   );
 }

@@ -13,7 +13,7 @@ const METRICAS_WEB: Metrics = {
 };
 
 /** What every page needs above it, from the first one drawn. */
-export function RaizApp({ children }: { children: ReactNode }) {
+export function ProveedoresDeLaApp({ children }: { children: ReactNode }) {
   return (
     <RaizPlataforma>
       <SafeAreaProvider initialMetrics={Platform.OS === "web" ? METRICAS_WEB : undefined}>

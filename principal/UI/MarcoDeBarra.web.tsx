@@ -1,14 +1,21 @@
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { BarraApp as Contrato } from "./BarraApp.tipos";
+import type { MarcoDeBarra as Contrato } from "./MarcoDeBarra.tipos";
 import { colores } from "../Tema/Colores";
 import { tamanos } from "../Tema/Formas";
 
 // Web: the toolkit's bar redrawn from plain views, box for box, so that the
 // first page draws without the toolkit and looks the same once it has come.
 
-export const BarraApp = (({ inicio, titulo, style, estiloContenido, testID, testIDContenido }) => {
+export const MarcoDeBarra = (({
+  inicio,
+  titulo,
+  style,
+  estiloContenido,
+  testID,
+  testIDContenido,
+}) => {
   const { top, left, right } = useSafeAreaInsets();
   // The bar's stacking order is its outer layer's, the one with the shadow.
   const { zIndex = 0, ...banda } = StyleSheet.flatten(style) ?? {};

@@ -8,7 +8,7 @@ import type { StyleProp, ViewStyle } from "react-native";
  * whole bar); `estiloContenido` the title box's. On the web the bar is the
  * page's banner.
  */
-export type BarraApp = (propiedades: {
+export type MarcoDeBarra = (propiedades: {
   inicio: ReactNode;
   titulo: ReactNode;
   style?: StyleProp<ViewStyle>;
