@@ -16,22 +16,20 @@ import {
   porTexto,
 } from "./ayudas";
 
-const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
-
 // The status words keep the programme's own green and red, whatever their contrast.
 const PALABRA_ESTADO = 'data-testid="palabra-estado"';
 
-/** The serious and critical findings of axe on the page as it stands. */
-async function problemas(pagina: Page): Promise<string[]> {
+/** The findings of axe on the page as it stands (only those of `impactos`, if given). */
+async function hallazgos(pagina: Page, impactos?: string[]): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page: pagina }).analyze();
   return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => impactos === undefined || impactos.includes(v.impact ?? ""))
     .map((v) => ({
       ...v,
       nodes: v.nodes.filter((n) => !(v.id === "color-contrast" && n.html.includes(PALABRA_ESTADO))),
     }))
     .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
 }
 
 test.describe("no serious or critical finding of axe", () => {
@@ -64,21 +62,13 @@ test.describe("no serious or critical finding of axe", () => {
     ],
     ["the offices directory", llegarA.seccion("Dirección del VLM")],
     ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
-    [
-      "a toast",
-      async (p) => {
-        await p.goto(APP_AVERIADA + "/");
-        await abrirCajon(p);
-        await p.getByRole("button", { name: "Centros de Salud" }).click();
-        await expect(porTexto(p, /^No se pudo iniciar/)).toBeVisible();
-      },
-    ],
+    ["a toast", llegarA.avisoDelMapa],
   ];
 
   for (const [estado, llegar] of ESTADOS) {
     test(estado, async ({ page }) => {
       await llegar(page);
-      expect(await problemas(page)).toEqual([]);
+      expect(await hallazgos(page, ["serious", "critical"])).toEqual([]);
     });
   }
 });
@@ -238,17 +228,7 @@ test.describe("the toast", () => {
   });
 
   test("axe finds nothing at all with it on screen, its landmarks included", async ({ page }) => {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const delAviso = violations
-      .map((v) => ({
-        ...v,
-        nodes: v.nodes.filter(
-          (n) => !(v.id === "color-contrast" && n.html.includes(PALABRA_ESTADO)),
-        ),
-      }))
-      .filter((v) => v.nodes.length > 0)
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
-    expect(delAviso).toEqual([]);
+    expect(await hallazgos(page)).toEqual([]);
     // Its words are read, once, from the page's live region.
     expect(await regionesVivas(page)).toEqual([
       expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),

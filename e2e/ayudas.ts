@@ -247,9 +247,26 @@ export function tituloBarra(pagina: Page) {
   return pagina.getByTestId("titulo-barra").filter({ visible: true });
 }
 
+/** The app bar's menu button. */
+export const botonMenu = (pagina: Page) =>
+  pagina.getByRole("button", { name: "Open navigation menu" });
+/** The drawer's map row: in the page only once the drawer has been drawn. */
+export const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
+
 export async function abrirCajon(pagina: Page) {
-  await pagina.getByRole("button", { name: "Open navigation menu" }).click();
+  await botonMenu(pagina).click();
   await expect(pagina.getByRole("button", { name: "Inicio", exact: true })).toBeInViewport();
+}
+
+/**
+ * A mouse drag across the page from `desde` to `hasta` px, at a height below the drawer's rows
+ * and the home page's text, where nothing takes a tap.
+ */
+export async function deslizar(pagina: Page, desde: number, hasta: number) {
+  await pagina.mouse.move(desde, 700);
+  await pagina.mouse.down();
+  await pagina.mouse.move(hasta, 700, { steps: 10 });
+  await pagina.mouse.up();
 }
 
 export async function elegirSeccion(pagina: Page, titulo: string) {
@@ -264,6 +281,53 @@ export const campoDocumento = (pagina: Page) => pagina.getByLabel("Documento del
 export async function abrirConsulta(pagina: Page, app = "") {
   await abrirApp(pagina, app + "/");
   await elegirSeccion(pagina, "Consulta");
+}
+
+/** Types `documento` into the query page's field and presses "Buscar": the results come. */
+export async function consultar(pagina: Page, documento: string) {
+  await campoDocumento(pagina).fill(documento);
+  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
+}
+
+/** Holds every reply of the holder lookup back `ms`, so that the busy page stays a while. */
+export async function retrasarConsulta(pagina: Page, ms = 1500) {
+  await pagina.route("**/publicopagos_Titular*", async (ruta) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await ruta.continue();
+  });
+}
+
+/** The first bundle, which the page itself loads. */
+export const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
+/** Every file of the app's code but the page's own two (Metro's runtime and the first bundle). */
+export const DIFERIDOS = /\/_expo\/static\/js\/web\/(?!main-|__expo-metro-runtime-)[^/]+\.js$/;
+
+/** Holds back the files that match until the returned function lets them through. */
+export async function retener(pagina: Page, archivo: RegExp): Promise<() => void> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await pagina.route(archivo, async (ruta) => {
+    await suelta;
+    await ruta.continue();
+  });
+  return soltar;
+}
+
+/**
+ * The drawn home page once a press on it is heard (the page's early script or the app's code
+ * has run): its buttons no longer look unavailable.
+ */
+export async function oida(pagina: Page) {
+  await expect(tituloBarra(pagina)).toHaveText("Inicio");
+  await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
+}
+
+/** Nothing fetched ahead at idle: a page's file is asked for when its page is. */
+export async function sinPrecargas(pagina: Page) {
+  await pagina.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
 }
 
 /** Resolves when the next service lookup of the page has ended (its debug line). */
@@ -394,7 +458,7 @@ export const llegarA = {
   avisoDelMapa: (async (p) => {
     await p.goto(process.env.E2E_URL_APP_AVERIADA + "/");
     await abrirCajon(p);
-    await p.getByRole("button", { name: "Centros de Salud" }).click();
+    await itemCajon(p).click();
     await expect(porTexto(p, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
   }) as Llegar,
   /** The query page after a press of "Buscar" with `documento`, showing `mensaje`. */
@@ -408,10 +472,7 @@ export const llegarA = {
     },
   /** The busy page of a query whose holder lookup the test holds back for 3 s. */
   paginaOcupada: (async (p) => {
-    await p.route("**/publicopagos_Titular*", async (ruta) => {
-      await new Promise((r) => setTimeout(r, 3000));
-      await ruta.continue();
-    });
+    await retrasarConsulta(p, 3000);
     await abrirConsulta(p);
     await campoDocumento(p).fill("1234567");
     await p.getByRole("button", { name: "Buscar" }).click();
@@ -421,9 +482,7 @@ export const llegarA = {
     (documento: string): Llegar =>
     async (p) => {
       await abrirConsulta(p);
-      await campoDocumento(p).fill(documento);
-      await p.getByRole("button", { name: "Buscar" }).click();
-      await expect(tituloBarra(p)).toHaveText("RESULTADOS");
+      await consultar(p, documento);
     },
 };
 

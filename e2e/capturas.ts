@@ -8,7 +8,9 @@ import {
   campoDocumento,
   elegirSeccion,
   finDeLista,
+  llegarA,
   registrarAperturas,
+  retrasarConsulta,
   tituloBarra,
   porTexto,
 } from "./ayudas";
@@ -58,10 +60,7 @@ for (const tamano of TAMANOS) {
     // still, so that they are at the same point of their turn in every walk.
     await page.clock.install();
     // Hold the holder call back so that the busy page can be photographed.
-    await page.route("**/publicopagos_Titular*", async (ruta) => {
-      await new Promise((r) => setTimeout(r, 1500));
-      await ruta.continue();
-    });
+    await retrasarConsulta(page);
     await abrirConsulta(page);
     await capturar(page, `consulta-${nombre}`);
     await page.getByRole("button", { name: "Buscar" }).click();
@@ -104,9 +103,6 @@ for (const tamano of TAMANOS) {
 }
 
 test("toast for a map address the browser cannot open, at 390x844", async ({ page }) => {
-  await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
-  await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
-  await expect(porTexto(page, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  await llegarA.avisoDelMapa(page);
   await capturar(page, "aviso-telefono");
 });

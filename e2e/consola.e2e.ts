@@ -6,6 +6,7 @@ import {
   adelante,
   atras,
   campoDocumento,
+  consultar,
   elegirSeccion,
   registrarAperturas,
   tituloBarra,
@@ -23,12 +24,6 @@ function vigilarConsola(pagina: Page): string[] {
   pagina.on("pageerror", (e) => mensajes.push(`exception: ${e.message}`));
   pagina.on("requestfailed", (r) => mensajes.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
   return mensajes;
-}
-
-async function consultar(pagina: Page, documento: string) {
-  await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
 }
 
 test("a walk through every page leaves the console quiet and no request failed", async ({

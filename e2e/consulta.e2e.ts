@@ -1,6 +1,14 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, abrirConsulta, campoDocumento as campo, tituloBarra, porTexto } from "./ayudas";
+import {
+  TAMANOS,
+  abrirConsulta,
+  campoDocumento as campo,
+  consultar,
+  llegarA,
+  tituloBarra,
+  porTexto,
+} from "./ayudas";
 
 const VERDE = "rgb(76, 175, 80)";
 const ROJO = "rgb(244, 67, 54)";
@@ -9,10 +17,13 @@ const PENDIENTES = (n: number) =>
 const NINGUNO = "tiene controles por cobrar";
 const OFICINAS = ", pase por las oficinas del Velmora.";
 
-async function consultar(pagina: Page, documento: string) {
-  await campo(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
+/** Every request to the service from now on. */
+function pedidosAlServicio(pagina: Page): URL[] {
+  const pedidos: URL[] = [];
+  pagina.on("request", (r) => {
+    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(new URL(r.url()));
+  });
+  return pedidos;
 }
 
 /** The status word and the line it starts, with the word's colour. */
@@ -92,10 +103,7 @@ test.describe("a query for each sample holder", () => {
 });
 
 test("the form checks the number only when Buscar is pressed", async ({ page }) => {
-  const pedidos: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(r.url());
-  });
+  const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
   const boton = page.getByRole("button", { name: "Buscar" });
   await boton.click();
@@ -107,7 +115,7 @@ test("the form checks the number only when Buscar is pressed", async ({ page }) 
   await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
   await boton.click();
   await expect(porTexto(page, "El documento debe tener más de 4 carracteres")).toBeVisible();
-  expect(pedidos).toEqual([]);
+  expect(pedidos.map((u) => u.href)).toEqual([]);
 });
 
 test("a fourteenth character cannot be typed", async ({ page }) => {
@@ -119,14 +127,9 @@ test("a fourteenth character cannot be typed", async ({ page }) => {
 });
 
 test("a leading blank is accepted and not sent; going back keeps the number", async ({ page }) => {
-  const pedidos: URL[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(new URL(r.url()));
-  });
+  const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
-  await campo(page).fill(" 1234");
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await consultar(page, " 1234");
   await expect(
     porTexto(page, "No tenemos registro con ese número de Documento de Identidad"),
   ).toBeVisible();
@@ -142,10 +145,7 @@ test("a leading blank is accepted and not sent; going back keeps the number", as
 test("direction marks and zero-width characters pasted with the number are not sent", async ({
   page,
 }) => {
-  const pedidos: URL[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/apiPublicoPagos/")) pedidos.push(new URL(r.url()));
-  });
+  const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
   await campo(page).fill("\u2068\u200F1234\u200B567\u200E\u2069");
   await expect(campo(page)).toHaveValue("1234567");
@@ -157,14 +157,10 @@ test("direction marks and zero-width characters pasted with the number are not s
 });
 
 test("the three calls go in order, with the benefit types", async ({ page }) => {
-  const pedidos: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/apiPublicoPagos/"))
-      pedidos.push(new URL(r.url()).pathname + new URL(r.url()).search);
-  });
+  const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
   await consultar(page, "1234567");
-  expect(pedidos).toEqual([
+  expect(pedidos.map((u) => u.pathname + u.search)).toEqual([
     "/apiPublicoPagos/publicopagos_Titular?_DocumentoIdentidad=1234567&uuid=1",
     "/apiPublicoPagos/publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CP&uuid=1",
     "/apiPublicoPagos/publicopagos_NumeroPagosPendientes?_DocumentoIdentidad=1234567&_TipoBeneficio=CI&uuid=1",
@@ -213,13 +209,7 @@ for (const tamano of TAMANOS) {
     page,
   }) => {
     await page.setViewportSize(tamano);
-    await page.route("**/publicopagos_Titular*", async (ruta) => {
-      await new Promise((r) => setTimeout(r, 1500));
-      await ruta.continue();
-    });
-    await abrirConsulta(page);
-    await campo(page).fill("1234567");
-    await page.getByRole("button", { name: "Buscar" }).click();
+    await llegarA.paginaOcupada(page);
     const ocupado = page.getByTestId("loading").filter({ visible: true });
     await expect(ocupado).toBeVisible();
     await expect(tituloBarra(page)).toHaveText("RESULTADOS");

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirConsulta, campoDocumento, tituloBarra, vigilarErrores, porTexto } from "./ayudas";
+import { abrirConsulta, consultar, vigilarErrores, porTexto } from "./ayudas";
 
 // The build on the server made for faults (servidor-demo/fallos.js), whose
 // time limit is short; and the broken build, with nothing at its API address.
@@ -67,12 +67,6 @@ const CASOS: [string, string, Muestra][] = [
     { error: CONEXION("la cabecera Content-Type no es válida") },
   ],
 ];
-
-async function consultar(pagina: Page, documento: string) {
-  await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
-}
 
 async function comprobarMuestra(pagina: Page, muestra: Muestra) {
   if ("error" in muestra) {

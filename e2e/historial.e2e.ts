@@ -8,6 +8,7 @@ import {
   adelante,
   atras,
   campoDocumento,
+  consultar,
   elegirSeccion,
   regionesVivas,
   tituloBarra,
@@ -36,12 +37,6 @@ async function entrar(pagina: Page, direccion = "/") {
   await pagina.goto(OTRO_SITIO);
   await pagina.goto(direccion);
   await expect(tituloBarra(pagina)).toBeVisible();
-}
-
-async function consultar(pagina: Page, documento: string) {
-  await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
 }
 
 for (const seccion of SECCIONES) {

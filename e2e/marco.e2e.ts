@@ -8,7 +8,11 @@ import {
   VERSION_VISIBLE,
   abrirCajon,
   aperturas,
+  consultar,
+  deslizar,
   elegirSeccion,
+  itemCajon,
+  llegarA,
   registrarAperturas,
   tituloBarra,
   vigilarErrores,
@@ -48,7 +52,7 @@ test("the drawer switches sections in place and closes; the address names the se
     ["Inicio", "/"],
   ] as const) {
     await elegirSeccion(page, titulo);
-    await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+    await expect(itemCajon(page)).toBeHidden();
     await expect.poll(() => new URL(page.url()).pathname).toBe(camino);
   }
 });
@@ -57,21 +61,21 @@ test("the drawer closes by a tap outside it and by Escape", async ({ page }) => 
   await page.goto("/");
   await abrirCajon(page);
   await page.mouse.click(380, 400);
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await expect(itemCajon(page)).toBeHidden();
   await abrirCajon(page);
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await expect(itemCajon(page)).toBeHidden();
   await expect(tituloBarra(page)).toHaveText("Inicio");
 });
 
 test("Centros de Salud opens the map search and leaves the drawer open", async ({ page }) => {
   await page.goto("/");
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await itemCajon(page).click();
   await expect
     .poll(() => aperturas(page))
     .toEqual([[DIR_CENTROS_SALUD, "_blank", "noopener,noreferrer"]]);
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeVisible();
+  await expect(itemCajon(page)).toBeVisible();
   await expect(tituloBarra(page)).toHaveText("Inicio");
 });
 
@@ -90,9 +94,7 @@ test("the about button opens the programme's page, once per press", async ({ pag
 
 test("a map address the browser cannot open is named in a toast", async ({ page }) => {
   const errores = vigilarErrores(page);
-  await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
-  await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await llegarA.avisoDelMapa(page);
   const aviso = porTexto(
     page,
     "No se pudo iniciar https://mapas:sin-puerto/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",
@@ -173,41 +175,26 @@ test("the look stays light when the system asks for dark", async ({ page }) => {
 test("a swipe from the leading edge opens the drawer, a swipe back closes it", async ({ page }) => {
   await page.goto("/");
   await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
-  const deslizar = async (desde: number, hasta: number) => {
-    await page.mouse.move(desde, 700);
-    await page.mouse.down();
-    await page.mouse.move(hasta, 700, { steps: 10 });
-    await page.mouse.up();
-  };
   // A swipe that starts away from the edge does nothing.
-  await deslizar(150, 300);
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
-  await deslizar(5, 200);
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeVisible();
-  await deslizar(250, 50);
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeHidden();
+  await deslizar(page, 150, 300);
+  await expect(itemCajon(page)).toBeHidden();
+  await deslizar(page, 5, 200);
+  await expect(itemCajon(page)).toBeVisible();
+  await deslizar(page, 250, 50);
+  await expect(itemCajon(page)).toBeHidden();
   await expect(tituloBarra(page)).toHaveText("Inicio");
 });
 
 test("the swipe opens the drawer only while the home page is in sight", async ({ page }) => {
-  const deslizar = async () => {
-    await page.mouse.move(5, 700);
-    await page.mouse.down();
-    await page.mouse.move(220, 700, { steps: 10 });
-    await page.mouse.up();
-  };
-  const cajonVisible = () =>
-    page.getByRole("button", { name: "Centros de Salud" }).filter({ visible: true });
+  const cajonVisible = () => itemCajon(page).filter({ visible: true });
 
   // The results page has no drawer: the home page's stays shut beneath it.
   await page.goto("/");
   await elegirSeccion(page, "Consulta");
-  await page.getByLabel("Documento del Titular").fill("7654321");
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
-  await deslizar();
+  await consultar(page, "7654321");
+  await deslizar(page, 5, 220);
   await expect(cajonVisible()).toHaveCount(0);
   await page.getByRole("button", { name: "Back" }).click();
-  await deslizar();
+  await deslizar(page, 5, 220);
   await expect(cajonVisible()).toHaveCount(1);
 });

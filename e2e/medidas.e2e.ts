@@ -48,6 +48,7 @@ async function ajustada(pagina: Page, dentro: string, marco: Caja) {
 for (const { width: W, height: H } of TAMANOS) {
   const baja = H < 400;
   const angosta = W < 641;
+  const barra = { x: 0, y: 0, ancho: W, alto: ALTO_BARRA };
   // Everything below the app bar.
   const cuerpo = { x: 0, y: ALTO_BARRA, ancho: W, alto: H - ALTO_BARRA };
 
@@ -57,11 +58,7 @@ for (const { width: W, height: H } of TAMANOS) {
     test("the home page", async ({ page }) => {
       await llegarA.inicio(page);
       await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
-      comoSe(
-        await parte(page, "barra-superior-root-layer"),
-        { x: 0, y: 0, ancho: W, alto: ALTO_BARRA },
-        "bar",
-      );
+      comoSe(await parte(page, "barra-superior-root-layer"), barra, "bar");
       const acerca = await parte(page, "acerca-de");
       if (baja) {
         const mitad = W / 2;
@@ -206,11 +203,7 @@ for (const { width: W, height: H } of TAMANOS) {
     test("the results", async ({ page }) => {
       await llegarA.resultados("1234567")(page);
       await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
-      comoSe(
-        await parte(page, "barra-superior-root-layer"),
-        { x: 0, y: 0, ancho: W, alto: ALTO_BARRA },
-        "bar",
-      );
+      comoSe(await parte(page, "barra-superior-root-layer"), barra, "bar");
       const titular = await parte(page, "titular");
       const madre = await parte(page, "fila-madre");
       const menor = await parte(page, "fila-menor");

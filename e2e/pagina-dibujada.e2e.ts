@@ -2,40 +2,30 @@
 // taken over by the app as it stands.
 import { writeFileSync } from "node:fs";
 
-import { type Page, type Route, expect, test } from "@playwright/test";
+import { type Page, expect, test } from "@playwright/test";
 
 import {
+  DIFERIDOS,
   DIR_WEB_VLM,
+  PRINCIPAL,
   VERSION_VISIBLE,
   abrirApp,
   aperturas,
   ANTIALIAS_PERMITIDO,
   appViva,
+  botonMenu,
+  itemCajon,
+  oida,
   pixelesDistintos,
   imagenDibujada,
   registrarAperturas,
+  retener,
   tituloBarra,
   vigilarErrores,
   porTexto,
 } from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
-const PRINCIPAL = /\/main-[0-9a-f]+\.js$/;
-// Every file loaded after the first bundle.
-const DIFERIDOS = /\/_expo\/static\/js\/web\/(?!main-|__expo-metro-runtime-)[^/]+\.js$/;
-const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
-const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
-
-/** Holds back the files that match until the returned function lets them through. */
-async function retener(pagina: Page, archivo: RegExp): Promise<() => void> {
-  let soltar!: () => void;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  await pagina.route(archivo, async (ruta: Route) => {
-    await suelta;
-    await ruta.continue();
-  });
-  return soltar;
-}
 
 /** The published page with what was drawn into it taken back out: the app draws it all anew. */
 async function sinPaginaDibujada(pagina: Page) {
@@ -58,12 +48,14 @@ async function sinPaginaDibujada(pagina: Page) {
 }
 
 /**
- * The drawn page once a press on it is heard (the page's early script or the
- * app's code has run): its buttons no longer look unavailable.
+ * Opens the root address with the first bundle held back, until a press on the drawn page is
+ * heard; returns what lets the bundle through.
  */
-async function oida(pagina: Page) {
-  await expect(tituloBarra(pagina)).toHaveText("Inicio");
-  await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
+async function abrirSinElCodigo(pagina: Page): Promise<() => void> {
+  const soltar = await retener(pagina, PRINCIPAL);
+  await pagina.goto("/", { waitUntil: "commit" });
+  await oida(pagina);
+  return soltar;
 }
 
 /** The home page once the app's code is live (its announcement regions are in the page), banner drawn. */
@@ -218,9 +210,7 @@ for (const { que, pulsar, antes, despues } of PULSACIONES) {
   test(`before the app's code has run, ${que} once the code is live`, async ({ page }) => {
     const errores = vigilarErrores(page);
     await registrarAperturas(page);
-    const soltar = await retener(page, PRINCIPAL);
-    await page.goto("/", { waitUntil: "commit" });
-    await oida(page);
+    const soltar = await abrirSinElCodigo(page);
     await pulsar(page);
     await antes(page);
     soltar();
@@ -233,9 +223,7 @@ test("a press on the menu button held from before the app's code has run until t
   page,
 }) => {
   const errores = vigilarErrores(page);
-  const soltar = await retener(page, PRINCIPAL);
-  await page.goto("/", { waitUntil: "commit" });
-  await oida(page);
+  const soltar = await abrirSinElCodigo(page);
   const caja = await botonMenu(page).boundingBox();
   expect(caja).not.toBeNull();
   await page.mouse.move(caja!.x + caja!.width / 2, caja!.y + caja!.height / 2);
@@ -271,9 +259,7 @@ test("a press kept from before the app's code has run is answered as the code st
     };
     requestAnimationFrame(contar);
   });
-  const soltar = await retener(page, PRINCIPAL);
-  await page.goto("/", { waitUntil: "commit" });
-  await oida(page);
+  const soltar = await abrirSinElCodigo(page);
   await botonMenu(page).click();
   soltar();
   await expect(itemCajon(page)).toBeInViewport();
@@ -288,9 +274,7 @@ test("a press kept on the menu leaves the drawn page's body to be taken over aft
   const errores = vigilarErrores(page);
   await registrarAperturas(page);
   await retener(page, DIFERIDOS);
-  const soltar = await retener(page, PRINCIPAL);
-  await page.goto("/", { waitUntil: "commit" });
-  await oida(page);
+  const soltar = await abrirSinElCodigo(page);
   const acercaDe = page.getByTestId("acerca-de");
   await acercaDe.evaluate((e) => ((e as { marca?: string }).marca = "de HTML"));
   await botonMenu(page).click();

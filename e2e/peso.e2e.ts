@@ -7,7 +7,7 @@ import path from "node:path";
 
 import { expect, test } from "@playwright/test";
 
-import { VERSION_VISIBLE, abrirApp, porTexto } from "./ayudas";
+import { VERSION_VISIBLE, abrirApp, porTexto, sinPrecargas } from "./ayudas";
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRESUPUESTO: Record<"br" | "gzip", number> = JSON.parse(
@@ -176,10 +176,8 @@ test("the results page's code and pictures are fetched as the query page shows, 
 }) => {
   const pedidas: string[] = [];
   page.on("requestfinished", (r) => pedidas.push(new URL(r.url()).pathname));
-  // Nothing fetched ahead at idle: what comes, the query page asked for.
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
+  // What comes, the query page asked for.
+  await sinPrecargas(page);
   await abrirApp(page, "/consultaBen");
   await expect.poll(() => pedidas.some((p) => /\/Respuesta-[0-9a-f]+\.js$/.test(p))).toBe(true);
   await expect

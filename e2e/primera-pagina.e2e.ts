@@ -4,42 +4,38 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 
 import { TraceMap, originalPositionFor } from "@jridgewell/trace-mapping";
-import { type Page, type Route, expect, test } from "@playwright/test";
+import { type Page, expect, test } from "@playwright/test";
 
-import { VERSION_VISIBLE, atras, tituloBarra, vigilarErrores, porTexto } from "./ayudas";
+import {
+  DIFERIDOS,
+  PRINCIPAL,
+  VERSION_VISIBLE,
+  atras,
+  botonMenu,
+  deslizar,
+  itemCajon,
+  oida,
+  retener,
+  vigilarErrores,
+  porTexto,
+  tituloBarra,
+} from "./ayudas";
 
-// Every file of the app's code but the page's own two (Metro's runtime and the first bundle).
-const DIFERIDOS = /\/_expo\/static\/js\/web\/(?!main-|__expo-metro-runtime-)[^/]+\.js$/;
 const CODIGO_COMUN = /\/__common-[0-9a-f]+\.js$/;
 // Chromium's mark, on a script's first line, to compile all of it as it downloads.
 const MARCA = "//# allFunctionsCalledOnLoad\n";
-const botonMenu = (pagina: Page) => pagina.getByRole("button", { name: "Open navigation menu" });
-const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
 // Out of reach behind the open drawer, but still there.
 const botonTrasCajon = (pagina: Page) =>
   pagina.getByRole("button", { name: "Open navigation menu", includeHidden: true });
 const filaCajon = (pagina: Page, titulo: string) =>
   pagina.getByRole("button", { name: titulo, exact: true });
 
-/** Holds back every file loaded later until the returned function lets them through. */
-async function retenerDiferidos(pagina: Page): Promise<() => void> {
-  let soltar!: () => void;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  await pagina.route(DIFERIDOS, async (ruta: Route) => {
-    await suelta;
-    await ruta.continue();
-  });
-  return soltar;
-}
-
 /** Opens the root address with every later file held back; resolves once the page is live. */
 async function abrirPrimeraPagina(pagina: Page): Promise<() => void> {
-  const soltar = await retenerDiferidos(pagina);
+  const soltar = await retener(pagina, DIFERIDOS);
   await pagina.goto("/");
-  await expect(tituloBarra(pagina)).toHaveText("Inicio");
   await expect(porTexto(pagina, VERSION_VISIBLE)).toBeVisible();
-  // A press on it is heard: its buttons no longer look unavailable.
-  await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
+  await oida(pagina);
   return soltar;
 }
 
@@ -53,7 +49,7 @@ test("the page loads only the first page's code; the shared file waits for the p
     .locator("script[src]")
     .evaluateAll((s) => s.map((e) => (e as HTMLScriptElement).src));
   // The runtime and the first bundle, from the page; the shared file the app adds when it needs it.
-  expect(guiones.filter((s) => /\/main-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
+  expect(guiones.filter((s) => PRINCIPAL.test(s))).toHaveLength(1);
   expect(guiones.filter((s) => CODIGO_COMUN.test(s)).length).toBeLessThanOrEqual(1);
   const comun = await page.locator('meta[name="codigo-comun"]').getAttribute("content");
   expect(comun).toMatch(CODIGO_COMUN);
@@ -118,15 +114,7 @@ test("with the later files held back, a press on the menu opens the drawer at on
 const cierres: [string, (pagina: Page) => Promise<void>][] = [
   ["Escape", (p) => p.keyboard.press("Escape")],
   ["a tap outside it", (p) => p.mouse.click(380, 400)],
-  [
-    "a swipe back",
-    async (p) => {
-      await p.mouse.move(250, 700);
-      await p.mouse.down();
-      await p.mouse.move(100, 700, { steps: 10 });
-      await p.mouse.up();
-    },
-  ],
+  ["a swipe back", (p) => deslizar(p, 250, 100)],
 ];
 for (const [como, cerrar] of cierres) {
   test(`with the later files held back, ${como} closes the drawer and steps off its history entry`, async ({
@@ -150,10 +138,7 @@ test("with the later files held back, a swipe from the leading edge opens the dr
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await abrirPrimeraPagina(page);
-  await page.mouse.move(5, 700);
-  await page.mouse.down();
-  await page.mouse.move(200, 700, { steps: 10 });
-  await page.mouse.up();
+  await deslizar(page, 5, 200);
   await expect(itemCajon(page)).toBeInViewport();
   await expect(filaCajon(page, "Inicio")).toBeFocused();
   await page.keyboard.press("Shift+Tab");

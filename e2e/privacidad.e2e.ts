@@ -10,9 +10,9 @@ import {
   VERSION_VISIBLE,
   abrirConsulta,
   campoDocumento,
+  consultar,
   elegirSeccion,
   registrarAperturas,
-  tituloBarra,
   vigilarErrores,
   porTexto,
 } from "./ayudas";
@@ -39,9 +39,7 @@ test("after queries and a walk of every section, the browser keeps nothing and n
 
   await abrirConsulta(page);
   for (const documento of ["1234567", "5000500"]) {
-    await campoDocumento(page).fill(documento);
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await consultar(page, documento);
     direcciones.push(page.url());
     await page.getByRole("button", { name: "Back" }).click();
   }
@@ -162,9 +160,7 @@ test("the page's security policy holds through a whole walk, with no violation",
 
   await page.getByRole("button", { name: "Buscar" }).click();
   for (const documento of ["1234567", "5000500"]) {
-    await campoDocumento(page).fill(documento);
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await consultar(page, documento);
     await page.getByRole("button", { name: "Back" }).click();
   }
   for (const seccion of ["Dirección del VLM", "Agencias B.U.", "Inicio"]) {

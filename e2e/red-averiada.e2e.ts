@@ -13,8 +13,10 @@ import {
   appViva,
   campoDocumento,
   elegirSeccion,
+  PRINCIPAL,
   porTexto,
   regionesVivas,
+  sinPrecargas,
   tituloBarra,
   vigilarErrores,
 } from "./ayudas";
@@ -28,9 +30,7 @@ const reintentar = (p: Page) => p.getByRole("button", { name: "Reintentar" });
  */
 async function fallarHastaSoltar(pagina: Page, archivo: RegExp): Promise<() => void> {
   let fallar = true;
-  await pagina.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
+  await sinPrecargas(pagina);
   await pagina.route(archivo, (ruta) =>
     fallar ? ruta.abort("internetdisconnected") : ruta.continue(),
   );
@@ -145,10 +145,8 @@ test("offline, the section says so, and shows by itself once the network is back
   context,
 }) => {
   const errores = vigilarErrores(page, { redAveriada: true });
-  // Nothing fetched ahead: the page's file is asked for when the section is chosen.
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
+  // The page's file is asked for when the section is chosen.
+  await sinPrecargas(page);
   await abrirApp(page);
   await context.setOffline(true);
   await elegirSeccion(page, "Agencias B.U.");
@@ -180,7 +178,7 @@ test("a first bundle that fails leaves the drawn page dimmed, saying so, and loa
   page,
 }) => {
   let fallar = true;
-  await page.route(/\/main-[0-9a-f]+\.js$/, (ruta) =>
+  await page.route(PRINCIPAL, (ruta) =>
     fallar ? ruta.abort("internetdisconnected") : ruta.continue(),
   );
   await page.goto("/");

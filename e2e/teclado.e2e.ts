@@ -8,8 +8,11 @@ import {
   campoDocumento,
   elegirSeccion,
   enfocadoEnElArbol,
+  itemCajon,
+  llegarA,
   regionesVivas,
   registrarAperturas,
+  retrasarConsulta,
   tituloBarra,
   porTexto,
 } from "./ayudas";
@@ -147,7 +150,7 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
 
   // A toast is something to read, not to reach.
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).press("Enter");
+  await itemCajon(page).press("Enter");
   await expect(porTexto(page, /^No se pudo iniciar/)).toBeVisible();
   await page.keyboard.press("Escape");
   expect(await paradas(page, 3)).not.toContainEqual(expect.stringMatching(/No se pudo/));
@@ -161,19 +164,23 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
   );
 });
 
+/**
+ * A press of "Buscar" with the field empty, its error said; then a press with a holder's
+ * number, whose lookup is held back.
+ */
+async function errorYLuegoBusqueda(pagina: Page) {
+  await retrasarConsulta(pagina);
+  await abrirConsulta(pagina);
+  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await expect.poll(() => regionesVivas(pagina)).toEqual([`alert: ${VACIO}`]);
+  await campoDocumento(pagina).fill("1234567");
+  await pagina.getByRole("button", { name: "Buscar" }).click();
+}
+
 test("a screen reader is told the error, the busy page, the results and a toast", async ({
   page,
 }) => {
-  await page.route("**/publicopagos_Titular*", async (ruta) => {
-    await new Promise((r) => setTimeout(r, 1500));
-    await ruta.continue();
-  });
-  await abrirConsulta(page);
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
-
-  await campoDocumento(page).fill("1234567");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await errorYLuegoBusqueda(page);
   await expect.poll(() => regionesVivas(page)).toContain("status: Cargando");
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
   await expect
@@ -183,9 +190,7 @@ test("a screen reader is told the error, the busy page, the results and a toast"
   await expect(porTexto(page, "Titular:", { exact: true })).toHaveCount(1);
 
   await registrarAperturas(page);
-  await page.goto(APP_AVERIADA + "/");
-  await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await llegarA.avisoDelMapa(page);
   await expect
     .poll(() => regionesVivas(page))
     .toContainEqual(
@@ -197,16 +202,7 @@ test("a screen reader is told the error, the busy page, the results and a toast"
 test("the field's error is no longer said once it has gone: a valid press, or the page left", async ({
   page,
 }) => {
-  await page.route("**/publicopagos_Titular*", async (ruta) => {
-    await new Promise((r) => setTimeout(r, 1500));
-    await ruta.continue();
-  });
-  await abrirConsulta(page);
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
-
-  await campoDocumento(page).fill("1234567");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await errorYLuegoBusqueda(page);
   await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
   await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
   await expect(tituloBarra(page)).toHaveText("RESULTADOS");
@@ -223,14 +219,6 @@ test("the field's error is no longer said once it has gone: a valid press, or th
     .poll(() => regionesVivas(page))
     .not.toContainEqual(expect.stringMatching(/^alert: /));
 });
-
-/** Holds every reply of the holder lookup back, so that the busy page stays a while. */
-async function retrasarConsulta(pagina: Page, ms = 1500) {
-  await pagina.route("**/publicopagos_Titular*", async (ruta) => {
-    await new Promise((r) => setTimeout(r, ms));
-    await ruta.continue();
-  });
-}
 
 test("the live regions are in the accessibility tree as the first page shows, empty", async ({
   page,
@@ -303,10 +291,7 @@ for (const [documento, dicho] of [
 test("the busy page's word is taken back when the query page is left during the lookup", async ({
   page,
 }) => {
-  await retrasarConsulta(page, 3000);
-  await abrirConsulta(page);
-  await campoDocumento(page).fill("1234567");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await llegarA.paginaOcupada(page);
   await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
   await elegirSeccion(page, "Inicio");
   await expect.poll(() => regionesVivas(page)).toEqual([]);
@@ -314,9 +299,7 @@ test("the busy page's word is taken back when the query page is left during the 
 
 test("a toast's words are taken back once the toast has gone", async ({ page }) => {
   await registrarAperturas(page);
-  await page.goto(APP_AVERIADA + "/");
-  await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await llegarA.avisoDelMapa(page);
   await expect(porTexto(page, /^No se pudo iniciar/)).toBeInViewport();
   expect(await regionesVivas(page)).toEqual([expect.stringMatching(/^status: No se pudo iniciar/)]);
   await expect(porTexto(page, /^No se pudo iniciar/)).not.toBeInViewport();
