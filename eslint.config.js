@@ -52,8 +52,8 @@ const CAPAS = {
     importa: ["Tema", "Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
   },
   UI: {
-    archivos: ["UI/", "ControllerUI/", "EntradasCajon.ts"],
-    es: "the pages and what they are drawn with, the drawer's table among them",
+    archivos: ["UI/", "ControllerUI/"],
+    es: "the pages and what they are drawn with",
     importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
   },
   Montaje: {

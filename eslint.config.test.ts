@@ -120,7 +120,7 @@ describe.each([
     tsconfig: "tsconfig.json",
     aristas: [
       ["principal/main.ts", "principal/MenuInicioVLM.tsx"],
-      ["principal/Secciones.tsx", "principal/UI/TablaSecciones.ts"],
+      ["principal/Secciones.tsx", "principal/UI/Seccion.ts"],
       ["principal/PaginasDiferidas.tsx", "principal/UI/Consulta.tsx"],
     ],
   },

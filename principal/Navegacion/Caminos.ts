@@ -1,8 +1,8 @@
-import { App } from "../App";
+import { App, type IdDeSeccion } from "../App";
 import { type RutaDelCatalogo, esRutaDelCatalogo } from "./ListaDeRutas";
 
 /** The home page's start section. */
-export const SECCION_INICIAL = 1;
+export const SECCION_INICIAL: IdDeSeccion = 1;
 
 // What an address names, readable without the navigation library, which the
 // web app does not load.
@@ -25,12 +25,12 @@ export function caminoDe(ruta: string): string {
 
 // A browser has no page beneath the one an address opens, so every section's
 // address shows the home page, with its app bar and menu, on that section.
-// The start section ("Inicio") is the root address.
+// The start section is the root address, and the home page's own entry's.
 const SECCION_DE_CAMINO: ReadonlyMap<string, number> = new Map([
   ["/", SECCION_INICIAL],
   ...RUTAS_CON_NOMBRE.map(({ nombre, id }): [string, number] => [
     "/" + nombre,
-    id === 0 ? SECCION_INICIAL : id,
+    id in App.otrasEntradas ? SECCION_INICIAL : id,
   ]),
 ]);
 

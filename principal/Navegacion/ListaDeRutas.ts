@@ -1,3 +1,7 @@
+import { App, type RutaDelCatalogo } from "../App";
+
+export type { RutaDelCatalogo };
+
 /** The page at the bottom of the stack. */
 export const PAGINA_HOME = "Home";
 /** The results page: opened by the query page only, never by an address. */
@@ -6,18 +10,13 @@ export const PAGINA_RESULTADOS = "Respuesta";
 /**
  * The routes named after a catalogue entry ("/inicio" → "inicio"), each of
  * which names that entry's section of the home page: the web's addresses, a
- * device's deep links. Every entry with a page has one, and no other entry
- * does (Rutas.test.tsx holds the list to the catalogue).
+ * device's deep links. Every entry has one but the drawer's links.
  */
-export const RUTAS_DEL_CATALOGO = [
-  "home",
-  "inicio",
-  "consultaBen",
-  "direccionVLM",
-  "agenciaBU",
-] as const;
-
-export type RutaDelCatalogo = (typeof RUTAS_DEL_CATALOGO)[number];
+export const RUTAS_DEL_CATALOGO: readonly RutaDelCatalogo[] = App.ltMenu.flatMap((m) =>
+  App.otrasEntradas[m.Id as keyof typeof App.otrasEntradas] === "enlace"
+    ? []
+    : [m.Route.slice(1) as RutaDelCatalogo],
+);
 
 /** Every route of the stack, with its parameters: a name outside it does not compile. */
 export type ListaDeRutas = {

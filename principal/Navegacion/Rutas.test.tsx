@@ -1,8 +1,8 @@
 import { App } from "../App";
-import { ENTRADAS_CAJON } from "../EntradasCajon";
 import { Menu } from "../Entity/Menu";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { SECCIONES } from "../Secciones";
+import { type Secciones, entradasDelCajon, seccionDe } from "../UI/Seccion";
 import {
   RUTAS_CON_NOMBRE,
   caminoDe,
@@ -44,8 +44,17 @@ function desacuerdos(rutas: readonly string[], { menu, conPagina, enlaces }: Cat
 describe("the route list and the menu catalogue", () => {
   const catalogo: Catalogo = {
     menu: App.ltMenu,
-    conPagina: Object.keys(SECCIONES).map(Number),
-    enlaces: ENTRADAS_CAJON.filter((e) => e.enlace !== undefined).map((e) => e.id),
+    // The home page's own entry has the home page.
+    conPagina: App.ltMenu
+      .filter(
+        (m) =>
+          seccionDe(SECCIONES, m.Id) ||
+          (m.Id in App.otrasEntradas && App.otrasEntradas[m.Id as 0] === "home"),
+      )
+      .map((m) => m.Id),
+    enlaces: entradasDelCajon(SECCIONES)
+      .filter((e) => e.enlace !== undefined)
+      .map((e) => e.id),
   };
 
   test("agree", () => {
@@ -97,6 +106,37 @@ describe("the route list and the menu catalogue", () => {
     },
   ])("disagree on $caso", ({ rutas, menu, enlaces, esperado }) => {
     expect(desacuerdos(rutas, { menu, conPagina: [1], enlaces })).toEqual(esperado);
+  });
+
+  test("a catalogue entry without its row in the table of sections, or a row of no section, does not compile", () => {
+    const pagina = () => null;
+    const tabla = (secciones: Secciones) => entradasDelCajon(secciones).map((e) => e.id);
+    // The type-check of the tests (npm run typecheck) fails if any line below compiles.
+    // @ts-expect-error: section 4 has no page
+    const sinPagina = tabla({
+      1: { Pagina: pagina },
+      2: { Pagina: pagina },
+      3: { Pagina: pagina },
+      5: { enlace: "https://x.example/" },
+    });
+    // @ts-expect-error: the link has no address
+    const sinEnlace = tabla({
+      1: { Pagina: pagina },
+      2: { Pagina: pagina },
+      3: { Pagina: pagina },
+      4: { Pagina: pagina },
+    });
+    const conHome = tabla({
+      // @ts-expect-error: the home page is no section of itself
+      0: { Pagina: pagina },
+      ...SECCIONES,
+    });
+    // Were they let through, the drawer would lack a row, or list the home page itself.
+    expect([sinPagina, sinEnlace, conHome]).toEqual([
+      [1, 2, 3, 5],
+      [1, 2, 3, 4],
+      [0, 1, 2, 3, 4, 5],
+    ]);
   });
 
   test("a route outside the list, or without its parameters, does not compile", () => {

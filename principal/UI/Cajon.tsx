@@ -3,13 +3,13 @@ import { Platform, type View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 
 import { lanzarDireccion } from "../DireccionWeb";
-import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { enfocar } from "../Plataforma/Foco";
 import { useGestosCajon } from "../Plataforma/GestosCajon";
 import { idiomaDelLector, useIdiomaDeEtiqueta } from "../Plataforma/Idioma";
 import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
+import type { EntradaDelCajon } from "./Seccion";
 import { espacios } from "../Tema/Espacios";
 
 // The toolkit's English label for the overlay that closes the drawer.
@@ -53,6 +53,7 @@ export function useEstadoCajon(): [EstadoCajon, (abierto: boolean) => void] {
 export function Cajon({
   estado: { abierto, abiertoYa },
   fijarAbierto,
+  entradas,
   visible,
   alElegir,
   refBoton,
@@ -62,6 +63,8 @@ export function Cajon({
   /** From `useEstadoCajon`, with its `fijarAbierto`. */
   estado: EstadoCajon;
   fijarAbierto: (abierto: boolean) => void;
+  /** Its rows, in order. */
+  entradas: readonly EntradaDelCajon[];
   /** Whether the home page is the page in sight: a page on top owns the gestures. */
   visible: boolean;
   alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void;
@@ -76,12 +79,12 @@ export function Cajon({
   const filas: FilasDelCajon = useRef(new Map<number, View>());
   const trasCerrar = useGestosCajon(abierto, fijarAbierto, visible, cajon);
   useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
-  useFocoCajon({ abierto, filas, refBoton, focoAlCerrar });
+  useFocoCajon({ abierto, primera: entradas[0], filas, refBoton, focoAlCerrar });
   // On the web the drawer's pictures are fetched when it first opens, not
   // with the first page; a device has them in the app already.
   const conImagenes = !WEB || abiertoYa;
 
-  function alPulsar(entrada: EntradaCajon) {
+  function alPulsar(entrada: EntradaDelCajon) {
     if (entrada.enlace !== undefined) lanzarDireccion(entrada.enlace, "toast");
     else alElegir(entrada.id, trasCerrar);
   }
@@ -94,6 +97,7 @@ export function Cajon({
       renderDrawerContent={() => (
         <ContenidoCajon
           abierto={abierto}
+          entradas={entradas}
           conImagenes={conImagenes}
           filas={filas}
           refCajon={cajon}
@@ -118,11 +122,13 @@ export function Cajon({
  */
 function useFocoCajon({
   abierto,
+  primera,
   filas,
   refBoton,
   focoAlCerrar,
 }: {
   abierto: boolean;
+  primera: EntradaDelCajon | undefined;
   filas: FilasDelCajon;
   refBoton: RefObject<View | null>;
   focoAlCerrar: (() => unknown) | undefined;
@@ -132,8 +138,7 @@ function useFocoCajon({
   useEffect(() => {
     if (abierto === estabaAbierto.current) return;
     estabaAbierto.current = abierto;
-    const primera = ENTRADAS_CAJON[0];
     if (abierto) enfocar(primera && filas.current.get(primera.id));
     else enfocar(focoAlCerrar?.() ?? refBoton.current);
-  }, [abierto, filas, focoAlCerrar, refBoton]);
+  }, [abierto, primera, filas, focoAlCerrar, refBoton]);
 }

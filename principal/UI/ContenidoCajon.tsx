@@ -2,7 +2,6 @@ import { type RefObject, useCallback } from "react";
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ENTRADAS_CAJON, type EntradaCajon } from "../EntradasCajon";
 import { Icono } from "../Plataforma/Iconos";
 import { Inerte } from "../Plataforma/Inerte";
 import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
@@ -10,6 +9,7 @@ import { useDisposicion } from "./Disposicion";
 import { CARPETA_MENU, Imagen, esRutaImagen } from "./Imagenes";
 import { TOQUE_MINIMO } from "./Medidas";
 import { ID_CAJON } from "./HomeSinCajon";
+import type { EntradaDelCajon } from "./Seccion";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { tamanos } from "../Tema/Formas";
@@ -31,16 +31,18 @@ export type FilasDelCajon = RefObject<Map<number, View>>;
 /** What the drawer holds: its header over its rows. */
 export function ContenidoCajon({
   abierto,
+  entradas,
   conImagenes,
   filas,
   refCajon,
   alPulsar,
 }: {
   abierto: boolean;
+  entradas: readonly EntradaDelCajon[];
   conImagenes: boolean;
   filas: FilasDelCajon;
   refCajon: RefObject<View | null>;
-  alPulsar: (entrada: EntradaCajon) => void;
+  alPulsar: (entrada: EntradaDelCajon) => void;
 }) {
   const { minima } = useDisposicion();
   const { top, left, bottom } = useSafeAreaInsets();
@@ -61,7 +63,7 @@ export function ContenidoCajon({
         <CabeceraCajon arriba={top} izquierda={left} conImagen={conImagenes} />
         <View style={estilos.trasCabecera} />
         <View {...(WEB && { role: "navigation" as const })}>
-          {ENTRADAS_CAJON.map((entrada, i) => (
+          {entradas.map((entrada, i) => (
             <View key={entrada.id} style={{ paddingLeft: left }}>
               {i > 0 ? <View style={estilos.entreItems} /> : null}
               <FilaCajon
@@ -127,11 +129,11 @@ function FilaCajon({
   filas,
   alPulsar,
 }: {
-  entrada: EntradaCajon;
+  entrada: EntradaDelCajon;
   minima: boolean;
   conImagen: boolean;
   filas: FilasDelCajon;
-  alPulsar: (entrada: EntradaCajon) => void;
+  alPulsar: (entrada: EntradaDelCajon) => void;
 }) {
   // One function for every render: a new one would take the row out of `filas` and put it back
   // at each commit.
@@ -163,7 +165,7 @@ function IconoEntrada({
   entrada: { icono, imagen },
   minima,
 }: {
-  entrada: EntradaCajon;
+  entrada: EntradaDelCajon;
   minima: boolean;
 }) {
   if (icono !== undefined)

@@ -1,14 +1,14 @@
 import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Platform, type Text, type View } from "react-native";
 
-import { seccionDelCajon } from "../EntradasCajon";
+import { App } from "../App";
 import { SECCION_INICIAL } from "../Navegacion/Caminos";
 import { enfocar } from "../Plataforma/Foco";
 import { Cajon, useEstadoCajon } from "./Cajon";
 import { useDisposicion } from "./Disposicion";
 import { useNavegacionHome, useSeccionesPedidas } from "./Navegador";
 import { HomeSinCajon } from "./HomeSinCajon";
-import type { TablaSecciones } from "./TablaSecciones";
+import { type Secciones, entradasDelCajon, seccionDe } from "./Seccion";
 
 /** The section shown in the body: always set from one catalogue entry. */
 interface miHomeState {
@@ -17,10 +17,9 @@ interface miHomeState {
 }
 
 /** The section an address names, if it is one of the body's; else the start section. */
-function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miHomeState {
-  const pedida = seccionDelCajon(id);
-  const entrada = pedida && secciones[pedida.id] ? pedida : seccionDelCajon(SECCION_INICIAL);
-  return { id: entrada?.id ?? SECCION_INICIAL, titulo: entrada?.titulo ?? "" };
+function estadoDeSeccion(secciones: Secciones, id: number | undefined): miHomeState {
+  const mostrada = id !== undefined && seccionDe(secciones, id) ? id : SECCION_INICIAL;
+  return { id: mostrada, titulo: App.menuPorId(mostrada)?.Titulo ?? "" };
 }
 
 // What only a device does, left out of the web's build: a deep link may name
@@ -30,7 +29,7 @@ function estadoDeSeccion(secciones: TablaSecciones, id: number | undefined): miH
 // one, and a new lookup (e2e/directorios.e2e.ts holds it).
 const DISPOSITIVO = Platform.OS !== "web";
 
-export default function Home({ secciones }: { secciones: TablaSecciones }) {
+export default function Home({ secciones }: { secciones: Secciones }) {
   const { seccionPedida, visible, nombrarSeccion } = useNavegacionHome();
   const [estado, setEstado] = useState(() => estadoDeSeccion(secciones, seccionPedida));
   const [cajon, fijarAbierto] = useEstadoCajon();
@@ -41,20 +40,20 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
   // new offices page. The drawer opening is none.
   const [elecciones, setElecciones] = useState(0);
   const { ancho, alto } = useDisposicion();
+  const entradas = useMemo(() => entradasDelCajon(secciones), [secciones]);
 
   function elegir(id: number, trasCerrarCajon: (accion: () => void) => void) {
-    const entrada = seccionDelCajon(id);
-    if (entrada === undefined) return;
+    if (seccionDe(secciones, id) === undefined) return;
     alTituloAlCerrar();
     fijarAbierto(false);
-    setEstado({ id, titulo: entrada.titulo });
+    setEstado(estadoDeSeccion(secciones, id));
     setElecciones((n) => n + 1);
     // The web's address names the section shown; a section is no page, so it replaces the address.
     trasCerrarCajon(() => nombrarSeccion(id));
   }
   useEnlaces(estado, cajon.abierto, elegir, focoAlCerrar);
 
-  const seccion = secciones[estado.id];
+  const seccion = seccionDe(secciones, estado.id);
   const redimension = DISPOSITIVO ? "" : `:${ancho}x${alto}`;
   const clave = seccion?.nuevaAlAbrir
     ? `${estado.id}:${elecciones}${redimension}`
@@ -72,6 +71,7 @@ export default function Home({ secciones }: { secciones: TablaSecciones }) {
     <Cajon
       estado={cajon}
       fijarAbierto={fijarAbierto}
+      entradas={entradas}
       visible={visible}
       alElegir={elegir}
       refBoton={botonMenu}
