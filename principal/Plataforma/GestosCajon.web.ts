@@ -8,7 +8,16 @@ import type { UseGestosCajon } from "./GestosCajon.tipos";
 // it, and only while the home page is the page in sight. While it is open,
 // Tab and Shift+Tab go round its own items: nothing behind it is in reach.
 // A finger and a mouse swipe alike.
-const ENFOCABLES = 'a[href], button:not([disabled]), input, [tabindex="0"]';
+// What Tab stops on, as a browser decides it: links, the controls that are
+// not disabled, and whatever a tabindex of 0 or more puts in the order.
+const ENFOCABLES = [
+  "a[href]",
+  "button:not([disabled])",
+  'input:not([disabled]):not([type="hidden"])',
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  '[tabindex]:not([tabindex^="-"])',
+].join(", ");
 
 function rodearConTab(e: KeyboardEvent, contenido: HTMLElement) {
   const enfocables = Array.from(contenido.querySelectorAll<HTMLElement>(ENFOCABLES));

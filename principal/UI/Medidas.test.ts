@@ -1,28 +1,13 @@
 import { ajustarCampo, esPantallaAngosta, esPantallaBaja, esPantallaMinima } from "./Medidas";
 
-// A size that is not a number falls to the large layout in every test.
+// Just under its threshold a display gets the smaller layout, at it the
+// larger; a size that is not a number falls to the larger.
 test.each([
-  [399.9, true],
-  [400, false],
-  [Number.NaN, false],
-])("a display %p high is low: %p", (alto, baja) => {
-  expect(esPantallaBaja(alto)).toBe(baja);
-});
-
-test.each([
-  [640, true],
-  [641, false],
-  [Number.NaN, false],
-])("a display %p wide is narrow: %p", (ancho, angosta) => {
-  expect(esPantallaAngosta(ancho, 1)).toBe(angosta);
-});
-
-test.each([
-  [259.9, true],
-  [260, false],
-  [Number.NaN, false],
-])("a display %p wide is the smallest: %p", (ancho, minima) => {
-  expect(esPantallaMinima(ancho, 1)).toBe(minima);
+  { es: "low", umbral: 400, mide: (alto: number) => esPantallaBaja(alto) },
+  { es: "narrow", umbral: 641, mide: (ancho: number) => esPantallaAngosta(ancho, 1) },
+  { es: "the smallest", umbral: 260, mide: (ancho: number) => esPantallaMinima(ancho, 1) },
+])("a display is $es under $umbral", ({ umbral, mide }) => {
+  expect([mide(umbral - 0.1), mide(umbral), mide(Number.NaN)]).toEqual([true, false, false]);
 });
 
 // The width over the text size: Android's 1.3 and 2.0, and iOS's largest, about 3.57.
