@@ -4,10 +4,12 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
 // The layers of the app, lowest first: where each file of principal/ belongs
-// (a folder ends in "/"), what the layer is, and which lower layers it may
-// import besides itself. Every file but the tests is in exactly one layer, and
-// a layer names only layers that come before it here, so the layers make no
-// circle (eslint.config.test.ts checks both, and the circles between files
+// (a folder ends in "/"), what the layer is, and which lower layers it
+// imports besides itself: the theme, which every layer may read, and only
+// the others it does use, so that a new edge is a choice made here. Every
+// file but the tests is in exactly one layer, and a layer names only layers
+// that come before it here, so the layers make no circle
+// (eslint.config.test.ts checks all three, and the circles between files
 // that the cycle rule cannot see). Tests may import anything.
 /** @type {Record<string, { archivos: string[], es: string, importa: string[] }>} */
 const CAPAS = {
@@ -24,7 +26,7 @@ const CAPAS = {
   Plataforma: {
     archivos: ["Plataforma/"],
     es: "thin adapters over libraries, which know no page, service, record or network stack",
-    importa: ["Tema", "Ajustes"],
+    importa: ["Tema"],
   },
   Red: {
     archivos: ["Red/"],
@@ -34,7 +36,7 @@ const CAPAS = {
   Entity: {
     archivos: ["Entity/"],
     es: "the records",
-    importa: ["Tema", "Plataforma", "Red"],
+    importa: ["Tema", "Red"],
   },
   Catalogo: {
     archivos: ["App.ts"],
@@ -54,7 +56,7 @@ const CAPAS = {
   UI: {
     archivos: ["UI/", "ControllerUI/"],
     es: "the pages and what they are drawn with",
-    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
+    importa: ["Tema", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
   },
   Montaje: {
     archivos: [
@@ -66,23 +68,12 @@ const CAPAS = {
       "PaginasDiferidas.tsx",
     ],
     es: "the app put together: its start, its root, the pages on the stack, the table of sections, the pages loaded on demand",
-    importa: ["Tema", "Ajustes", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica", "UI"],
+    importa: ["Tema", "Plataforma", "Navegacion", "Logica", "UI"],
   },
   pruebas: {
     archivos: ["pruebas/"],
     es: "test support, for tests only",
-    importa: [
-      "Tema",
-      "Ajustes",
-      "Plataforma",
-      "Red",
-      "Entity",
-      "Catalogo",
-      "Navegacion",
-      "Logica",
-      "UI",
-      "Montaje",
-    ],
+    importa: ["Tema", "Plataforma", "Red", "Entity", "Navegacion", "Logica", "UI"],
   },
 };
 

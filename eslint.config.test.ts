@@ -90,6 +90,32 @@ function grafo(tsconfig: string): Map<string, string[]> {
   return aristas;
 }
 
+// A layer may read the theme; any other layer it names, some file of it
+// does import, so that the table says what the code does.
+test("a layer names only the layers it imports, besides the theme", () => {
+  const usadas = new Map<string, Set<string>>();
+  for (const tsconfig of ["tsconfig.json", "tsconfig.web.json"]) {
+    for (const [archivo, destinos] of grafo(tsconfig)) {
+      const relativo = path.relative(PRINCIPAL, archivo).split(path.sep).join("/");
+      if (esPrueba(relativo)) continue;
+      const [desde] = capasDe(relativo);
+      if (desde === undefined) continue;
+      for (const destino of destinos) {
+        const [hacia] = capasDe(path.relative(PRINCIPAL, destino).split(path.sep).join("/"));
+        if (hacia && hacia !== desde)
+          usadas.set(desde, (usadas.get(desde) ?? new Set()).add(hacia));
+      }
+    }
+  }
+  const sinUso = Object.entries(CAPAS).flatMap(([capa, { importa }]) =>
+    importa
+      .filter((otra) => otra !== "Tema" && !usadas.get(capa)?.has(otra))
+      .map((otra) => `${capa} → ${otra}`),
+  );
+  expect(usadas.get("UI")?.has("Logica")).toBe(true);
+  expect(sinUso).toEqual([]);
+});
+
 /** One closed path for each circle there is, "a → b → a"; none when there is none. */
 function circulos(aristas: Map<string, string[]>): string[] {
   const hallados: string[] = [];
