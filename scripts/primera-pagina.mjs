@@ -178,10 +178,11 @@ export function precargaDeLaImagenPrioritaria(contenido) {
 
 /**
  * Every address the web app shows a page of its own at, with the section it shows there and the
- * file that holds its page, read from the catalogue (principal/App.ts) and the results page's
- * address (principal/Navegacion/Caminos.ts); `scripts/primera-pagina.test.ts` holds the list to
- * the app's own reading of them. The root's page is also the one a host sends for any other
- * address (`404.html`).
+ * file that holds its page, read from the catalogue (principal/App.ts: its entries, and those
+ * that are no section) and the start section and results page's address
+ * (principal/Navegacion/Caminos.ts); `scripts/primera-pagina.test.ts` holds the list to the
+ * app's own reading of them. The root's page is also the one a host sends for any other address
+ * (`404.html`).
  * @param {string} raiz the project's root
  * @returns {{ camino: string, seccion: number, titulo: string, archivos: string[] }[]}
  */
@@ -189,24 +190,27 @@ export function direccionesDeLaApp(raiz) {
   const app = readFileSync(path.join(raiz, "principal", "App.ts"), "utf8");
   const caminos = readFileSync(path.join(raiz, "principal", "Navegacion", "Caminos.ts"), "utf8");
   const entradas = [...app.matchAll(/new Menu\((\d+), "[^"]*", "([^"]*)", "\/([A-Za-z]+)"\)/g)];
+  const otras = /otrasEntradas = (\{[^}]*\})/.exec(app)?.[1] ?? "";
+  /** @param {string} que */
+  const otrasQue = (que) =>
+    new Set([...otras.matchAll(new RegExp(`(\\d+): "${que}"`, "g"))].map(([, id]) => Number(id)));
+  const [home, enlaces] = [otrasQue("home"), otrasQue("enlace")];
   const resultados = /CAMINO_RESULTADOS = "\/([A-Za-z]+)"/.exec(caminos)?.[1];
-  const inicial = Number(/SECCION_INICIAL = (\d+);/.exec(caminos)?.[1]);
-  const tablaSecciones = readFileSync(path.join(raiz, "principal", "Secciones.tsx"), "utf8");
-  const conPagina = new Set(
-    [...tablaSecciones.matchAll(/^\s+(\d+): \{ Pagina: /gm)].map(([, id]) => Number(id)),
-  );
-  if (entradas.length === 0 || resultados === undefined || !conPagina.has(inicial))
-    throw new Error("The app's addresses could not be read from App.ts, Caminos.ts, Secciones.tsx");
+  const inicial = Number(/SECCION_INICIAL(?:: \w+)? = (\d+);/.exec(caminos)?.[1]);
+  const ids = entradas.map(([, id]) => Number(id));
+  const seLeyeron = resultados !== undefined && home.size > 0 && ids.includes(inicial);
+  if (!seLeyeron || home.has(inicial) || enlaces.has(inicial))
+    throw new Error("The app's addresses could not be read from App.ts and Caminos.ts");
   const tituloDe = (/** @type {number} */ id) =>
     entradas.find(([, i]) => Number(i) === id)?.[2] ?? "";
   const inicio = { seccion: inicial, titulo: tituloDe(inicial) };
   return [
     { camino: "/", ...inicio, archivos: ["index.html", "404.html"] },
     ...entradas
-      .filter(([, id]) => conPagina.has(Number(id)))
+      .filter(([, id]) => !enlaces.has(Number(id)))
       .map(([, id, , nombre]) => {
-        // The catalogue's entry 0 names the home page itself: its start section.
-        const seccion = Number(id) === 0 ? inicial : Number(id);
+        // The home page's own entry shows its start section.
+        const seccion = home.has(Number(id)) ? inicial : Number(id);
         return {
           camino: "/" + nombre,
           seccion,
