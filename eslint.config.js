@@ -18,6 +18,11 @@ const CAPAS = {
     es: "the look: colours, spaces, type and corners, which every layer may read",
     importa: [],
   },
+  Textos: {
+    archivos: ["Textos.ts"],
+    es: "the words the app shows and says: plain texts, which import nothing",
+    importa: ["Tema"],
+  },
   Ajustes: {
     archivos: ["Configuracion.ts", "AjustesPorDefecto.json"],
     es: "the build-time settings",
@@ -26,7 +31,7 @@ const CAPAS = {
   Plataforma: {
     archivos: ["Plataforma/"],
     es: "thin adapters over libraries, which know no page, service, record or network stack",
-    importa: ["Tema"],
+    importa: ["Tema", "Textos"],
   },
   Red: {
     archivos: ["Red/"],
@@ -51,12 +56,12 @@ const CAPAS = {
   Logica: {
     archivos: ["Logica/", "DireccionWeb.ts"],
     es: "the services: the API's lookups, the opening of an outside address",
-    importa: ["Tema", "Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
+    importa: ["Tema", "Textos", "Ajustes", "Plataforma", "Red", "Entity", "Catalogo"],
   },
   UI: {
     archivos: ["UI/", "ControllerUI/"],
     es: "the pages and what they are drawn with",
-    importa: ["Tema", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
+    importa: ["Tema", "Textos", "Plataforma", "Entity", "Catalogo", "Navegacion", "Logica"],
   },
   Montaje: {
     archivos: [
@@ -68,12 +73,12 @@ const CAPAS = {
       "PaginasDiferidas.tsx",
     ],
     es: "the app put together: its start, its root, the pages on the stack, the table of sections, the pages loaded on demand",
-    importa: ["Tema", "Plataforma", "Navegacion", "Logica", "UI"],
+    importa: ["Tema", "Textos", "Plataforma", "Navegacion", "Logica", "UI"],
   },
   pruebas: {
     archivos: ["pruebas/"],
     es: "test support, for tests only",
-    importa: ["Tema", "Plataforma", "Red", "Entity", "Navegacion", "Logica", "UI"],
+    importa: ["Tema", "Textos", "Plataforma", "Red", "Entity", "Navegacion", "Logica", "UI"],
   },
 };
 

@@ -4,6 +4,7 @@ import Toast from "react-native-toast-message";
 
 import { DireccionWeb, abrirDireccion, lanzarDireccion } from "./DireccionWeb";
 import { esperar, renderizar } from "./pruebas/Renderizar";
+import { SALIDA } from "./Textos";
 
 const DIRECCION = "https://x.example/a+b,c@-1.5,z";
 const FALLO_PLATAFORMA = new Error("platform failure");
@@ -27,7 +28,7 @@ describe("open-link operation", () => {
     [true, false, "toast", true, false, null],
     [true, false, "raise", true, false, null],
     [false, true, "toast", false, true, null],
-    [false, true, "raise", false, false, "No se pudo iniciar " + DIRECCION],
+    [false, true, "raise", false, false, SALIDA.noSePudoIniciar + DIRECCION],
     [FALLO_PLATAFORMA, true, "toast", false, false, "platform failure"],
     [FALLO_PLATAFORMA, true, "raise", false, false, "platform failure"],
     [true, FALLO_PLATAFORMA, "toast", true, false, "platform failure"],
@@ -50,7 +51,7 @@ describe("open-link operation", () => {
       expect(Toast.show).toHaveBeenCalledTimes(1);
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({
-          text1: "No se pudo iniciar " + DIRECCION,
+          text1: SALIDA.noSePudoIniciar + DIRECCION,
           position: "bottom",
           visibilityTime: Platform.OS === "ios" ? 1000 : 3500,
         }),
@@ -90,12 +91,12 @@ test.each(["javascript:alert(1)", "intent://x#Intent;package=otra;end", "file://
     const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await expect(abrirDireccion(direccion, "raise")).rejects.toThrow(
-      "No se pudo iniciar " + direccion,
+      SALIDA.noSePudoIniciar + direccion,
     );
     await act(() => abrirDireccion(direccion, "toast"));
     await esperar();
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: "No se pudo iniciar " + direccion }),
+      expect.objectContaining({ text1: SALIDA.noSePudoIniciar + direccion }),
     );
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();

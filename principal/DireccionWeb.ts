@@ -2,6 +2,7 @@ import { HOST_BANCO_UNION, HOST_CENTROS_SALUD, HOST_WEB_VLM } from "./Configurac
 import { abridorUrl } from "./Plataforma/AbridorUrl";
 import { mostrarAviso } from "./Plataforma/Aviso";
 import { escribirDepuracion } from "./Plataforma/ConsolaDepuracion";
+import { SALIDA } from "./Textos";
 
 export class DireccionWeb {
   static readonly dirCentrosSalud =
@@ -16,7 +17,7 @@ export class DireccionWeb {
 type ModoFallo = "toast" | "raise";
 
 function textoNoSePudoIniciar(direccion: string): string {
-  return "No se pudo iniciar " + direccion;
+  return SALIDA.noSePudoIniciar + direccion;
 }
 
 /** Opens an address with the device's default handler, exactly as given. */

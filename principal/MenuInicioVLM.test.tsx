@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from "react-native";
 
+import { App, type IdDelCatalogo } from "./App";
 import type { RespuestaAPI } from "./Entity/RespuestaAPI";
 import { clsBusquedaBL } from "./Logica/clsBusquedaBL";
 import { clsHerramientasBL } from "./Logica/clsHerramientasBL";
@@ -9,13 +10,21 @@ import * as Foco from "./Plataforma/Foco";
 import { elegirSeccion, esperar, hermanosDe, simularEstadoApp } from "./pruebas/Renderizar";
 import { registroConTitular } from "./pruebas/Respuestas";
 import { VERSION_VISIBLE } from "./pruebas/ConfiguracionApp";
+import { CONSULTA, EN_INGLES, RESULTADOS } from "./Textos";
+
+const tituloDe = (id: IdDelCatalogo) => App.menuPorId(id)!.Titulo;
+const INICIO = tituloDe(1);
+const CONSULTA_BEN = tituloDe(2);
+const DIRECCION_VLM = tituloDe(3);
+const AGENCIA_BU = tituloDe(4);
+const CENTRO_SALUD = tituloDe(5);
 
 const titulo = () => screen.getByTestId("titulo-barra");
-const cajonAbierto = () => screen.queryByRole("button", { name: "Centros de Salud" }) !== null;
+const cajonAbierto = () => screen.queryByRole("button", { name: CENTRO_SALUD }) !== null;
 const oculta = { includeHiddenElements: true };
 /** The app bars drawn, in sight or not: one per page on the stack. */
 const barras = () => screen.getAllByTestId("titulo-barra", oculta).length;
-const campo = () => screen.getByLabelText("Documento del Titular");
+const campo = () => screen.getByLabelText(CONSULTA.etiqueta);
 
 type OyenteDeEnlace = (evento: { url: string }) => void;
 
@@ -61,9 +70,9 @@ async function abrirResultados() {
     .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
     .mockResolvedValue(registroConTitular({ Nombres: "Rosa" }));
   fireEvent.changeText(campo(), "1234567");
-  fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+  fireEvent.press(screen.getByRole("button", { name: CONSULTA.buscar }));
   await esperar();
-  expect(titulo()).toHaveTextContent("RESULTADOS");
+  expect(titulo()).toHaveTextContent(RESULTADOS.titulo);
 }
 
 beforeEach(() => {
@@ -75,7 +84,7 @@ beforeEach(() => {
 test("the root renders the home page inside the gesture root and the keyboard's provider", async () => {
   await abrirApp();
   const raiz = screen.getByTestId("raiz-plataforma");
-  expect(within(raiz).getByTestId("titulo-barra")).toHaveTextContent("Inicio");
+  expect(within(raiz).getByTestId("titulo-barra")).toHaveTextContent(INICIO);
   expect(within(raiz).getByText(VERSION_VISIBLE)).toBeTruthy();
   // The keyboard library's provider (a plain host element in tests) holds the pages.
   const proveedor = raiz.children[0] as { type: unknown } | undefined;
@@ -84,16 +93,16 @@ test("the root renders the home page inside the gesture root and the keyboard's 
 
 describe("a deep link", () => {
   test.each([
-    ["consultapagos://consultaBen", "Consulta", "pagina-consulta"],
-    ["consultapagos:///direccionVLM", "Dirección del VLM", "pagina-direccion-vlm"],
-    ["consultapagos://agenciaBU", "Agencias B.U.", "pagina-agencia-bu"],
-    ["consultapagos://inicio", "Inicio", "acerca-de"],
-    ["consultapagos://home", "Inicio", "acerca-de"],
+    ["consultapagos://consultaBen", CONSULTA_BEN, "pagina-consulta"],
+    ["consultapagos:///direccionVLM", DIRECCION_VLM, "pagina-direccion-vlm"],
+    ["consultapagos://agenciaBU", AGENCIA_BU, "pagina-agencia-bu"],
+    ["consultapagos://inicio", INICIO, "acerca-de"],
+    ["consultapagos://home", INICIO, "acerca-de"],
   ])("starting the app, %s shows the home page alone, on %s", async (enlace, seccion, pagina) => {
     await abrirApp(enlace);
     expect(titulo()).toHaveTextContent(seccion);
     expect(screen.getByTestId(pagina)).toBeTruthy();
-    expect(screen.getByLabelText("Open navigation menu")).toBeTruthy();
+    expect(screen.getByLabelText(EN_INGLES.abrirMenu)).toBeTruthy();
     expect(barras()).toBe(1);
   });
 
@@ -101,7 +110,7 @@ describe("a deep link", () => {
     const listas = jest.spyOn(clsHerramientasBL.prototype, "Dev_ListaDireccionDepartamento");
     const { enlazar } = await abrirApp();
     await enlazar("consultapagos://consultaBen");
-    expect(titulo()).toHaveTextContent("Consulta");
+    expect(titulo()).toHaveTextContent(CONSULTA_BEN);
     fireEvent.changeText(campo(), "1234567");
 
     // The same page, with what it holds: no new one, on top or in the body.
@@ -110,24 +119,24 @@ describe("a deep link", () => {
     expect(barras()).toBe(1);
 
     // Left through the drawer, the section comes back by the same link.
-    await elegirSeccion("Agencias B.U.");
+    await elegirSeccion(AGENCIA_BU);
     await enlazar("consultapagos://consultaBen");
-    expect(titulo()).toHaveTextContent("Consulta");
+    expect(titulo()).toHaveTextContent(CONSULTA_BEN);
     expect(campo()).toHaveDisplayValue("");
 
     // The offices page looks its list up once per opening, not per link.
     await enlazar("consultapagos:///direccionVLM");
     await enlazar("consultapagos://direccionVLM");
-    expect(titulo()).toHaveTextContent("Dirección del VLM");
+    expect(titulo()).toHaveTextContent(DIRECCION_VLM);
     expect(listas).toHaveBeenCalledTimes(1);
 
     await enlazar("consultapagos://home");
-    expect(titulo()).toHaveTextContent("Inicio");
+    expect(titulo()).toHaveTextContent(INICIO);
     await enlazar("consultapagos://agenciaBU");
     // A link that names no section leaves the one shown.
     await enlazar("consultapagos://nada");
     await enlazar("consultapagos://resultados");
-    expect(titulo()).toHaveTextContent("Agencias B.U.");
+    expect(titulo()).toHaveTextContent(AGENCIA_BU);
     expect(barras()).toBe(1);
   });
 
@@ -139,29 +148,29 @@ describe("a deep link", () => {
     async (_caso, abierto) => {
       const enfocado = espiarFoco();
       const { enlazar } = await abrirApp();
-      if (abierto) fireEvent.press(screen.getByLabelText("Open navigation menu"));
+      if (abierto) fireEvent.press(screen.getByLabelText(EN_INGLES.abrirMenu));
       await enlazar("consultapagos://agenciaBU");
       expect(cajonAbierto()).toBe(false);
-      expect(titulo()).toHaveTextContent("Agencias B.U.");
+      expect(titulo()).toHaveTextContent(AGENCIA_BU);
       expect(screen.getByTestId("pagina-agencia-bu")).toBeTruthy();
-      expect(enfocado()).toEqual({ rol: "header", texto: "Agencias B.U." });
+      expect(enfocado()).toEqual({ rol: "header", texto: AGENCIA_BU });
     },
   );
 
   test.each([
-    ["consultapagos://direccionVLM", "Dirección del VLM", null],
+    ["consultapagos://direccionVLM", DIRECCION_VLM, null],
     // The section shown: the query page as a Back leaves it.
-    ["consultapagos://consultaBen", "Consulta", "1234567"],
-    ["consultapagos://nada", "Consulta", "1234567"],
+    ["consultapagos://consultaBen", CONSULTA_BEN, "1234567"],
+    ["consultapagos://nada", CONSULTA_BEN, "1234567"],
   ])(
     "%s over the results brings the home page back on top, on %s",
     async (enlace, seccion, numero) => {
       // Started on another section, then left through the drawer.
       const { enlazar } = await abrirApp("consultapagos://agenciaBU");
-      await elegirSeccion("Consulta");
+      await elegirSeccion(CONSULTA_BEN);
       await abrirResultados();
       await enlazar(enlace);
-      expect(screen.queryByText("RESULTADOS", oculta)).toBeNull();
+      expect(screen.queryByText(RESULTADOS.titulo, oculta)).toBeNull();
       expect(screen.queryByText(/Rosa/, oculta)).toBeNull();
       expect(titulo()).toHaveTextContent(seccion);
       expect(barras()).toBe(1);
@@ -180,7 +189,7 @@ describe("a deep link", () => {
 
   test("closes an open drawer on the home page, then leaves the app", async () => {
     await abrirApp();
-    fireEvent.press(screen.getByLabelText("Open navigation menu"));
+    fireEvent.press(screen.getByLabelText(EN_INGLES.abrirMenu));
     expect(cajonAbierto()).toBe(true);
     atras();
     expect(cajonAbierto()).toBe(false);
@@ -195,20 +204,20 @@ describe("a deep link", () => {
       .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
       .mockImplementation(() => new Promise((r) => (responder = r)));
     await abrirApp();
-    await elegirSeccion("Consulta");
-    fireEvent.changeText(screen.getByLabelText("Documento del Titular"), "1234567");
-    fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+    await elegirSeccion(CONSULTA_BEN);
+    fireEvent.changeText(screen.getByLabelText(CONSULTA.etiqueta), "1234567");
+    fireEvent.press(screen.getByRole("button", { name: CONSULTA.buscar }));
     // The drawer is opened while the lookup runs; the results open on top of it.
-    fireEvent.press(screen.getByLabelText("Open navigation menu"));
+    fireEvent.press(screen.getByLabelText(EN_INGLES.abrirMenu));
     await act(async () => responder(registroConTitular({ Nombres: "Rosa" })));
-    expect(titulo()).toHaveTextContent("RESULTADOS");
+    expect(titulo()).toHaveTextContent(RESULTADOS.titulo);
 
     atras();
-    expect(screen.queryByText("RESULTADOS", { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(RESULTADOS.titulo, { includeHiddenElements: true })).toBeNull();
     // The query page is back beneath the open drawer, hidden from a screen reader until it closes.
     const oculta = { includeHiddenElements: true };
-    expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent("Consulta");
-    expect(screen.getByLabelText("Documento del Titular", oculta)).toHaveDisplayValue("1234567");
+    expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent(CONSULTA_BEN);
+    expect(screen.getByLabelText(CONSULTA.etiqueta, oculta)).toHaveDisplayValue("1234567");
     expect(salir).not.toHaveBeenCalled();
     // Back on the home page, the next back closes the drawer left open.
     expect(cajonAbierto()).toBe(true);
@@ -223,9 +232,9 @@ test("while the app is out of use, a cover over the whole root hides the results
     .spyOn(clsBusquedaBL.prototype, "Dev_ConsultaBusqueda")
     .mockResolvedValue(registroConTitular({ Nombres: "Rosa", Apellido_Paterno: "Quispe" }));
   await abrirApp();
-  await elegirSeccion("Consulta");
-  fireEvent.changeText(screen.getByLabelText("Documento del Titular"), "1234567");
-  fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+  await elegirSeccion(CONSULTA_BEN);
+  fireEvent.changeText(screen.getByLabelText(CONSULTA.etiqueta), "1234567");
+  fireEvent.press(screen.getByRole("button", { name: CONSULTA.buscar }));
   await esperar();
   expect(screen.getByText(/Rosa/)).toBeTruthy();
 
@@ -239,6 +248,6 @@ test("while the app is out of use, a cover over the whole root hides the results
 
   estado.cambiar("active");
   expect(screen.queryByTestId("cubierta")).toBeNull();
-  expect(titulo()).toHaveTextContent("RESULTADOS");
+  expect(titulo()).toHaveTextContent(RESULTADOS.titulo);
   expect(screen.getByText(/Rosa/)).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { enfocar } from "../Plataforma/Foco";
 import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { MarcoDePagina } from "../UI/MarcoDePagina";
 import { colores } from "../Tema/Colores";
+import { CONSULTA } from "../Textos";
 
 const TAMANO = 50;
 const CICLO_MS = 2000;
@@ -56,7 +57,7 @@ export default function Loading() {
         ref={indicador}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Cargando"
+        accessibilityLabel={CONSULTA.cargando}
         aria-busy
         // Reached by the page's own focus move, never by Tab.
         {...(Platform.OS === "web" && { tabIndex: -1 as const })}

@@ -1,4 +1,4 @@
-import { textoDeLoLanzado } from "../pruebas/Mensajes";
+import { textoDeCampo, textoDeLoLanzado } from "../pruebas/Mensajes";
 import { leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Departamentales } from "./Departamentales";
 
@@ -31,12 +31,9 @@ test("without dirVLM_PA, or with it null, only Pando is absent", () => {
 });
 
 test.each([
-  ['{"dirVLM_LP":5}', 'El dato "dirVLM_LP" debía ser un texto o null, y es un entero'],
-  [
-    '{"dirVLM":true,"dirVLM_LP":5}',
-    'El dato "dirVLM" debía ser un texto o null, y es un valor lógico',
-  ],
-  ['{"dirVLM_PA":["x"]}', 'El dato "dirVLM_PA" debía ser un texto o null, y es una lista'],
+  ['{"dirVLM_LP":5}', textoDeCampo("dirVLM_LP", "texto", "entero")],
+  ['{"dirVLM":true,"dirVLM_LP":5}', textoDeCampo("dirVLM", "texto", "logico")],
+  ['{"dirVLM_PA":["x"]}', textoDeCampo("dirVLM_PA", "texto", "lista")],
 ])("%s gives no record", (json, texto) => {
   expect(textoDeLoLanzado(() => Departamentales.fromJson(leerJson(json) as ObjetoJson))).toBe(
     texto,

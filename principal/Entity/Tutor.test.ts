@@ -1,6 +1,6 @@
-import { textoDeLoLanzado } from "../pruebas/Mensajes";
+import { textoDeCampo, textoDeLoLanzado } from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
-import { leerJson, type ObjetoJson } from "../Red/LectorJson";
+import { type ClaseDeValor, leerJson, type ObjetoJson } from "../Red/LectorJson";
 import { Tutor } from "./Tutor";
 
 const objeto = (texto: string) => leerJson(texto) as ObjetoJson;
@@ -52,20 +52,19 @@ test("with only the four name keys, the other fourteen members are absent", () =
   ]);
 });
 
-const falloEntero = (clase: string) =>
-  'El dato "CodigoUnico" debía ser un entero o null, y es ' + clase;
+const falloEntero = (clase: ClaseDeValor) => textoDeCampo("CodigoUnico", "entero", clase);
 
 test.each([
   ["12", { valor: 12n }],
   ["-9223372036854775808", { valor: -9223372036854775808n }],
   ["null", { valor: undefined }],
-  ["12.0", { fallo: falloEntero("un número real") }],
-  ["1e1", { fallo: falloEntero("un número real") }],
-  ['"12"', { fallo: falloEntero("un texto") }],
-  ["9223372036854775808", { fallo: falloEntero("un entero fuera del rango de 64 bits") }],
-  ["true", { fallo: falloEntero("un valor lógico") }],
-  ["[12]", { fallo: falloEntero("una lista") }],
-  ['{"v":12}', { fallo: falloEntero("un objeto") }],
+  ["12.0", { fallo: falloEntero("real") }],
+  ["1e1", { fallo: falloEntero("real") }],
+  ['"12"', { fallo: falloEntero("texto") }],
+  ["9223372036854775808", { fallo: falloEntero("enteroFueraDeRango") }],
+  ["true", { fallo: falloEntero("logico") }],
+  ["[12]", { fallo: falloEntero("lista") }],
+  ['{"v":12}', { fallo: falloEntero("objeto") }],
 ])("CodigoUnico %s", (json, esperado) => {
   const leer = () => Tutor.fromJson(objeto('{"CodigoUnico":' + json + "}")).CodigoUnico;
   if ("fallo" in esperado) expect(textoDeLoLanzado(leer)).toBe(esperado.fallo);
@@ -73,12 +72,9 @@ test.each([
 });
 
 test.each([
-  ['{"Celular":"70123456"}', 'El dato "Celular" debía ser un entero o null, y es un texto'],
-  ['{"Nombres":5}', 'El dato "Nombres" debía ser un texto o null, y es un entero'],
-  [
-    '{"Nombres":5,"CodigoUnico":"x"}',
-    'El dato "CodigoUnico" debía ser un entero o null, y es un texto',
-  ],
+  ['{"Celular":"70123456"}', textoDeCampo("Celular", "entero", "texto")],
+  ['{"Nombres":5}', textoDeCampo("Nombres", "texto", "entero")],
+  ['{"Nombres":5,"CodigoUnico":"x"}', textoDeCampo("CodigoUnico", "entero", "texto")],
 ])("%s fails, naming the first key in the members' order", (json, texto) => {
   expect(textoDeLoLanzado(() => Tutor.fromJson(objeto(json)))).toBe(texto);
 });

@@ -7,6 +7,7 @@ import {
   prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
+import { textoDeCausa } from "./TextosDeFallo";
 
 type ModuloConexion = typeof import("./ConexionApi");
 
@@ -23,7 +24,6 @@ function simple(v: ValorJson): Simple {
 
 const anidado = (niveles: number) => "[".repeat(niveles) + "]".repeat(niveles);
 
-const FALLO = "No se pudo conectar al servicio web [";
 const utf8 = (texto: string) => new TextEncoder().encode(texto);
 const bytes = (...partes: (string | number[])[]) =>
   Uint8Array.from(partes.flatMap((p) => (typeof p === "string" ? [...utf8(p)] : p)));
@@ -31,10 +31,22 @@ const bytes = (...partes: (string | number[])[]) =>
 type Esperado = { lista: Simple[] } | { ausente: true } | { fallo: string };
 
 const CASOS: [string, Contestacion, Esperado][] = [
-  ["status 201", { estado: 201, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 201]" }],
-  ["status 204", { estado: 204 }, { fallo: FALLO + "Error: 204]" }],
-  ["status 404", { estado: 404, cuerpo: '{"Result":[]}' }, { fallo: FALLO + "Error: 404]" }],
-  ["status 500", { estado: 500, cuerpo: "fallo" }, { fallo: FALLO + "Error: 500]" }],
+  [
+    "status 201",
+    { estado: 201, cuerpo: '{"Result":[]}' },
+    { fallo: textoDeCausa({ tipo: "estado", estado: 201 }) },
+  ],
+  ["status 204", { estado: 204 }, { fallo: textoDeCausa({ tipo: "estado", estado: 204 }) }],
+  [
+    "status 404",
+    { estado: 404, cuerpo: '{"Result":[]}' },
+    { fallo: textoDeCausa({ tipo: "estado", estado: 404 }) },
+  ],
+  [
+    "status 500",
+    { estado: 500, cuerpo: "fallo" },
+    { fallo: textoDeCausa({ tipo: "estado", estado: 500 }) },
+  ],
   ["UTF-8 with charset=utf-8", { cuerpo: utf8('{"Result":["Potosí"]}') }, { lista: ["Potosí"] }],
   [
     "UTF-8 without a charset reads as ISO-8859-1",
@@ -75,19 +87,19 @@ const CASOS: [string, Contestacion, Esperado][] = [
   [
     "a byte not valid in UTF-8",
     { cuerpo: bytes('{"Result":["', [0xff], '"]}') },
-    { fallo: FALLO + "la respuesta no es texto UTF-8 válido]" },
+    { fallo: textoDeCausa({ tipo: "noEsUtf8" }) },
   ],
   [
     "a byte not valid in US-ASCII",
     { tipo: "application/json; charset=us-ascii", cuerpo: utf8('{"Result":["Potosí"]}') },
-    { fallo: FALLO + "la respuesta tiene un byte que no es US-ASCII en la posición 17]" },
+    { fallo: textoDeCausa({ tipo: "byteAjeno", juego: "US-ASCII", posicion: 17 }) },
   ],
   [
     "a Content-Type that does not parse",
     { tipo: "application/json; charset", cuerpo: '{"Result":[]}' },
-    { fallo: FALLO + "la cabecera Content-Type no es válida]" },
+    { fallo: textoDeCausa({ tipo: "tipoDeContenidoNoValido" }) },
   ],
-  ["not JSON", { cuerpo: '{"Result":[1,]}' }, { fallo: FALLO + "la respuesta no es JSON válido]" }],
+  ["not JSON", { cuerpo: '{"Result":[1,]}' }, { fallo: textoDeCausa({ tipo: "noEsJson" }) }],
   ['"Result" an empty array', { cuerpo: '{"Result":[]}' }, { lista: [] }],
   [
     '"Result" with a number and a text, not looked into',
@@ -116,15 +128,15 @@ const CASOS: [string, Contestacion, Esperado][] = [
   [
     '"Result" an object',
     { cuerpo: '{"Result":{}}' },
-    { fallo: FALLO + 'el miembro "Result" no es una lista]' },
+    { fallo: textoDeCausa({ tipo: "resultadoNoEsLista" }) },
   ],
   [
     '"Result" a text',
     { cuerpo: '{"Result":"[]"}' },
-    { fallo: FALLO + 'el miembro "Result" no es una lista]' },
+    { fallo: textoDeCausa({ tipo: "resultadoNoEsLista" }) },
   ],
-  ["body an array", { cuerpo: "[1,2]" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
-  ["body null", { cuerpo: "null" }, { fallo: FALLO + "la respuesta no es un objeto JSON]" }],
+  ["body an array", { cuerpo: "[1,2]" }, { fallo: textoDeCausa({ tipo: "noEsObjeto" }) }],
+  ["body null", { cuerpo: "null" }, { fallo: textoDeCausa({ tipo: "noEsObjeto" }) }],
   [
     "a repeated member: the last one wins",
     { cuerpo: '{"Result":[1],"Result":[2]}' },
@@ -163,40 +175,40 @@ const CASOS: [string, Contestacion, Esperado][] = [
   ].map((tipo): [string, Contestacion, Esperado] => [
     "a Content-Type that truly does not parse: " + tipo,
     { tipo, cuerpo: '{"Result":[]}' },
-    { fallo: FALLO + "la cabecera Content-Type no es válida]" },
+    { fallo: textoDeCausa({ tipo: "tipoDeContenidoNoValido" }) },
   ]),
   [
     "a UTF-8 byte-order mark before the JSON",
     { cuerpo: bytes([0xef, 0xbb, 0xbf], '{"Result":["ñ"]}') },
     { lista: ["ñ"] },
   ],
-  ["an empty body", { cuerpo: "" }, { fallo: FALLO + "la respuesta no es JSON válido]" }],
+  ["an empty body", { cuerpo: "" }, { fallo: textoDeCausa({ tipo: "noEsJson" }) }],
   [
     "an HTML body",
     { tipo: "text/html", cuerpo: "<html><body>Mantenimiento</body></html>" },
-    { fallo: FALLO + "la respuesta no es JSON válido]" },
+    { fallo: textoDeCausa({ tipo: "noEsJson" }) },
   ],
   [
     "a body cut short",
     { cuerpo: '{"Result":[{"Numero":3}' },
-    { fallo: FALLO + "la respuesta no es JSON válido]" },
+    { fallo: textoDeCausa({ tipo: "noEsJson" }) },
   ],
   [
     "nesting beyond what the reader takes",
     { cuerpo: '{"Result":[' + anidado(10_000) + "]}" },
-    { fallo: FALLO + "la respuesta anida demasiados niveles]" },
+    { fallo: textoDeCausa({ tipo: "anidaDemasiado" }) },
   ],
   // No redirect is followed; where the client shows its status, it fails as that status.
   ...[301, 302, 303, 307, 308].map((estado): [string, Contestacion, Esperado] => [
     "a redirect, status " + estado,
     { estado, cabeceras: { Location: "/otra" }, cuerpo: '{"Result":[]}' },
-    { fallo: FALLO + "Error: " + estado + "]" },
+    { fallo: textoDeCausa({ tipo: "estado", estado }) },
   ]),
-  ["status 304", { estado: 304 }, { fallo: FALLO + "Error: 304]" }],
+  ["status 304", { estado: 304 }, { fallo: textoDeCausa({ tipo: "estado", estado: 304 }) }],
   [
     "a body over 1 MiB",
     { cuerpo: '{"Result":["' + "x".repeat(1024 * 1024) + '"]}' },
-    { fallo: FALLO + "la respuesta es demasiado grande]" },
+    { fallo: textoDeCausa({ tipo: "demasiadoGrande" }) },
   ],
   [
     "a Content-Length over 1 MiB, before any of the body",
@@ -205,12 +217,12 @@ const CASOS: [string, Contestacion, Esperado][] = [
       colgarTras: 10,
       cuerpo: "x".repeat(20),
     },
-    { fallo: FALLO + "la respuesta es demasiado grande]" },
+    { fallo: textoDeCausa({ tipo: "demasiadoGrande" }) },
   ],
   [
     "a connection reset in the middle of the body",
     { cuerpo: '{"Result":["' + "x".repeat(100_000) + '"]}', cortarTras: 50_000 },
-    { fallo: FALLO + "la conexión se cortó antes del final de la respuesta]" },
+    { fallo: textoDeCausa({ tipo: "cortada" }) },
   ],
 ];
 
@@ -239,27 +251,27 @@ test.each(CASOS)("%s", async (_nombre, contestacion, esperado) => {
 test("a refused connection fails with the client's description", async () => {
   const puerto = await puertoSinServidor();
   expect(await resultado("http://127.0.0.1:" + puerto + "/x")).toStrictEqual({
-    fallo: FALLO + "no hay conexión con el servidor]",
+    fallo: textoDeCausa({ tipo: "sinConexion" }),
   });
 });
 
 test("an address that does not parse fails without sending anything", async () => {
   expect(await resultado("http://[")).toStrictEqual({
-    fallo: FALLO + "la dirección del servicio web no es válida]",
+    fallo: textoDeCausa({ tipo: "direccionNoValida" }),
   });
 });
 
 test("a server that never answers fails when the time limit is reached", async () => {
   servidor.fijar(() => ({ colgar: true }));
   expect(await resultado(servidor.base + "/x")).toStrictEqual({
-    fallo: FALLO + "el servidor no respondió a tiempo]",
+    fallo: textoDeCausa({ tipo: "sinTiempo" }),
   });
 });
 
 test("a body that stops coming fails when the time limit is reached", async () => {
   servidor.fijar(() => ({ cuerpo: '{"Result":["' + "x".repeat(1000) + '"]}', colgarTras: 100 }));
   expect(await resultado(servidor.base + "/x")).toStrictEqual({
-    fallo: FALLO + "el servidor no respondió a tiempo]",
+    fallo: textoDeCausa({ tipo: "sinTiempo" }),
   });
 });
 
@@ -300,7 +312,9 @@ test("a redirect to another origin never reaches it", async () => {
       estado: 302,
       cabeceras: { Location: "http://127.0.0.1:" + otro + "/x?_DocumentoIdentidad=1234567" },
     }));
-    expect(await resultado(servidor.base + "/x")).toStrictEqual({ fallo: FALLO + "Error: 302]" });
+    expect(await resultado(servidor.base + "/x")).toStrictEqual({
+      fallo: textoDeCausa({ tipo: "estado", estado: 302 }),
+    });
     expect(llegaron).toBe(0);
   } finally {
     await new Promise((fin) => ajeno.close(fin));

@@ -1,13 +1,12 @@
 import { leerJson, type ObjetoJson, valorDeClave } from "../Red/LectorJson";
-import {
-  NINGUNO,
-  NO_ENTERO,
-  OBSERVACIONES,
-  pendientes,
-  textoDeLoLanzado,
-} from "../pruebas/Mensajes";
+import { textoDeLoLanzado } from "../pruebas/Mensajes";
 import { legible } from "../pruebas/Modulos";
+import { SERVICIO, pendientes } from "../Textos";
 import { reglaDePendientes } from "./ReglaDePendientes";
+import { textoDeCausa } from "./TextosDeFallo";
+
+const { sinPendientes: NINGUNO, conObservaciones: OBSERVACIONES } = SERVICIO;
+const NO_ENTERO = textoDeCausa({ tipo: "numeroNoEntero" });
 
 /** The value of "Numero" in an item written as JSON, as the app's reader gives it. */
 const numeroDe = (item: string) => valorDeClave(leerJson(item) as ObjetoJson, "Numero");

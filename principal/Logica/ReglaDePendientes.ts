@@ -1,9 +1,7 @@
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { esNumeroNoEntero, type ValorJson } from "../Red/LectorJson";
+import { SERVICIO, pendientes } from "../Textos";
 import { FalloDeConsulta } from "./FalloDeConsulta";
-
-const CON_OBSERVACIONES = ", pase por las oficinas del Velmora.";
-const SIN_PENDIENTES = "tiene controles por cobrar";
 
 /**
  * How "Numero" reads as text: integers in plain digits, reals as received. Of
@@ -29,17 +27,11 @@ function tieneTresCaracteresOMas(texto: string): boolean {
 /** The count and message that one pending-payments item gives. */
 export function reglaDePendientes(valorNumero: ValorJson): { cantidad: bigint; mensaje: string } {
   const texto = formaDeTexto(valorNumero);
-  if (tieneTresCaracteresOMas(texto)) return { cantidad: -1n, mensaje: CON_OBSERVACIONES };
+  if (tieneTresCaracteresOMas(texto)) return { cantidad: -1n, mensaje: SERVICIO.conObservaciones };
   const limpio = recortarEspacioBlanco(texto);
   if (!/^[+-]?[0-9]+$/.test(limpio)) {
     throw new FalloDeConsulta({ tipo: "numeroNoEntero" });
   }
   const cantidad = BigInt(limpio);
-  const mensaje =
-    cantidad <= 0n
-      ? SIN_PENDIENTES
-      : "tiene " +
-        cantidad.toString() +
-        " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro";
-  return { cantidad, mensaje };
+  return { cantidad, mensaje: cantidad <= 0n ? SERVICIO.sinPendientes : pendientes(cantidad) };
 }

@@ -61,7 +61,8 @@ function causaDe(e: unknown): CausaDeFallo | undefined {
   return undefined;
 }
 
-function textoDeCausa<C extends CausaDeFallo>(causa: C): string {
+/** The text of a failure of a known kind, as the holder reads it. */
+export function textoDeCausa<C extends CausaDeFallo>(causa: C): string {
   return (TEXTOS[causa.tipo] as (c: C) => string)(causa);
 }
 

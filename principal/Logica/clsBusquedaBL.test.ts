@@ -1,4 +1,4 @@
-import { CONEXION, NINGUNO, NO_ENTERO, SIN_REGISTRO, pendientes } from "../pruebas/Mensajes";
+import { textoDeCampo } from "../pruebas/Mensajes";
 import { espiarDepuracion, legible } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
 import {
@@ -6,11 +6,19 @@ import {
   prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
+import { SERVICIO, pendientes } from "../Textos";
+import { textoDeCausa } from "./TextosDeFallo";
 
 type ModuloBusqueda = typeof import("./clsBusquedaBL");
 
 const RUTA_TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const RUTA_PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
+
+const { sinRegistro: SIN_REGISTRO, sinPendientes: NINGUNO } = SERVICIO;
+const NO_ENTERO = textoDeCausa({ tipo: "numeroNoEntero" });
+const SIN_LISTA = textoDeCausa({ tipo: "sinLista" });
+const falloDeEstado = (codigo: number) => textoDeCausa({ tipo: "estado", estado: codigo });
+const SEGUNDO_NO_ES_OBJETO = textoDeCausa({ tipo: "elementoNoEsObjeto", posicion: 1 });
 
 const titular = (primerApellido: string) =>
   JSON.stringify({
@@ -102,13 +110,13 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
   [
     "call 1 fails",
     { titular: { estado: 500 } },
-    { Error: CONEXION + "Error: 500]", Titular: undefined, ...INICIAL, llamadas: 1 },
+    { Error: falloDeEstado(500), Titular: undefined, ...INICIAL, llamadas: 1 },
   ],
   [
     "call 1 brings no list",
     { titular: { cuerpo: "{}" } },
     {
-      Error: "El servicio web no envió la lista de resultados",
+      Error: SIN_LISTA,
       Titular: undefined,
       ...INICIAL,
       llamadas: 1,
@@ -123,7 +131,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     "a holder that is not an object leaves the one before",
     { titular: lista(titular("A"), "5") },
     {
-      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Error: SEGUNDO_NO_ES_OBJETO,
       Titular: "A Ovando  Clara",
       ...INICIAL,
       llamadas: 1,
@@ -133,7 +141,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     "a holder with a value of the wrong kind leaves the one before",
     { titular: lista(titular("A"), '{"CodigoUnico":12.0}') },
     {
-      Error: 'El dato "CodigoUnico" debía ser un entero o null, y es un número real',
+      Error: textoDeCampo("CodigoUnico", "entero", "real"),
       Titular: "A Ovando  Clara",
       ...INICIAL,
       llamadas: 1,
@@ -142,13 +150,13 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
   [
     "call 2 fails",
     { titular: lista(titular("A")), CP: { estado: 500 } },
-    { Error: CONEXION + "Error: 500]", Titular: "A Ovando  Clara", ...INICIAL, llamadas: 2 },
+    { Error: falloDeEstado(500), Titular: "A Ovando  Clara", ...INICIAL, llamadas: 2 },
   ],
   [
     "call 2 brings no list",
     { titular: lista(titular("A")), CP: { cuerpo: '{"Result":null}' } },
     {
-      Error: "El servicio web no envió la lista de resultados",
+      Error: SIN_LISTA,
       Titular: "A Ovando  Clara",
       ...INICIAL,
       llamadas: 2,
@@ -169,7 +177,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     "a pending item of call 2 that is not an object",
     { titular: lista(titular("A")), CP: lista(numero("3"), "[]") },
     {
-      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Error: SEGUNDO_NO_ES_OBJETO,
       Titular: "A Ovando  Clara",
       madre: [3n, pendientes(3)],
       menor: [0n, ""],
@@ -180,7 +188,7 @@ test.each<[string, Contestaciones, Awaited<ReturnType<typeof consultar>>]>([
     "call 3 fails",
     { titular: lista(titular("A")), CP: lista(numero("2")), CI: { estado: 404 } },
     {
-      Error: CONEXION + "Error: 404]",
+      Error: falloDeEstado(404),
       Titular: "A Ovando  Clara",
       madre: [2n, pendientes(2)],
       menor: [0n, ""],

@@ -2,6 +2,7 @@ import { App } from "../App";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { Tutor } from "../Entity/Tutor";
 import { valorDeClave, type ValorJson } from "../Red/LectorJson";
+import { SERVICIO } from "../Textos";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,
@@ -9,8 +10,6 @@ import {
   objetoDeLista,
 } from "./ConexionApi";
 import { reglaDePendientes } from "./ReglaDePendientes";
-
-const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
 
 /** The text with each lone surrogate (half of a pair, alone) as U+FFFD, so that it always encodes. */
 function bienFormado(texto: string): string {
@@ -56,7 +55,7 @@ export class clsBusquedaBL {
       respuesta.setTitular(Tutor.fromJson(objetoDeLista(item, i)));
     });
     if (respuesta.Titular === undefined) {
-      respuesta.setError(SIN_REGISTRO);
+      respuesta.setError(SERVICIO.sinRegistro);
       return;
     }
 

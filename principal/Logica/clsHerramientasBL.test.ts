@@ -1,4 +1,4 @@
-import { CONEXION } from "../pruebas/Mensajes";
+import { textoDeCampo } from "../pruebas/Mensajes";
 import { cargarConAjustes, espiarDepuracion } from "../pruebas/Modulos";
 import { contestarLista } from "../pruebas/Respuestas";
 import {
@@ -7,6 +7,8 @@ import {
   prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
+import { SERVICIO } from "../Textos";
+import { textoDeCausa } from "./TextosDeFallo";
 
 type ModuloHerramientas = typeof import("./clsHerramientasBL");
 
@@ -62,7 +64,7 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
     "the second object fails: the first stays",
     lista(JSON.stringify(PRIMERA), '{"dirVLM_LP":5}'),
     {
-      Error: 'El dato "dirVLM_LP" debía ser un texto o null, y es un entero',
+      Error: textoDeCampo("dirVLM_LP", "texto", "entero"),
       Departamental: vacias(PRIMERA),
       sinTocar: true,
     },
@@ -71,18 +73,22 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
     "an item that is not an object; those after it are not read",
     lista(JSON.stringify(PRIMERA), '"x"', '{"dirVLM":"https://tres.example/"}'),
     {
-      Error: "El servicio web envió un elemento que no es un objeto (n.º 2)",
+      Error: textoDeCausa({ tipo: "elementoNoEsObjeto", posicion: 1 }),
       Departamental: vacias(PRIMERA),
       sinTocar: true,
     },
   ],
-  ["an empty list", lista(), { Error: "No tenemos registro para mostrar", sinTocar: true }],
+  ["an empty list", lista(), { Error: SERVICIO.sinDirecciones, sinTocar: true }],
   [
     "no list",
     { cuerpo: '{"Result":null}' },
-    { Error: "El servicio web no envió la lista de resultados", sinTocar: true },
+    { Error: textoDeCausa({ tipo: "sinLista" }), sinTocar: true },
   ],
-  ["status 500", { estado: 500 }, { Error: CONEXION + "Error: 500]", sinTocar: true }],
+  [
+    "status 500",
+    { estado: 500 },
+    { Error: textoDeCausa({ tipo: "estado", estado: 500 }), sinTocar: true },
+  ],
 ])("%s", async (_caso, contestacion, esperado) => {
   expect(await buscar(herramientas(), contestacion)).toEqual(esperado);
   expect(servidor.solicitudes).toEqual([RUTA]);
@@ -94,7 +100,7 @@ test("a server out of reach leaves the connection text and no record", async () 
     jest.requireActual<ModuloHerramientas>("./clsHerramientasBL"),
   );
   expect(await buscar(lejano, lista())).toEqual({
-    Error: CONEXION + "no hay conexión con el servidor]",
+    Error: textoDeCausa({ tipo: "sinConexion" }),
     sinTocar: true,
   });
 });

@@ -2,6 +2,7 @@ import { App } from "../App";
 import { Departamentales } from "../Entity/Departamentales";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { ValorJson } from "../Red/LectorJson";
+import { SERVICIO } from "../Textos";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,
@@ -22,7 +23,7 @@ export class clsHerramientasBL {
         respuesta.setDepartamental(Departamentales.fromJson(objetoDeLista(item, i)));
       });
       if (respuesta.Departamental === undefined) {
-        respuesta.setError("No tenemos registro para mostrar");
+        respuesta.setError(SERVICIO.sinDirecciones);
       }
     });
   }

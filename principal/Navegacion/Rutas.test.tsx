@@ -63,8 +63,8 @@ describe("the route list and the menu catalogue", () => {
     expect(desacuerdos(RUTAS_DEL_CATALOGO, catalogo)).toEqual([]);
   });
 
-  const inicio = new Menu(1, "", "Inicio", "/inicio");
-  const mapa = new Menu(5, "", "Centros de Salud", "/centroSalud");
+  const inicio = App.menuPorId(1)!;
+  const mapa = App.menuPorId(5)!;
   test.each([
     {
       caso: "a page without a route",

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
+import { SALIDA } from "../Textos";
 import type { AvisoDeSalida, DescripcionDeSalida as Contrato } from "./SaleDeLaApp.tipos";
 
 // Web: the address opens in a new tab. Every such control names, as its
@@ -10,7 +11,7 @@ export const AVISO_DE_SALIDA: AvisoDeSalida = { "aria-describedby": ID };
 
 export const DescripcionDeSalida = (() => (
   <Text nativeID={ID} style={estilos.oculto}>
-    se abre en otra pestaña
+    {SALIDA.enWeb}
   </Text>
 )) satisfies Contrato;
 

@@ -1,6 +1,7 @@
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { RutaImagen } from "./Imagenes";
 import { colores } from "../Tema/Colores";
+import { RESULTADOS } from "../Textos";
 
 /** One beneficiary's row: what names it, and which of the reply's fields it shows. */
 export interface Beneficiario {
@@ -17,7 +18,7 @@ export interface Beneficiario {
 /** The beneficiaries' rows, in the order they are shown and read. */
 export const BENEFICIARIOS: readonly Beneficiario[] = [
   {
-    etiqueta: "Mujer Gestante:",
+    etiqueta: RESULTADOS.madre,
     idEtiqueta: "etiqueta-madre",
     icono: "Assets/mipmap/mipmap-xxxhdpi/iconoMadre.png",
     testID: "fila-madre",
@@ -26,7 +27,7 @@ export const BENEFICIARIOS: readonly Beneficiario[] = [
     mensaje: (r) => r.MensajeMadre,
   },
   {
-    etiqueta: "Niño|Niña:",
+    etiqueta: RESULTADOS.menor,
     idEtiqueta: "etiqueta-menor",
     icono: "Assets/mipmap/mipmap-xxxhdpi/iconoMenor.png",
     testID: "fila-menor",
@@ -52,7 +53,7 @@ export function ladoIcono(angosto: boolean): number {
 
 /** The status word for a pending count, and its colour. */
 export function estadoDe(cantidad: bigint): { palabra: string; color: string } {
-  if (cantidad > 0n) return { palabra: "SI ", color: colores.estadoSi };
-  if (cantidad === 0n) return { palabra: "NO ", color: colores.estadoNo };
-  return { palabra: "Tiene Observaciones", color: colores.estadoNo };
+  if (cantidad > 0n) return { palabra: RESULTADOS.si, color: colores.estadoSi };
+  if (cantidad === 0n) return { palabra: RESULTADOS.no, color: colores.estadoNo };
+  return { palabra: RESULTADOS.observaciones, color: colores.estadoNo };
 }

@@ -11,9 +11,8 @@ import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
 import type { EntradaDelCajon } from "./Seccion";
 import { espacios } from "../Tema/Espacios";
+import { EN_INGLES } from "../Textos";
 
-// The toolkit's English label for the overlay that closes the drawer.
-const ETIQUETA_CERRAR = "Close navigation menu";
 const WEB = Platform.OS === "web";
 // With less motion asked for, the web drawer and its shade are there at once.
 // A device's drawer follows the same setting through its animation library.
@@ -78,7 +77,8 @@ export function Cajon({
   const cajon = useRef<View>(null);
   const filas: FilasDelCajon = useRef(new Map<number, View>());
   const trasCerrar = useGestosCajon(abierto, fijarAbierto, visible, cajon);
-  useIdiomaDeEtiqueta(ETIQUETA_CERRAR, "en");
+  // The overlay that closes the drawer keeps the toolkit's English label.
+  useIdiomaDeEtiqueta(EN_INGLES.cerrarMenu, "en");
   useFocoCajon({ abierto, primera: entradas[0], filas, refBoton, focoAlCerrar });
   // On the web the drawer's pictures are fetched when it first opens, not
   // with the first page; a device has them in the app already.
@@ -104,7 +104,7 @@ export function Cajon({
           alPulsar={alPulsar}
         />
       )}
-      overlayAccessibilityLabel={ETIQUETA_CERRAR}
+      overlayAccessibilityLabel={EN_INGLES.cerrarMenu}
       // Taken by the device's overlay through a patch of the library (`patches/`).
       overlayAccessibilityLanguage={idiomaDelLector("en")}
       // On the smallest displays the drawer takes all but a strip of the page, so that its words fit.

@@ -10,16 +10,17 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { tamanosTexto, tipografia } from "../Tema/Letras";
+import { CONSULTA } from "../Textos";
 
 const LARGO_MAXIMO = 13;
-const ETIQUETA = "Documento del Titular";
+const ETIQUETA = CONSULTA.etiqueta;
 // On the web the field's own name says it: a label drawn beside it is not read a second time.
 const SOLO_A_LA_VISTA = Platform.OS === "web" ? { "aria-hidden": true } : {};
 // The widest number the field takes, to measure it.
 const NUMERO_MAS_ANCHO = "0".repeat(LARGO_MAXIMO);
 // What the field takes, and the error under the field: its description. The hint
 // shows in the field at times only; it is described always.
-const PISTA = "Sólo documento CI ó CE";
+const PISTA = CONSULTA.pista;
 const ID_PISTA = "pista-documento";
 const ID_ERROR = "error-documento";
 

@@ -7,29 +7,17 @@ import * as Anuncio from "../Plataforma/Anuncio";
 import { ESPERA_ANUNCIO_TRAS_FOCO_MS } from "../Plataforma/Anuncio";
 import { elegirSeccion, escucharLector, focoYLuego, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
+import { App } from "../App";
 import { HomeConSecciones } from "../Secciones";
-import Consulta, { _validaDocumento } from "./Consulta";
+import { CONSULTA, EN_INGLES, RESULTADOS } from "../Textos";
+import Consulta from "./Consulta";
 
 // Some tests move the clock by hand: the next one starts with the real one.
 afterEach(() => jest.useRealTimers());
 
-const VACIO = "Debe introducir un número de documento";
-const CORTO = "El documento debe tener más de 4 carracteres";
-
-test.each([
-  ["", VACIO],
-  ["     ", VACIO],
-  ["\t\u00A0\u3000", VACIO],
-  ["1234", CORTO],
-  [" 123", CORTO],
-  ["abc", CORTO],
-  ["12345", undefined],
-  [" 1234", undefined],
-  ["a b c", undefined],
-  ["1234567890123", undefined],
-])("%p: %p", (valor, mensaje) => {
-  expect(_validaDocumento(valor)).toBe(mensaje);
-});
+const { sinDocumento: VACIO, documentoCorto: CORTO, etiqueta: ETIQUETA, pista: PISTA } = CONSULTA;
+const { Titulo: SECCION_CONSULTA } = App.menuPorId(2)!;
+const { Titulo: SECCION_INICIO } = App.menuPorId(1)!;
 
 /** The lookup, answered when the test says so. */
 function consultaControlada() {
@@ -46,8 +34,34 @@ function consultaControlada() {
 const respuestaCon = (nombres: string) =>
   registroConTitular({ PrimerApellido: "Ibarra", Nombres: nombres }, { CantidadMadre: 2n });
 
-const campo = () => screen.getByLabelText("Documento del Titular");
-const buscar = () => fireEvent.press(screen.getByRole("button", { name: "Buscar" }));
+const campo = () => screen.getByLabelText(ETIQUETA);
+const buscar = () => fireEvent.press(screen.getByRole("button", { name: CONSULTA.buscar }));
+
+// Checked at the press: an error under the field and no lookup, or a lookup of the number trimmed.
+test.each<[string, { mensaje: string } | { enviado: string }]>([
+  ["", { mensaje: VACIO }],
+  ["     ", { mensaje: VACIO }],
+  ["\t\u00A0\u3000", { mensaje: VACIO }],
+  ["1234", { mensaje: CORTO }],
+  [" 123", { mensaje: CORTO }],
+  ["abc", { mensaje: CORTO }],
+  ["12345", { enviado: "12345" }],
+  [" 1234", { enviado: "1234" }],
+  ["a b c", { enviado: "a b c" }],
+  ["1234567890123", { enviado: "1234567890123" }],
+])("%p at the press: %p", (valor, esperado) => {
+  const { espia } = consultaControlada();
+  renderizar(<Consulta />, { pila: true });
+  fireEvent.changeText(campo(), valor);
+  buscar();
+  if ("mensaje" in esperado) {
+    expect(screen.getByText(esperado.mensaje)).toBeTruthy();
+    expect(espia).not.toHaveBeenCalled();
+  } else {
+    expect(espia.mock.calls).toEqual([[esperado.enviado]]);
+    for (const error of [VACIO, CORTO]) expect(screen.queryByText(error)).toBeNull();
+  }
+});
 
 test("a message stays while the user edits and goes at the next valid press", () => {
   const { espia } = consultaControlada();
@@ -84,13 +98,12 @@ test("the field takes the focus, then a screen reader hears its error; then the 
   fireEvent.changeText(campo(), "12345");
   buscar();
   // The busy page moves no reader's focus: its word is said at once.
-  expect(dichos.slice(4)).toEqual([["anuncio", "Cargando"]]);
+  expect(dichos.slice(4)).toEqual([["anuncio", CONSULTA.cargando]]);
 });
 
 test("the field's hint is its accessibility hint, the error joined to it while it shows", () => {
   consultaControlada();
   renderizar(<Consulta />, { pila: true });
-  const PISTA = "Sólo documento CI ó CE";
   expect(campo().props.accessibilityHint).toBe(PISTA);
   buscar();
   expect(campo().props.accessibilityHint).toBe(`${PISTA}. ${VACIO}`);
@@ -130,7 +143,7 @@ test("the busy page's word is taken back when it goes: at the results, or with t
   expect(screen.getByTestId("loading")).toBeTruthy();
   expect(retirar).not.toHaveBeenCalled();
   await responder(respuestaCon("Flor"));
-  expect(retirar.mock.calls).toEqual([["Cargando"]]);
+  expect(retirar.mock.calls).toEqual([[CONSULTA.cargando]]);
   screen.unmount();
 
   retirar.mockClear();
@@ -138,7 +151,7 @@ test("the busy page's word is taken back when it goes: at the results, or with t
   fireEvent.changeText(campo(), "12345");
   buscar();
   unmount();
-  expect(retirar.mock.calls).toEqual([["Cargando"]]);
+  expect(retirar.mock.calls).toEqual([[CONSULTA.cargando]]);
 });
 
 test("a query: busy page, one trimmed lookup, results on top, the number kept on return", async () => {
@@ -147,15 +160,15 @@ test("a query: busy page, one trimmed lookup, results on top, the number kept on
   fireEvent.changeText(campo(), " 1234");
   buscar();
   expect(screen.getByTestId("loading")).toBeTruthy();
-  expect(screen.queryByLabelText("Documento del Titular")).toBeNull();
+  expect(screen.queryByLabelText(ETIQUETA)).toBeNull();
   expect(espia.mock.calls).toEqual([["1234"]]);
 
   await responder(respuestaCon("Flor"));
-  expect(screen.getByText("RESULTADOS")).toBeTruthy();
+  expect(screen.getByText(RESULTADOS.titulo)).toBeTruthy();
   expect(screen.getByText("Ibarra   Flor")).toBeTruthy();
 
-  fireEvent.press(screen.getByRole("button", { name: "Back" }));
-  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: EN_INGLES.volver }));
+  expect(screen.queryByText(RESULTADOS.titulo)).toBeNull();
   expect(campo()).toHaveDisplayValue(" 1234");
   expect(screen.queryByTestId("loading")).toBeNull();
 });
@@ -196,7 +209,7 @@ test("a second press before the busy page shows starts no second lookup", () => 
   const { espia } = consultaControlada();
   renderizar(<Consulta />, { pila: true });
   fireEvent.changeText(campo(), "12345");
-  const boton = screen.getByRole("button", { name: "Buscar" });
+  const boton = screen.getByRole("button", { name: CONSULTA.buscar });
   fireEvent.press(boton);
   fireEvent.press(boton);
   expect(espia).toHaveBeenCalledTimes(1);
@@ -205,15 +218,15 @@ test("a second press before the busy page shows starts no second lookup", () => 
 test("a reply that arrives after the user left the section is dropped", async () => {
   const { responder } = consultaControlada();
   renderizar(<HomeConSecciones />, { pila: true });
-  await elegirSeccion("Consulta");
+  await elegirSeccion(SECCION_CONSULTA);
   fireEvent.changeText(campo(), "12345");
   buscar();
   expect(screen.getByTestId("loading")).toBeTruthy();
   // The drawer stays usable while busy.
-  await elegirSeccion("Inicio");
+  await elegirSeccion(SECCION_INICIO);
   await responder(respuestaCon("Flor"));
-  expect(screen.queryByText("RESULTADOS")).toBeNull();
-  await elegirSeccion("Consulta");
+  expect(screen.queryByText(RESULTADOS.titulo)).toBeNull();
+  await elegirSeccion(SECCION_CONSULTA);
   expect(campo()).toHaveDisplayValue("");
   expect(screen.queryByTestId("loading")).toBeNull();
 });
@@ -221,12 +234,12 @@ test("a reply that arrives after the user left the section is dropped", async ()
 test("choosing Consulta again keeps the page, its text and its busy state", async () => {
   consultaControlada();
   renderizar(<HomeConSecciones />, { pila: true });
-  await elegirSeccion("Consulta");
+  await elegirSeccion(SECCION_CONSULTA);
   fireEvent.changeText(campo(), "98765");
-  await elegirSeccion("Consulta");
+  await elegirSeccion(SECCION_CONSULTA);
   expect(campo()).toHaveDisplayValue("98765");
   buscar();
-  await elegirSeccion("Consulta");
+  await elegirSeccion(SECCION_CONSULTA);
   expect(screen.getByTestId("loading")).toBeTruthy();
 });
 
@@ -236,7 +249,7 @@ describe("the field fits its label and a whole number in the width it has", () =
     const layout = (width: number, height = 64) => ({ nativeEvent: { layout: { width, height } } });
     const oculto = { includeHiddenElements: true, exact: true };
     fireEvent(screen.getByTestId("campo-documento"), "layout", layout(ancho));
-    const medidas = screen.getAllByText("Documento del Titular", oculto);
+    const medidas = screen.getAllByText(ETIQUETA, oculto);
     fireEvent(medidas[0]!, "layout", layout(...etiqueta));
     fireEvent(screen.getByText("0".repeat(13), oculto), "layout", layout(...numero));
   }
@@ -246,9 +259,7 @@ describe("the field fits its label and a whole number in the width it has", () =
     renderizar(<Consulta />, { pila: true });
     medir(390, [261, 28.8], [174, 28.8]);
     expect(lupa()).not.toBeNull();
-    expect(screen.getByTestId("text-input-outlined-label-inactive")).toHaveTextContent(
-      "Documento del Titular",
-    );
+    expect(screen.getByTestId("text-input-outlined-label-inactive")).toHaveTextContent(ETIQUETA);
   });
 
   test("at 200 % zoom: no icon, so that 13 digits fit; the label one size down", () => {
@@ -264,10 +275,10 @@ describe("the field fits its label and a whole number in the width it has", () =
     renderizar(<Consulta />, { pila: true });
     medir(390, [522, 57.6], [348, 57.6]);
     expect(screen.queryByTestId("text-input-outlined-label-inactive")).toBeNull();
-    expect(screen.getByText("Documento del Titular")).toBeTruthy();
+    expect(screen.getByText(ETIQUETA)).toBeTruthy();
     expect(campo().props.placeholder).toBeUndefined();
     fireEvent(campo(), "focus");
-    expect(campo().props.placeholder).toBe("Sólo documento CI ó CE");
+    expect(campo().props.placeholder).toBe(PISTA);
     fireEvent.changeText(campo(), "1234567890123");
     expect(campo()).toHaveStyle({ fontSize: 24 });
   });

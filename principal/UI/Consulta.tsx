@@ -17,17 +17,17 @@ import { MarcoDePagina } from "./MarcoDePagina";
 import { useNavegacionConsulta } from "./Navegador";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
+import { CONSULTA } from "../Textos";
 
-const CARGANDO = "Cargando";
 // What stays in sight under the field while the keyboard is up: the counter
 // line and "Buscar", with room to spare.
 const BAJO_EL_CAMPO = 2 * TOQUE_MINIMO + espacios.pie;
 
 /** Nothing when the number is valid, else the message to show under the field. */
-export function _validaDocumento(valor: string): string | undefined {
-  if (recortarEspacioBlanco(valor) === "") return "Debe introducir un número de documento";
+function _validaDocumento(valor: string): string | undefined {
+  if (recortarEspacioBlanco(valor) === "") return CONSULTA.sinDocumento;
   if (Array.from(valor).length > 4) return undefined;
-  return "El documento debe tener más de 4 carracteres";
+  return CONSULTA.documentoCorto;
 }
 
 export default function Consulta() {
@@ -69,12 +69,12 @@ export default function Consulta() {
           onPress={buscar}
           contentStyle={estilos.contenidoBoton}
           rippleColor={colores.pulsadoSobreOscuro}
-          accessibilityLabel="Buscar"
+          accessibilityLabel={CONSULTA.buscar}
           dataSet={CONTRASTE.boton}
           // A one-line label: it grows with the text size, but only so far.
           maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         >
-          Buscar
+          {CONSULTA.buscar}
         </Button>
       </View>
     </MarcoDePagina>
@@ -122,7 +122,7 @@ function useBusqueda(documento: string) {
   // The busy page's word goes with it, also when the page is left during the lookup.
   useEffect(() => {
     if (!cargando) return;
-    return () => retirarAnuncio(CARGANDO);
+    return () => retirarAnuncio(CONSULTA.cargando);
   }, [cargando]);
 
   // Back from the results, the focus is where the holder left it: in the field.
@@ -152,7 +152,7 @@ function useBusqueda(documento: string) {
 
     estado.ocupado = true;
     setCargando(true);
-    anunciar(CARGANDO);
+    anunciar(CONSULTA.cargando);
     const respuestaApi = await new clsBusquedaBL().Dev_ConsultaBusqueda(
       recortarEspacioBlanco(documento),
     );

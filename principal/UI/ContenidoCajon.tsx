@@ -14,6 +14,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { tamanos } from "../Tema/Formas";
 import { pesos, tamanosTexto } from "../Tema/Letras";
+import { CABECERA_CAJON } from "../Textos";
 import { Toque } from "./Toque";
 
 // The header lines that name the drawer.
@@ -107,10 +108,10 @@ function CabeceraCajon({
         <View style={estilos.avatar} />
       )}
       <Text style={estilos.nombreCuenta} nativeID={ID_NOMBRE_CAJON}>
-        Tarvesca
+        {CABECERA_CAJON.entidad}
       </Text>
       <Text style={estilos.lineaCuenta} nativeID={ID_LINEA_CAJON}>
-        Velmora
+        {CABECERA_CAJON.programa}
       </Text>
     </View>
   );

@@ -1,17 +1,10 @@
-/** The nine departments, in the order in which both directories list them. */
-export const DEPARTAMENTOS = [
-  "Chuquisaca",
-  "La Paz",
-  "Cochabamba",
-  "Oruro",
-  "Potosí",
-  "Tarija",
-  "Santa Cruz",
-  "Beni",
-  "Pando",
-] as const;
+import { DEPARTAMENTOS } from "../Textos";
 
-export type Departamento = (typeof DEPARTAMENTOS)[number];
+/** A department by its code, which the per-department tables are keyed by. */
+export type Departamento = keyof typeof DEPARTAMENTOS;
+
+/** The departments' codes, in the order in which both directories list them. */
+export const CODIGOS = Object.keys(DEPARTAMENTOS) as Departamento[];
 
 /**
  * The entry of a per-department table for a name, compared exactly (case and
@@ -19,6 +12,6 @@ export type Departamento = (typeof DEPARTAMENTOS)[number];
  * table, so "constructor" or "toString" find nothing of an object's prototype.
  */
 export function porDepartamento<T>(tabla: Readonly<Record<Departamento, T>>, nombre: string) {
-  const departamento = DEPARTAMENTOS.find((d) => d === nombre);
+  const departamento = CODIGOS.find((c) => DEPARTAMENTOS[c] === nombre);
   return departamento === undefined ? undefined : tabla[departamento];
 }

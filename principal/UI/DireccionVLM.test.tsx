@@ -11,10 +11,15 @@ import {
   prepararVentana,
 } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
+import { App } from "../App";
 import { HomeConSecciones } from "../Secciones";
+import { DEPARTAMENTOS, SALIDA } from "../Textos";
 import DireccionVLM, { direccionDeDepartamento } from "./DireccionVLM";
 
 const fijarVentana = prepararVentana();
+
+const { CH, LP, CB, OR, PO, TJ, SC, BE, PA } = DEPARTAMENTOS;
+const DIRECCION_VLM = App.menuPorId(3)!.Titulo;
 
 const O = "https://oficinas.example/";
 const TODAS = {
@@ -68,14 +73,10 @@ function abiertas(): unknown[][] {
 
 describe("a tap opens the address of the page's own record", () => {
   test.each<[string, () => Promise<Lista>, [string, string | null][]]>([
-    ["before the lookup has completed", () => new Promise(() => {}), [["La Paz", null]]],
-    ["no list in the reply", () => Promise.resolve(undefined), [["La Paz", null]]],
-    [
-      "a connection failure",
-      () => Promise.reject(new Error("No se pudo conectar al servicio web [Error: 500]")),
-      [["Chuquisaca", null]],
-    ],
-    ["an empty list", () => Promise.resolve(lista()), [["La Paz", null]]],
+    ["before the lookup has completed", () => new Promise(() => {}), [[LP, null]]],
+    ["no list in the reply", () => Promise.resolve(undefined), [[LP, null]]],
+    ["a connection failure", () => Promise.reject(new Error("sin red")), [[CH, null]]],
+    ["an empty list", () => Promise.resolve(lista()), [[LP, null]]],
     [
       "two objects: the second wins, whole",
       () =>
@@ -83,8 +84,8 @@ describe("a tap opens the address of the page's own record", () => {
           lista({ dirVLM_LP: O + "uno-lp", dirVLM_CH: O + "uno-ch" }, { dirVLM_LP: O + "dos-lp" }),
         ),
       [
-        ["La Paz", O + "dos-lp"],
-        ["Chuquisaca", null],
+        [LP, O + "dos-lp"],
+        [CH, null],
       ],
     ],
     [
@@ -95,31 +96,31 @@ describe("a tap opens the address of the page's own record", () => {
           leerJson('{"dirVLM_LP": 5, "dirVLM_OR": "https://oficinas.example/dos-or"}'),
         ]),
       [
-        ["La Paz", O + "uno-lp"],
-        ["Oruro", O + "uno-or"],
+        [LP, O + "uno-lp"],
+        [OR, O + "uno-or"],
       ],
     ],
     [
       "Pando absent",
       () => Promise.resolve(lista(SIN_PANDO)),
       [
-        ["Pando", null],
-        ["Beni", O + "be"],
+        [PA, null],
+        [BE, O + "be"],
       ],
     ],
     [
       "every department its own field",
       () => Promise.resolve(lista(TODAS)),
       [
-        ["Chuquisaca", O + "ch"],
-        ["La Paz", O + "lp"],
-        ["Cochabamba", O + "cb"],
-        ["Oruro", O + "or"],
-        ["Potosí", O + "po"],
-        ["Tarija", O + "tj"],
-        ["Santa Cruz", O + "sc"],
-        ["Beni", O + "be"],
-        ["Pando", O + "pa"],
+        [CH, O + "ch"],
+        [LP, O + "lp"],
+        [CB, O + "cb"],
+        [OR, O + "or"],
+        [PO, O + "po"],
+        [TJ, O + "tj"],
+        [SC, O + "sc"],
+        [BE, O + "be"],
+        [PA, O + "pa"],
       ],
     ],
   ])("%s", async (_caso, contestar, toques) => {
@@ -148,11 +149,11 @@ test("a tap does nothing until the reply arrives, and the same tap then opens", 
   const respuesta = diferida();
   conexion.mockReturnValue(respuesta.promesa);
   renderizar(<DireccionVLM />);
-  await tocar("Tarija");
+  await tocar(TJ);
   expect(abiertas()).toEqual([]);
   respuesta.contestar(lista(TODAS));
   await esperar();
-  await tocar("Tarija");
+  await tocar(TJ);
   expect(abiertas()).toEqual([[O + "tj"]]);
 });
 
@@ -161,12 +162,12 @@ test("an address the device cannot open shows nothing, and the page stays usable
   abridor.puedeAbrir.mockResolvedValue(false);
   renderizar(<DireccionVLM />);
   await esperar();
-  await tocar("Beni");
+  await tocar(BE);
   expect(abridor.puedeAbrir).toHaveBeenCalledWith(O + "be");
   expect(abiertas()).toEqual([]);
-  expect(screen.queryByText(/No se pudo iniciar/)).toBeNull();
+  expect(screen.queryByText(SALIDA.noSePudoIniciar, { exact: false })).toBeNull();
   abridor.puedeAbrir.mockResolvedValue(true);
-  await tocar("Beni");
+  await tocar(BE);
   expect(abiertas()).toEqual([[O + "be"]]);
 });
 
@@ -192,24 +193,24 @@ describe("inside the home page", () => {
     renderizar(<HomeConSecciones />, { pila: true });
     expect(lookups).not.toHaveBeenCalled();
 
-    await elegirSeccion("Dirección del VLM");
+    await elegirSeccion(DIRECCION_VLM);
     expect(lookups).toHaveBeenCalledTimes(1);
     respuestas[0]!.contestar(lista(TODAS));
     await esperar();
-    await tocar("La Paz");
+    await tocar(LP);
     expect(abiertas()).toEqual([[O + "lp"]]);
 
     // Choosing the section again: a new page, empty until its own reply.
-    await elegirSeccion("Dirección del VLM");
+    await elegirSeccion(DIRECCION_VLM);
     expect(lookups).toHaveBeenCalledTimes(2);
-    await tocar("La Paz");
+    await tocar(LP);
     expect(abiertas()).toEqual([[O + "lp"]]);
-    await elegirSeccion("Dirección del VLM");
+    await elegirSeccion(DIRECCION_VLM);
     expect(lookups).toHaveBeenCalledTimes(3);
     // The earlier page's late reply reaches only that page, no longer shown.
     respuestas[1]!.contestar(lista({ dirVLM_LP: O + "vieja" }));
     await esperar();
-    await tocar("La Paz");
+    await tocar(LP);
     expect(abiertas()).toEqual([[O + "lp"]]);
 
     // Turned (or a fold, a split view): the same page, laid out anew, and its lookup goes on.
@@ -217,16 +218,16 @@ describe("inside the home page", () => {
     expect(screen.getByTestId("directorio-mitad-lista")).toBeTruthy();
     respuestas[2]!.contestar(lista({ dirVLM_LP: O + "nueva" }));
     await esperar();
-    await tocar("La Paz");
+    await tocar(LP);
     fijarVentana({ ancho: 390, alto: 844 });
     expect(screen.getByTestId("directorio-caja-banner")).toBeTruthy();
-    await tocar("La Paz");
+    await tocar(LP);
     expect(abiertas()).toEqual([[O + "lp"], [O + "nueva"], [O + "nueva"]]);
     expect(lookups).toHaveBeenCalledTimes(3);
 
     // Other sections start no lookup.
-    await elegirSeccion("Agencias B.U.");
-    await elegirSeccion("Inicio");
+    await elegirSeccion(App.menuPorId(4)!.Titulo);
+    await elegirSeccion(App.menuPorId(1)!.Titulo);
     expect(lookups).toHaveBeenCalledTimes(3);
   });
 });
@@ -235,13 +236,13 @@ describe("direccionDeDepartamento", () => {
   const registro = (json: object) => Departamentales.fromJson(json as ObjetoJson);
 
   test.each([
-    ["Potosí", O + "po"],
-    ["Santa Cruz", O + "sc"],
+    [PO, O + "po"],
+    [SC, O + "sc"],
     // Exact names only; anything else takes the general address.
     ["Potosi", O],
-    ["potosí", O],
+    [PO.toLowerCase(), O],
     ["La paz", O],
-    [" Beni", O],
+    [" " + BE, O],
     ["", O],
     ["constructor", O],
     ["toString", O],
@@ -252,8 +253,8 @@ describe("direccionDeDepartamento", () => {
 
   test("an absent field gives nothing", () => {
     const d = registro({ dirVLM_LP: O + "lp" });
-    expect(direccionDeDepartamento(d, "Pando")).toBeUndefined();
+    expect(direccionDeDepartamento(d, PA)).toBeUndefined();
     expect(direccionDeDepartamento(d, "Lima")).toBeUndefined();
-    expect(direccionDeDepartamento(d, "La Paz")).toBe(O + "lp");
+    expect(direccionDeDepartamento(d, LP)).toBe(O + "lp");
   });
 });

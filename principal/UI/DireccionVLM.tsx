@@ -12,15 +12,15 @@ import {
 } from "./DirectorioDepartamentos";
 
 const CAMPO_POR_DEPARTAMENTO: Readonly<Record<Departamento, keyof Departamentales>> = {
-  Chuquisaca: "dirVLM_CH",
-  "La Paz": "dirVLM_LP",
-  Cochabamba: "dirVLM_CB",
-  Oruro: "dirVLM_OR",
-  Potosí: "dirVLM_PO",
-  Tarija: "dirVLM_TJ",
-  "Santa Cruz": "dirVLM_SC",
-  Beni: "dirVLM_BE",
-  Pando: "dirVLM_PA",
+  CH: "dirVLM_CH",
+  LP: "dirVLM_LP",
+  CB: "dirVLM_CB",
+  OR: "dirVLM_OR",
+  PO: "dirVLM_PO",
+  TJ: "dirVLM_TJ",
+  SC: "dirVLM_SC",
+  BE: "dirVLM_BE",
+  PA: "dirVLM_PA",
 };
 
 /** A department's office address; a name outside the nine takes the general one. */

@@ -5,22 +5,13 @@ import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import type { ValorJson } from "../Red/LectorJson";
 import { esperar, renderizar, prepararVentana } from "../pruebas/Renderizar";
 import { listaLeida } from "../pruebas/Respuestas";
+import { DEPARTAMENTOS } from "../Textos";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import DireccionVLM from "./DireccionVLM";
 
 const fijarVentana = prepararVentana();
 
-const NOMBRES = [
-  "Chuquisaca",
-  "La Paz",
-  "Cochabamba",
-  "Oruro",
-  "Potosí",
-  "Tarija",
-  "Santa Cruz",
-  "Beni",
-  "Pando",
-];
+const NOMBRES = Object.values(DEPARTAMENTOS);
 
 const PAGINAS = [
   {

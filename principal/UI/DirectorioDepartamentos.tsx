@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ListItem } from "react-native-paper";
 
-import { DEPARTAMENTOS, type Departamento } from "./Departamentos";
+import { CODIGOS } from "./Departamentos";
 import { AVISO_DE_SALIDA } from "../Plataforma/SaleDeLaApp";
 import { useDisposicion } from "./Disposicion";
 import { Imagen, type RutaImagen } from "./Imagenes";
@@ -10,6 +10,7 @@ import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { MarcoDePagina } from "./MarcoDePagina";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
+import { DEPARTAMENTOS } from "../Textos";
 
 /** One department of a directory: its name alone, a button named by it that opens another site. */
 export function ItemDepartamento({
@@ -38,11 +39,11 @@ export function ItemDepartamento({
 }
 
 /** The nine departments in their order; takes the room it is given and scrolls. */
-export function ListaDepartamentos({ item }: { item: (nombre: Departamento) => ReactNode }) {
+export function ListaDepartamentos({ item }: { item: (nombre: string) => ReactNode }) {
   return (
     <ScrollView style={estilos.lista} testID="directorio-lista">
-      {DEPARTAMENTOS.map((nombre) => (
-        <Fragment key={nombre}>{item(nombre)}</Fragment>
+      {CODIGOS.map((codigo) => (
+        <Fragment key={codigo}>{item(DEPARTAMENTOS[codigo])}</Fragment>
       ))}
     </ScrollView>
   );

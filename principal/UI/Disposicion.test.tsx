@@ -12,6 +12,7 @@ import Respuesta from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { espacios } from "../Tema/Espacios";
+import { DEPARTAMENTOS } from "../Textos";
 
 const fijarVentana = prepararVentana();
 
@@ -65,7 +66,7 @@ const MITADES: [string, () => unknown, () => ReturnType<typeof screen.getByTestI
   [
     "a department's row",
     () => renderizar(<AgenciaBancoUnion />),
-    () => screen.getByRole("button", { name: "La Paz" }),
+    () => screen.getByRole("button", { name: DEPARTAMENTOS.LP }),
   ],
 ];
 

@@ -9,10 +9,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { pesos, tamanosTexto } from "../Tema/Letras";
-
-export const TEXTO_FALLO_DE_CARGA = "No se pudo cargar esta página.";
-export const TEXTO_REVISE_CONEXION = "Revise su conexión a internet e intente de nuevo.";
-export const TEXTO_REINTENTAR = "Reintentar";
+import { FALLO_DE_CARGA } from "../Textos";
 
 /**
  * A page whose file did not come, in the page's own frame: what happened and
@@ -25,8 +22,8 @@ export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
   return (
     <MarcoDePagina estilo={estilos.centrado} testID="fallo-de-carga">
       <View accessibilityRole="alert" style={estilos.textos}>
-        <Text style={estilos.titulo}>{TEXTO_FALLO_DE_CARGA}</Text>
-        <Text style={estilos.nota}>{TEXTO_REVISE_CONEXION}</Text>
+        <Text style={estilos.titulo}>{FALLO_DE_CARGA.titulo}</Text>
+        <Text style={estilos.nota}>{FALLO_DE_CARGA.nota}</Text>
       </View>
       <BotonLleno
         icono={fuenteIcono("refresh")}
@@ -35,11 +32,11 @@ export function FalloDeCarga({ alReintentar }: { alReintentar: () => void }) {
         colorOnda={colores.pulsadoSobreOscuro}
         style={estilos.boton}
         estiloContenido={estilos.contenidoBoton}
-        accessibilityLabel={TEXTO_REINTENTAR}
+        accessibilityLabel={FALLO_DE_CARGA.reintentar}
         maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         alPulsar={alReintentar}
       >
-        {TEXTO_REINTENTAR}
+        {FALLO_DE_CARGA.reintentar}
       </BotonLleno>
     </MarcoDePagina>
   );

@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
-import { App } from "../App";
+import { App, type IdDelCatalogo } from "../App";
 import { DireccionWeb } from "../DireccionWeb";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
 import { espiarAbridorUrl, esperar, renderizar } from "../pruebas/Renderizar";
 import { HomeConSecciones } from "../Secciones";
+import { CABECERA_CAJON, EN_INGLES, SALIDA } from "../Textos";
+
+const tituloDe = (id: IdDelCatalogo) => App.menuPorId(id)!.Titulo;
 
 afterEach(() => jest.useRealTimers());
 
@@ -16,7 +19,7 @@ beforeEach(() => {
 });
 
 function abrirCajon() {
-  fireEvent.press(screen.getByLabelText("Open navigation menu"));
+  fireEvent.press(screen.getByLabelText(EN_INGLES.abrirMenu));
 }
 
 function tituloBarra() {
@@ -31,53 +34,46 @@ test("the drawer lists entries 1 to 5 of the catalogue, in order, under the head
   renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
   expect(cajon()).toBeVisible();
-  expect(within(cajon()).getByText("Tarvesca")).toBeTruthy();
-  expect(within(cajon()).getByText("Velmora")).toBeTruthy();
+  expect(within(cajon()).getByText(CABECERA_CAJON.entidad)).toBeTruthy();
+  expect(within(cajon()).getByText(CABECERA_CAJON.programa)).toBeTruthy();
   const botones = within(cajon()).getAllByRole("button");
-  expect(botones.map((b) => b.props.accessibilityLabel)).toEqual([
-    "Inicio",
-    "Consulta",
-    "Dirección del VLM",
-    "Agencias B.U.",
-    "Centros de Salud",
-  ]);
-  expect(within(cajon()).queryByText("HOME")).toBeNull();
+  expect(botones.map((b) => b.props.accessibilityLabel)).toEqual(
+    App.ltMenu.slice(1).map((m) => m.Titulo),
+  );
+  expect(within(cajon()).queryByText(tituloDe(0))).toBeNull();
   // Entry 1 shows the home icon; the others their own pictures.
   expect(within(cajon()).getByTestId("icono-home", { includeHiddenElements: true })).toBeTruthy();
 });
 
 test("the menu button tells whether the drawer is open", () => {
   renderizar(<HomeConSecciones />, { pila: true });
-  const boton = () =>
-    screen.getByLabelText("Open navigation menu", { includeHiddenElements: true });
+  const boton = () => screen.getByLabelText(EN_INGLES.abrirMenu, { includeHiddenElements: true });
   expect(boton()).toBeCollapsed();
   abrirCajon();
   expect(boton()).toBeExpanded();
-  fireEvent.press(within(cajon()).getByRole("button", { name: "Inicio" }));
+  fireEvent.press(within(cajon()).getByRole("button", { name: tituloDe(1) }));
   expect(boton()).toBeCollapsed();
 });
 
-test.each([
-  [2, "Consulta"],
-  [3, "Dirección del VLM"],
-  [4, "Agencias B.U."],
-  [1, "Inicio"],
-])("choosing entry %i shows the title %s and closes the drawer", async (id, titulo) => {
-  renderizar(<HomeConSecciones />, { pila: true });
-  expect(tituloBarra()).toHaveTextContent("Inicio");
-  abrirCajon();
-  fireEvent.press(screen.getByRole("button", { name: App.menuPorId(id)!.Titulo }));
-  // The section's page, loaded on demand, arrives.
-  await esperar();
-  expect(tituloBarra()).toHaveTextContent(titulo);
-  expect(cajon()).not.toBeVisible();
-});
+test.each<IdDelCatalogo>([2, 3, 4, 1])(
+  "choosing entry %i shows its title and closes the drawer",
+  async (id) => {
+    renderizar(<HomeConSecciones />, { pila: true });
+    expect(tituloBarra()).toHaveTextContent(tituloDe(1));
+    abrirCajon();
+    fireEvent.press(screen.getByRole("button", { name: tituloDe(id) }));
+    // The section's page, loaded on demand, arrives.
+    await esperar();
+    expect(tituloBarra()).toHaveTextContent(tituloDe(id));
+    expect(cajon()).not.toBeVisible();
+  },
+);
 
 test("entry 5 opens the map search and leaves the drawer open and the page as it was", async () => {
   const { puedeAbrir, abrir } = espiarAbridorUrl();
   renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
-  fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
+  fireEvent.press(screen.getByRole("button", { name: tituloDe(5) }));
   await esperar();
   expect(puedeAbrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
   expect(abrir).toHaveBeenCalledWith(DireccionWeb.dirCentrosSalud);
@@ -85,7 +81,7 @@ test("entry 5 opens the map search and leaves the drawer open and the page as it
   // The page stays as it was beneath, out of a screen reader's reach while the drawer is open.
   expect(screen.queryByTestId("titulo-barra")).toBeNull();
   const oculta = { includeHiddenElements: true };
-  expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent("Inicio");
+  expect(screen.getByTestId("titulo-barra", oculta)).toHaveTextContent(tituloDe(1));
   expect(screen.getByTestId("inicio-columna", oculta)).toBeTruthy();
 });
 
@@ -95,10 +91,10 @@ test("when the device cannot open the map search, a toast names the whole addres
   const { abrir } = espiarAbridorUrl({ puede: false });
   renderizar(<HomeConSecciones />, { pila: true });
   abrirCajon();
-  fireEvent.press(screen.getByRole("button", { name: "Centros de Salud" }));
+  fireEvent.press(screen.getByRole("button", { name: tituloDe(5) }));
   // Drawn for the eyes; a screen reader hears it through the announcement.
   expect(
-    await screen.findByText("No se pudo iniciar " + DireccionWeb.dirCentrosSalud, {
+    await screen.findByText(SALIDA.noSePudoIniciar + DireccionWeb.dirCentrosSalud, {
       includeHiddenElements: true,
     }),
   ).toBeTruthy();

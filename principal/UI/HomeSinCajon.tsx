@@ -5,9 +5,8 @@ import { Inerte } from "../Plataforma/Inerte";
 import { BarraSuperior } from "./BarraSuperior";
 import { BajoBarra } from "./MarcoDePagina";
 import { colores } from "../Tema/Colores";
+import { EN_INGLES } from "../Textos";
 
-// The toolkit's English label for the menu button.
-const ETIQUETA_ABRIR = "Open navigation menu";
 /** The drawer's id, which the menu button names as what it opens. */
 export const ID_CAJON = "cajon-menu";
 
@@ -36,7 +35,7 @@ export function HomeSinCajon({
       <BarraSuperior
         titulo={titulo}
         icono="menu"
-        etiqueta={ETIQUETA_ABRIR}
+        etiqueta={EN_INGLES.abrirMenu}
         idiomaEtiqueta="en"
         expandido={abierto}
         controla={ID_CAJON}

@@ -5,6 +5,7 @@ import { espiarAbridorUrl, esperar, renderizar, prepararVentana } from "../prueb
 import Inicio from "./Inicio";
 import { temaApp } from "./TemaBibliotecas";
 import { VERSION_VISIBLE } from "../pruebas/ConfiguracionApp";
+import { ACERCA_DE } from "../Textos";
 
 const fijarVentana = prepararVentana();
 
@@ -26,14 +27,14 @@ test.each([
     expect(screen.getByTestId("inicio-caja-banner")).toHaveStyle({ height: caja });
   }
   expect(screen.getByText(VERSION_VISIBLE)).toHaveStyle({ fontSize: 12 });
-  expect(screen.getByText("Programa Velmora")).toHaveStyle({ fontSize: 18 });
+  expect(screen.getByText(ACERCA_DE.programa)).toHaveStyle({ fontSize: 18 });
 });
 
 test("the about button opens the programme's web page", async () => {
   const { abiertas } = espiarAbridorUrl();
   renderizar(<Inicio />);
-  fireEvent.press(screen.getByRole("button", { name: "Página del VLM" }));
-  fireEvent.press(screen.getByRole("button", { name: "Página del VLM" }));
+  fireEvent.press(screen.getByRole("button", { name: ACERCA_DE.paginaVlm }));
+  fireEvent.press(screen.getByRole("button", { name: ACERCA_DE.paginaVlm }));
   await esperar();
   // Each press is its own operation.
   expect(abiertas()).toEqual([[DireccionWeb.dirWebVLM], [DireccionWeb.dirWebVLM]]);
@@ -41,7 +42,7 @@ test("the about button opens the programme's web page", async () => {
 
 test("the button's label is plain text, as every line of the block: only its size set", () => {
   renderizar(<Inicio />);
-  const etiqueta = screen.getByText("Página del VLM");
+  const etiqueta = screen.getByText(ACERCA_DE.paginaVlm);
   expect(etiqueta).toHaveStyle({ fontSize: 14, fontWeight: "400", letterSpacing: 0 });
   // The platform's regular type, not the toolkit's medium one for buttons.
   expect(etiqueta).toHaveStyle({ fontFamily: temaApp.fonts.regular.fontFamily });

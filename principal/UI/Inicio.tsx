@@ -14,6 +14,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { pesos, tamanosTexto, tipografia } from "../Tema/Letras";
+import { ACERCA_DE } from "../Textos";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.
@@ -28,14 +29,12 @@ function altoCajaBanner(altoPantalla: number): number {
 function _acercaDe(minima: boolean) {
   return (
     <View style={[estilos.acercaDe, minima && estilos.acercaDeMinimo]} testID="acerca-de">
-      <Text style={estilos.nombre}>Tarvesca</Text>
-      <Text style={estilos.nombre}>Programa Velmora</Text>
+      <Text style={estilos.nombre}>{ACERCA_DE.entidad}</Text>
+      <Text style={estilos.nombre}>{ACERCA_DE.programa}</Text>
       <View style={estilos.separacion} />
-      <Text style={estilos.nota}>Consulta informativa: no reemplaza los registros oficiales.</Text>
-      <Text style={estilos.nota}>
-        Los pagos se cobran solo en entidades financieras habilitadas.
-      </Text>
-      <Text style={estilos.nota}>{"Versión: " + VERSION_APP}</Text>
+      <Text style={estilos.nota}>{ACERCA_DE.aviso}</Text>
+      <Text style={estilos.nota}>{ACERCA_DE.cobro}</Text>
+      <Text style={estilos.nota}>{ACERCA_DE.version + VERSION_APP}</Text>
       <View style={estilos.separacion} />
       <BotonLleno
         icono={fuenteIcono("pageview")}
@@ -45,13 +44,13 @@ function _acercaDe(minima: boolean) {
         style={estilos.boton}
         estiloContenido={[estilos.contenidoBoton, minima && estilos.contenidoBotonMinimo]}
         estiloEtiqueta={[estilos.etiquetaBoton, minima && estilos.etiquetaBotonMinima]}
-        accessibilityLabel="Página del VLM"
+        accessibilityLabel={ACERCA_DE.paginaVlm}
         {...AVISO_DE_SALIDA}
         // A one-line label: it grows with the text size, but only so far.
         maxFontSizeMultiplier={ESCALA_MAXIMA_ETIQUETA}
         alPulsar={() => lanzarDireccion(DireccionWeb.dirWebVLM, "toast")}
       >
-        Página del VLM
+        {ACERCA_DE.paginaVlm}
       </BotonLleno>
     </View>
   );

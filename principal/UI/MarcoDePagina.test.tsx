@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderizar } from "../pruebas/Renderizar";
+import { RESULTADOS } from "../Textos";
 import { type ModoMarco, MarcoDePagina } from "./MarcoDePagina";
 
 const MARGENES = { top: 47, right: 44, bottom: 34, left: 44 };
@@ -21,11 +22,11 @@ function mostrar(modo?: ModoMarco) {
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the type checker only
 const AJENAS: ModoMarco[] = [
   // @ts-expect-error: a page that follows the keyboard is no named region
-  { tipo: "conTeclado", espacioBajo: 72, nombre: "Resultados" },
+  { tipo: "conTeclado", espacioBajo: 72, nombre: RESULTADOS.region },
   // @ts-expect-error: only a page that follows the keyboard keeps room under a field
   { tipo: "desplazable", espacioBajo: 72 },
   // @ts-expect-error: a fixed page does not scroll, so it is no region to scroll
-  { tipo: "fija", nombre: "Resultados" },
+  { tipo: "fija", nombre: RESULTADOS.region },
 ];
 
 test.each<[string, ModoMarco | undefined, boolean]>([
@@ -53,8 +54,8 @@ test.each<[string, ModoMarco | undefined, boolean]>([
 test.each<[string, ModoMarco, Record<string, unknown>]>([
   [
     "a named scrolling page is a region, with no stop while nothing is measured to scroll",
-    { tipo: "desplazable", nombre: "Resultados" },
-    { role: "region", "aria-label": "Resultados", tabIndex: undefined },
+    { tipo: "desplazable", nombre: RESULTADOS.region },
+    { role: "region", "aria-label": RESULTADOS.region, tabIndex: undefined },
   ],
   [
     "a scrolling page without a name is no stop of its own",
@@ -78,7 +79,7 @@ test.each([
   ["as tall as the area, give or take a rounded pixel: no stop", 600.5, undefined],
   ["shorter than the area: no stop", 300, undefined],
 ])("a named scrolling page whose content is %s", (_caso, altoContenido, tabIndex) => {
-  const area = mostrar({ tipo: "desplazable", nombre: "Resultados" });
+  const area = mostrar({ tipo: "desplazable", nombre: RESULTADOS.region });
   fireEvent(area, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
   fireEvent(area, "contentSizeChange", 390, altoContenido);
   expect(screen.getByTestId("contenido").props.tabIndex).toBe(tabIndex);

@@ -4,6 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/r
 import { Platform, StyleSheet, Text } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
+import { textoDeCausa } from "../Logica/TextosDeFallo";
 import * as Anuncio from "../Plataforma/Anuncio";
 import { ESPERA_ANUNCIO_TRAS_FOCO_MS } from "../Plataforma/Anuncio";
 import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
@@ -16,6 +17,7 @@ import {
   prepararVentana,
 } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
+import { EN_INGLES, RESULTADOS, SERVICIO, pendientes } from "../Textos";
 import Respuesta, { lecturaDe } from "./Respuesta";
 import { crearRespuestasAbiertas } from "./RespuestasAbiertas";
 
@@ -28,6 +30,12 @@ const literal = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 
 const VERDE = "#4CAF50";
 const ROJO = "#F44336";
+
+const { titular: TITULAR, madre: MADRE, menor: MENOR, si: SI, no: NO } = RESULTADOS;
+const { observaciones: OBSERVACIONES } = RESULTADOS;
+// An error the service gives, and one the lookup gives: each shown as it is.
+const FALLO_500 = textoDeCausa({ tipo: "estado", estado: 500 });
+const { sinRegistro: SIN_REGISTRO, conObservaciones: OFICINAS } = SERVICIO;
 
 const respuesta = (campos: Partial<RespuestaAPI>) =>
   registroConTitular(
@@ -48,16 +56,16 @@ function mostrar(r: RespuestaAPI, ancho = 390) {
 }
 
 /** The status word and what follows it, as one line. */
-function linea(quien: "Mujer Gestante:" | "Niño|Niña:") {
-  return screen.getByTestId(quien === "Mujer Gestante:" ? "linea-madre" : "linea-menor");
+function linea(quien: "madre" | "menor") {
+  return screen.getByTestId(quien === "madre" ? "linea-madre" : "linea-menor");
 }
 
 test.each([
-  [3n, "SI ", VERDE],
-  [1n, "SI ", VERDE],
-  [0n, "NO ", ROJO],
-  [-1n, "Tiene Observaciones", ROJO],
-  [-7n, "Tiene Observaciones", ROJO],
+  [3n, SI, VERDE],
+  [1n, SI, VERDE],
+  [0n, NO, ROJO],
+  [-1n, OBSERVACIONES, ROJO],
+  [-7n, OBSERVACIONES, ROJO],
 ])("a count of %p shows %p in %s, bold 22, then the message", (cantidad, palabra, color) => {
   mostrar(
     respuesta({
@@ -69,29 +77,26 @@ test.each([
   );
   const estado = screen.getAllByText(palabra)[0]!;
   expect(estado).toHaveStyle({ color, fontSize: 22, fontWeight: "700" });
-  expect(linea("Mujer Gestante:")).toHaveTextContent(palabra + "m1", literal);
-  expect(linea("Mujer Gestante:")).toHaveStyle({ fontSize: 18, color: "#000000" });
+  expect(linea("madre")).toHaveTextContent(palabra + "m1", literal);
+  expect(linea("madre")).toHaveStyle({ fontSize: 18, color: "#000000" });
 });
 
 test("the child's line is judged by its own count", () => {
   mostrar(
     respuesta({
       CantidadMadre: 2n,
-      MensajeMadre: "tiene 2 control(es)",
+      MensajeMadre: pendientes(2),
       CatidadMenor: -1n,
-      MensajeMenor: ", pase por las oficinas del Velmora.",
+      MensajeMenor: OFICINAS,
     }),
   );
-  expect(linea("Mujer Gestante:")).toHaveTextContent("SI tiene 2 control(es)");
-  expect(linea("Niño|Niña:")).toHaveTextContent(
-    "Tiene Observaciones, pase por las oficinas del Velmora.",
-    literal,
-  );
-  expect(screen.getByText("Tiene Observaciones")).toHaveStyle({ color: ROJO });
-  expect(screen.getByText("SI ")).toHaveStyle({ color: VERDE });
+  expect(linea("madre")).toHaveTextContent(SI + pendientes(2), literal);
+  expect(linea("menor")).toHaveTextContent(OBSERVACIONES + OFICINAS, literal);
+  expect(screen.getByText(OBSERVACIONES)).toHaveStyle({ color: ROJO });
+  expect(screen.getByText(SI)).toHaveStyle({ color: VERDE });
   // Blanks kept as the name was built: an empty third surname leaves two.
   expect(screen.getByText("Lunaris Ocampo  Ana Sol", literal)).toBeTruthy();
-  expect(screen.getByText("RESULTADOS")).toBeTruthy();
+  expect(screen.getByText(RESULTADOS.titulo)).toBeTruthy();
 });
 
 // The text columns' widths are measured in the browser.
@@ -108,7 +113,7 @@ test.each([
   expect(screen.getByTestId(W < 641 ? "resultados-angosto" : "resultados-ancho")).toBeTruthy();
   screen.unmount();
 
-  mostrar(respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]" }), W);
+  mostrar(respuesta({ Error: FALLO_500 }), W);
   expect(screen.getAllByTestId(`caja-icono-${lado}`, { includeHiddenElements: true })).toHaveLength(
     1,
   );
@@ -117,9 +122,9 @@ test.each([
 test.each([
   [
     { CantidadMadre: 2n, MensajeMadre: "m1", CatidadMenor: 0n, MensajeMenor: "m2" },
-    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: SI m1. Niño|Niña: NO m2",
+    `${TITULAR} Lunaris Ocampo  Ana Sol. ${MADRE} ${SI}m1. ${MENOR} ${NO}m2`,
   ],
-  [{ Error: "No tenemos registro" }, "No tenemos registro"],
+  [{ Error: SIN_REGISTRO }, SIN_REGISTRO],
 ])(
   "the focus goes to the title, then a screen reader is told what the page found: %p",
   (campos, lectura) => {
@@ -148,41 +153,34 @@ test.each([
   },
 );
 
-const OBSERVACIONES = ", pase por las oficinas del Velmora.";
-const PENDIENTES = "tiene 3 control(es) por cobrar";
+const PENDIENTES = pendientes(3);
+const TITULAR_LEIDO = `${TITULAR} Lunaris Ocampo  Ana Sol.`;
 
 test.each<[string, Partial<RespuestaAPI>, string]>([
   [
     "messages without a full stop",
     { CantidadMadre: 3n, MensajeMadre: PENDIENTES, CatidadMenor: 0n, MensajeMenor: "m2" },
-    `Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: SI ${PENDIENTES}. Niño|Niña: NO m2`,
+    `${TITULAR_LEIDO} ${MADRE} ${SI}${PENDIENTES}. ${MENOR} ${NO}m2`,
   ],
   [
     "the mother's message ending in one",
-    { CantidadMadre: -1n, MensajeMadre: OBSERVACIONES, CatidadMenor: 3n, MensajeMenor: PENDIENTES },
-    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: Tiene Observaciones, pase por las " +
-      `oficinas del Velmora. Niño|Niña: SI ${PENDIENTES}`,
+    { CantidadMadre: -1n, MensajeMadre: OFICINAS, CatidadMenor: 3n, MensajeMenor: PENDIENTES },
+    `${TITULAR_LEIDO} ${MADRE} ${OBSERVACIONES}${OFICINAS} ${MENOR} ${SI}${PENDIENTES}`,
   ],
   [
     "both ending in one",
-    {
-      CantidadMadre: -1n,
-      MensajeMadre: OBSERVACIONES,
-      CatidadMenor: -1n,
-      MensajeMenor: OBSERVACIONES,
-    },
-    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: Tiene Observaciones, pase por las " +
-      "oficinas del Velmora. Niño|Niña: Tiene Observaciones, pase por las oficinas del Velmora.",
+    { CantidadMadre: -1n, MensajeMadre: OFICINAS, CatidadMenor: -1n, MensajeMenor: OFICINAS },
+    `${TITULAR_LEIDO} ${MADRE} ${OBSERVACIONES}${OFICINAS} ${MENOR} ${OBSERVACIONES}${OFICINAS}`,
   ],
   [
     "an empty message after a status word",
     { CantidadMadre: 0n, MensajeMadre: "", CatidadMenor: 0n, MensajeMenor: "" },
-    "Titular: Lunaris Ocampo  Ana Sol. Mujer Gestante: NO. Niño|Niña: NO",
+    `${TITULAR_LEIDO} ${MADRE} ${NO.trimEnd()}. ${MENOR} ${NO.trimEnd()}`,
   ],
   [
     "the error view, its text as it is",
-    { Error: "No se pudo conectar al servicio web [Error: 500].", CantidadMadre: 3n },
-    "No se pudo conectar al servicio web [Error: 500].",
+    { Error: FALLO_500 + ".", CantidadMadre: 3n },
+    FALLO_500 + ".",
   ],
 ])("the reading joins its sentences with one full stop: %s", (_, campos, lectura) => {
   expect(lecturaDe(respuesta(campos))).toBe(lectura);
@@ -194,18 +192,18 @@ test("a holder's name that ends in a full stop gets no second one", () => {
     { PrimerApellido: "Lunaris", SegundoApellido: "", TercerApellido: "", Nombres: "Ana S." },
     { CantidadMadre: 1n, MensajeMadre: "m1", CatidadMenor: 0n, MensajeMenor: "m2" },
   );
-  expect(lecturaDe(r)).toMatch(/^Titular: Lunaris +Ana S\. Mujer Gestante: SI m1\. Niño/);
+  expect(lecturaDe(r)).toBe(`${TITULAR} Lunaris   Ana S. ${MADRE} ${SI}m1. ${MENOR} ${NO}m2`);
 });
 
-test.each([
-  [{ CantidadMadre: 2n, MensajeMadre: "m1" }, /^Titular: Lunaris Ocampo {2}Ana Sol\. /],
-  [{ Error: "No tenemos registro" }, /^No tenemos registro$/],
-])("what the page said is taken back when it closes: %p", (campos, lectura) => {
+test.each<Partial<RespuestaAPI>>([
+  { CantidadMadre: 2n, MensajeMadre: "m1" },
+  { Error: SIN_REGISTRO },
+])("what the page said is taken back when it closes: %p", (campos) => {
   const retirar = jest.spyOn(Anuncio, "retirarAnuncio");
   const { unmount } = mostrar(respuesta(campos));
   expect(retirar).not.toHaveBeenCalled();
   unmount();
-  expect(retirar.mock.calls).toEqual([[expect.stringMatching(lectura)]]);
+  expect(retirar.mock.calls).toEqual([[lecturaDe(respuesta(campos))]]);
 });
 
 test("the results read as a heading, then one labelled group per beneficiary", () => {
@@ -216,19 +214,14 @@ test("the results read as a heading, then one labelled group per beneficiary", (
     "etiqueta-madre",
     "etiqueta-menor",
   ]);
-  expect(grupos[0]).toHaveTextContent(/^Mujer Gestante:\s*SI m1$/);
-  expect(grupos[1]).toHaveTextContent(/^Niño\|Niña:\s*Tiene Observaciones/);
+  expect(grupos[0]).toHaveTextContent(`${MADRE}${SI}m1`);
+  expect(grupos[1]).toHaveTextContent(MENOR + OBSERVACIONES);
 });
 
 test("an error shows only the information icon and the text, even with a holder", () => {
-  mostrar(
-    respuesta({ Error: "No se pudo conectar al servicio web [Error: 500]", CantidadMadre: 3n }),
-  );
-  expect(screen.getByText("No se pudo conectar al servicio web [Error: 500]")).toHaveStyle({
-    fontSize: 18,
-    fontWeight: "700",
-  });
-  for (const oculto of ["Titular:", "Mujer Gestante:", "Niño|Niña:", "SI "]) {
+  mostrar(respuesta({ Error: FALLO_500, CantidadMadre: 3n }));
+  expect(screen.getByText(FALLO_500)).toHaveStyle({ fontSize: 18, fontWeight: "700" });
+  for (const oculto of [TITULAR, MADRE, MENOR, SI]) {
     expect(screen.queryByText(oculto)).toBeNull();
   }
 });
@@ -240,16 +233,16 @@ test.each([
   [90, { alignSelf: "stretch" }],
   [15, { alignSelf: "stretch" }],
 ] as const)("at %p wide the text column is %p", (ancho, estilo) => {
-  mostrar(respuesta({ Error: "No tenemos registro", CantidadMadre: 2n }), ancho);
+  mostrar(respuesta({ Error: SIN_REGISTRO, CantidadMadre: 2n }), ancho);
   const columna = screen.getByTestId("columna-texto");
   expect(columna).toHaveStyle(estilo);
   expect(StyleSheet.flatten(columna.props.style)).not.toHaveProperty("width");
-  expect(screen.getByText("No tenemos registro")).toBeTruthy();
+  expect(screen.getByText(SIN_REGISTRO)).toBeTruthy();
 });
 
 test("the app bar's Back steps back once, and only back", () => {
   const { navegacion } = mostrar(respuesta({ CantidadMadre: 1n, MensajeMadre: "m1" }));
-  fireEvent.press(screen.getByLabelText("Back"));
+  fireEvent.press(screen.getByLabelText(EN_INGLES.volver));
   expect(jest.mocked(navegacion.goBack).mock.calls).toEqual([[]]);
   expect(jest.mocked(navegacion.popTo)).not.toHaveBeenCalled();
   expect(jest.mocked(navegacion.push)).not.toHaveBeenCalled();
@@ -280,6 +273,6 @@ test("reached without its record, the page gives way to the home page", async ()
   renderizar(<Abrir />, { pila: true });
   fireEvent.press(screen.getByText("Página de inicio"));
   await esperar();
-  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  expect(screen.queryByText(RESULTADOS.titulo)).toBeNull();
   expect(screen.getByText("Página de inicio")).toBeTruthy();
 });

@@ -20,10 +20,11 @@ import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
+import { EN_INGLES, RESULTADOS } from "../Textos";
 
 // Either layout scrolls when the display is too short for it, and has nothing
 // to focus: the keyboard scrolls it under this name.
-const MODO: ModoMarco = { tipo: "desplazable", nombre: "Resultados" };
+const MODO: ModoMarco = { tipo: "desplazable", nombre: RESULTADOS.region };
 // What the page's width leaves to the text beside a picture, narrow or wide.
 const MARGEN_ANGOSTO = 100;
 const MARGEN_ANCHO = 440;
@@ -45,7 +46,7 @@ function enFrases(partes: readonly string[]): string {
 export function lecturaDe(respuestaApi: RespuestaAPI): string {
   if (respuestaApi.Error !== "") return respuestaApi.Error;
   return enFrases([
-    `Titular: ${respuestaApi.Titular?.NombreCompleto ?? ""}`,
+    `${RESULTADOS.titular} ${respuestaApi.Titular?.NombreCompleto ?? ""}`,
     ...BENEFICIARIOS.map(
       (b) =>
         `${b.etiqueta} ${estadoDe(b.cantidad(respuestaApi)).palabra}${b.mensaje(respuestaApi)}`,
@@ -118,7 +119,7 @@ export function PaginaResultados({
     contenido = (
       <>
         <View testID="titular">
-          <Text style={estilos.etiqueta}>Titular:</Text>
+          <Text style={estilos.etiqueta}>{RESULTADOS.titular}</Text>
           <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
             {respuestaApi.Titular?.NombreCompleto}
           </Text>
@@ -142,9 +143,9 @@ export function PaginaResultados({
   return (
     <View style={estilos.pagina}>
       <BarraSuperior
-        titulo="RESULTADOS"
+        titulo={RESULTADOS.titulo}
         icono="arrowBack"
-        etiqueta="Back"
+        etiqueta={EN_INGLES.volver}
         idiomaEtiqueta="en"
         alPulsar={alVolver}
         refTitulo={titulo}

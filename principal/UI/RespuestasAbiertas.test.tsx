@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import { PAGINA_RESULTADOS, type ListaDeRutas } from "../Navegacion/ListaDeRutas";
 import { esperar, renderizar } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
+import { RESULTADOS } from "../Textos";
 import { useRespuestasAbiertas } from "./RespuestasAbiertas";
 
 const REGISTRO = registroConTitular({ PrimerApellido: "Lunaris", Nombres: "Ana Sol" });
@@ -38,7 +39,7 @@ test("the results page finds the record kept by its app", async () => {
   renderizar(<Guardar abrir alGuardar={() => {}} />, { pila: true });
   fireEvent.press(screen.getByText("Guardar"));
   await esperar();
-  expect(screen.getByText("RESULTADOS")).toBeTruthy();
+  expect(screen.getByText(RESULTADOS.titulo)).toBeTruthy();
   expect(screen.getByText(NOMBRE)).toBeTruthy();
 });
 
@@ -55,6 +56,6 @@ test("an app drawn anew finds none of the records of the one before it", async (
   fireEvent.press(screen.getByText("Abrir"));
   await esperar();
   expect(screen.queryByText(NOMBRE)).toBeNull();
-  expect(screen.queryByText("RESULTADOS")).toBeNull();
+  expect(screen.queryByText(RESULTADOS.titulo)).toBeNull();
   expect(screen.getByText("Abrir")).toBeTruthy();
 });

@@ -2,12 +2,15 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { Text } from "react-native";
 
+import { App } from "../App";
 import { clsHerramientasBL } from "../Logica/clsHerramientasBL";
+import { textoDeCausa } from "../Logica/TextosDeFallo";
 import { PAGINA_RESULTADOS } from "../Navegacion/ListaDeRutas";
 import { propiedadesDePagina } from "../pruebas/RutaDePrueba";
 import { renderizar, prepararVentana } from "../pruebas/Renderizar";
 import { registroConTitular } from "../pruebas/Respuestas";
 import { HomeConSecciones } from "../Secciones";
+import { EN_INGLES, RESULTADOS, pendientes } from "../Textos";
 import AgenciaBancoUnion from "./AgenciaBancoUnion";
 import Consulta from "./Consulta";
 import DireccionVLM from "./DireccionVLM";
@@ -38,15 +41,18 @@ function resultados(campos: Parameters<typeof registroConTitular>[1]): ReactElem
 const PAGINAS: [string, () => ReactElement][] = [
   ["the home page with its drawer open", () => <HomeConSecciones />],
   ["the query page", () => <Consulta />],
-  ["the results", () => resultados({ CantidadMadre: 3n, MensajeMadre: "tiene 3 control(es)" })],
-  ["the results' error", () => resultados({ Error: "No se pudo conectar al servicio web [x]" })],
+  ["the results", () => resultados({ CantidadMadre: 3n, MensajeMadre: pendientes(3) })],
+  [
+    "the results' error",
+    () => resultados({ Error: textoDeCausa({ tipo: "estado", estado: 500 }) }),
+  ],
   ["the offices", () => <DireccionVLM />],
   ["the bank agencies", () => <AgenciaBancoUnion />],
 ];
 
 test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagina) => {
   renderizar(pagina(), { pila: true, respuestas });
-  const menu = screen.queryByLabelText("Open navigation menu");
+  const menu = screen.queryByLabelText(EN_INGLES.abrirMenu);
   if (menu) fireEvent.press(menu);
   const textos = screen.UNSAFE_getAllByType(Text);
   expect(textos.length).toBeGreaterThan(0);
@@ -60,10 +66,12 @@ test.each(PAGINAS)("%s: no text is cut to one line as it grows", (_pagina, pagin
   expect(cortables.map((t) => t.props.children)).toEqual([]);
 });
 
-test.each(["Inicio", "RESULTADOS"])(
+const INICIO = App.menuPorId(1)!.Titulo;
+
+test.each([INICIO, RESULTADOS.titulo])(
   "the app-bar title %s wraps, and shrinks past two lines",
   (titulo) => {
-    renderizar(titulo === "Inicio" ? <HomeConSecciones /> : resultados({}), {
+    renderizar(titulo === INICIO ? <HomeConSecciones /> : resultados({}), {
       pila: true,
       respuestas,
     });

@@ -1,6 +1,7 @@
 // What the app's configuration sets and a holder reads (its name, its version), for the tests
 // that expect it: written once, in app.config.ts.
 import crearConfiguracion from "../../app.config";
+import { ACERCA_DE } from "../Textos";
 
 const CONFIGURACION = crearConfiguracion({ config: {} } as never);
 
@@ -8,4 +9,4 @@ const CONFIGURACION = crearConfiguracion({ config: {} } as never);
 export const NOMBRE_APP = CONFIGURACION.name;
 
 /** The about block's version line. */
-export const VERSION_VISIBLE = `Versión: ${CONFIGURACION.version}`;
+export const VERSION_VISIBLE = ACERCA_DE.version + CONFIGURACION.version;

@@ -1,20 +1,13 @@
-// The lookups' fixed texts, as a holder reads them, for the tests that expect them.
-import { textoDeFallo } from "../Logica/TextosDeFallo";
+// What a holder reads of the lookups, for the tests that expect it. The words
+// are the app's (Textos.ts) and the failures' (Logica/TextosDeFallo.ts).
+import type { CausaDeCampo } from "../Entity/CamposJson";
+import { textoDeCausa, textoDeFallo } from "../Logica/TextosDeFallo";
+import type { ClaseDeValor } from "../Red/LectorJson";
+import { SERVICIO } from "../Textos";
 
-export const SIN_REGISTRO = "No tenemos registro con ese número de Documento de Identidad";
-export const OBSERVACIONES = ", pase por las oficinas del Velmora.";
-export const NINGUNO = "tiene controles por cobrar";
-export const NO_ENTERO = 'La cantidad de controles pendientes ("Numero") no es un número entero';
-export const CONEXION = "No se pudo conectar al servicio web [";
-
-/** The message for n health controls waiting to be collected. */
-export function pendientes(n: number): string {
-  return (
-    "tiene " +
-    n +
-    " control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro"
-  );
-}
+// The demo server's test reads these under their old names.
+export { pendientes } from "../Textos";
+export const { sinPendientes: NINGUNO, conObservaciones: OBSERVACIONES } = SERVICIO;
 
 /** The text a holder reads for what `accion` throws; a failure of its own when it throws nothing. */
 export function textoDeLoLanzado(accion: () => unknown): string {
@@ -24,4 +17,13 @@ export function textoDeLoLanzado(accion: () => unknown): string {
     return textoDeFallo(e);
   }
   throw new Error("Nothing was thrown");
+}
+
+/** The text for a field `clave` that should hold `esperado` (or null) and holds a `clase`. */
+export function textoDeCampo(
+  clave: string,
+  esperado: CausaDeCampo["esperado"],
+  clase: ClaseDeValor,
+): string {
+  return textoDeCausa({ tipo: "campoDeOtraClase", clave, esperado, clase });
 }

@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 
+import { EN_INGLES } from "../Textos";
 import type { RespuestasAbiertas } from "../UI/RespuestasAbiertas";
 import { ConProveedores, EnPila } from "./Proveedores";
 
@@ -46,7 +47,7 @@ export function esperar(): Promise<void> {
 
 /** Opens the home page's drawer and chooses the section with that title. */
 export async function elegirSeccion(titulo: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText("Open navigation menu"));
+  fireEvent.press(screen.getByLabelText(EN_INGLES.abrirMenu));
   fireEvent.press(screen.getByRole("button", { name: titulo }));
   await esperar();
 }
