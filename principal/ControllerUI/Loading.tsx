@@ -16,9 +16,7 @@ const CICLO_SUAVE_MS = 6000;
 
 /** The busy page: a faint orange tint and two dots chasing each other around a circle. */
 export default function Loading() {
-  const [avance] = useState(() => new Animated.Value(0));
   const indicador = useRef<View>(null);
-  const suave = useMovimientoReducido();
 
   // The control pressed has gone with the form: on the web the focus would
   // fall to the page's body, and the next Tab start from the top. On a device
@@ -27,28 +25,7 @@ export default function Loading() {
     if (Platform.OS === "web") enfocar(indicador.current);
   }, []);
 
-  useEffect(() => {
-    const vuelta = Animated.loop(
-      Animated.timing(avance, {
-        toValue: 1,
-        duration: suave ? CICLO_SUAVE_MS : CICLO_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
-      }),
-    );
-    vuelta.start();
-    return () => vuelta.stop();
-  }, [avance, suave]);
-
-  const giro = avance.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
-  // Each dot swells and shrinks twice a turn, the second half a beat behind the first.
-  const escala = (desfase: number) =>
-    suave
-      ? 1
-      : avance.interpolate({
-          inputRange: [0, 0.25, 0.5, 0.75, 1],
-          outputRange: desfase === 0 ? [0, 1, 0, 1, 0] : [1, 0, 1, 0, 1],
-        });
+  const { giro, escala } = useVueltas();
 
   return (
     <MarcoDePagina estilo={estilos.fondo} testID="loading">
@@ -76,6 +53,39 @@ export default function Loading() {
       </View>
     </MarcoDePagina>
   );
+}
+
+/**
+ * The dots' endless turn: the angle of the pair, and the size of each dot
+ * (`desfase` 0 or 1) as it goes round.
+ */
+function useVueltas() {
+  const [avance] = useState(() => new Animated.Value(0));
+  const suave = useMovimientoReducido();
+
+  useEffect(() => {
+    const vuelta = Animated.loop(
+      Animated.timing(avance, {
+        toValue: 1,
+        duration: suave ? CICLO_SUAVE_MS : CICLO_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    );
+    vuelta.start();
+    return () => vuelta.stop();
+  }, [avance, suave]);
+
+  const giro = avance.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] });
+  // Each dot swells and shrinks twice a turn, the second half a beat behind the first.
+  const escala = (desfase: number) =>
+    suave
+      ? 1
+      : avance.interpolate({
+          inputRange: [0, 0.25, 0.5, 0.75, 1],
+          outputRange: desfase === 0 ? [0, 1, 0, 1, 0] : [1, 0, 1, 0, 1],
+        });
+  return { giro, escala };
 }
 
 const DIAMETRO_PUNTO = TAMANO * 0.6;

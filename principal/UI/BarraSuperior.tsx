@@ -14,26 +14,7 @@ import { Toque } from "./Toque";
 
 const LADO_ICONO = 24;
 
-/**
- * A page's app bar: one button at its leading edge (the menu, or back) and
- * the title. With large text the title wraps, the bar grows to hold it, and
- * past two lines the title shrinks: it is never cut to nothing. `refBoton`
- * and `refTitulo` are where the page puts the focus back (after a drawer, on
- * a new page or section). `idiomaEtiqueta` is the button label's language
- * where it is not the page's; a button that opens a panel tells whether it is
- * `expandido`, and `controla` names the panel's id.
- */
-export function BarraSuperior({
-  titulo,
-  icono,
-  etiqueta,
-  alPulsar,
-  refBoton,
-  refTitulo,
-  idiomaEtiqueta,
-  expandido,
-  controla,
-}: {
+interface PropiedadesBarra {
   titulo: string;
   icono: NombreIcono;
   etiqueta: string;
@@ -43,7 +24,18 @@ export function BarraSuperior({
   idiomaEtiqueta?: string;
   expandido?: boolean;
   controla?: string;
-}) {
+}
+
+/**
+ * A page's app bar: one button at its leading edge (the menu, or back) and
+ * the title. With large text the title wraps, the bar grows to hold it, and
+ * past two lines the title shrinks: it is never cut to nothing. `refBoton`
+ * and `refTitulo` are where the page puts the focus back (after a drawer, on
+ * a new page or section). `idiomaEtiqueta` is the button label's language
+ * where it is not the page's; a button that opens a panel tells whether it is
+ * `expandido`, and `controla` names the panel's id.
+ */
+export function BarraSuperior({ titulo, refTitulo, ...boton }: PropiedadesBarra) {
   const { minima } = useDisposicion();
   return (
     <MarcoDeBarra
@@ -51,42 +43,64 @@ export function BarraSuperior({
       testID="barra-superior"
       testIDContenido="titulo-barra"
       estiloContenido={minima && estilos.contenidoMinimo}
-      inicio={
-        <View style={estilos.boton}>
-          <Toque
-            ref={refBoton}
-            sinBorde
-            centrado
-            alPulsar={alPulsar}
-            accessibilityRole="button"
-            accessibilityLabel={etiqueta}
-            lang={idiomaEtiqueta}
-            aria-expanded={expandido}
-            aria-controls={controla}
-            style={estilos.toque}
-          >
-            <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />
-          </Toque>
-        </View>
-      }
-      titulo={
-        <Text
-          ref={refTitulo}
-          // A stop of its own for the page's focus moves: on Android a text is
-          // none unless told, and the reader's focus would not land there.
-          accessible
-          accessibilityRole="header"
-          // Reached by the page's own focus moves, never by Tab.
-          tabIndex={-1}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
-          style={[estilos.titulo, minima && estilos.tituloMinimo]}
-        >
-          {titulo}
-        </Text>
-      }
+      inicio={<BotonDeBarra {...boton} />}
+      titulo={<TituloDeBarra titulo={titulo} refTitulo={refTitulo} minima={minima} />}
     />
+  );
+}
+
+/** The bar's one button: a full-size touch target round its icon. */
+function BotonDeBarra({
+  icono,
+  etiqueta,
+  alPulsar,
+  refBoton,
+  idiomaEtiqueta,
+  expandido,
+  controla,
+}: Omit<PropiedadesBarra, "titulo" | "refTitulo">) {
+  return (
+    <View style={estilos.boton}>
+      <Toque
+        ref={refBoton}
+        sinBorde
+        centrado
+        alPulsar={alPulsar}
+        accessibilityRole="button"
+        accessibilityLabel={etiqueta}
+        lang={idiomaEtiqueta}
+        aria-expanded={expandido}
+        aria-controls={controla}
+        style={estilos.toque}
+      >
+        <Icono nombre={icono} size={LADO_ICONO} color={colores.sobreOscuro} />
+      </Toque>
+    </View>
+  );
+}
+
+/** The page's title, a header that wraps to two lines and then shrinks. */
+function TituloDeBarra({
+  titulo,
+  refTitulo,
+  minima,
+}: Pick<PropiedadesBarra, "titulo" | "refTitulo"> & { minima: boolean }) {
+  return (
+    <Text
+      ref={refTitulo}
+      // A stop of its own for the page's focus moves: on Android a text is
+      // none unless told, and the reader's focus would not land there.
+      accessible
+      accessibilityRole="header"
+      // Reached by the page's own focus moves, never by Tab.
+      tabIndex={-1}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.5}
+      style={[estilos.titulo, minima && estilos.tituloMinimo]}
+    >
+      {titulo}
+    </Text>
   );
 }
 

@@ -50,7 +50,6 @@ export const BotonLleno = (({
 }) => {
   const [apretado, setApretado] = useState(false);
   const { borderRadius = radios.boton } = StyleSheet.flatten(style) ?? {};
-  const { fontSize, color } = StyleSheet.flatten(estiloEtiqueta) ?? {};
   return (
     <View
       testID="button-container"
@@ -74,34 +73,65 @@ export const BotonLleno = (({
         style={{ borderRadius }}
         testID="button"
       >
-        <View style={[estilos.contenido, estiloContenido]}>
-          <View style={estilos.icono} testID="button-icon-container">
-            <Icono
-              size={fontSize ?? TAMANO_ICONO}
-              color={typeof color === "string" ? color : colorTexto}
-            />
-          </View>
-          <Text
-            selectable={false}
-            numberOfLines={1}
-            testID="button-text"
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-            style={[
-              estilos.etiqueta,
-              {
-                color: colorTexto,
-                writingDirection: I18nManager.getConstants().isRTL ? "rtl" : "ltr",
-              },
-              estiloEtiqueta,
-            ]}
-          >
-            {children}
-          </Text>
-        </View>
+        <ContenidoDelBoton
+          icono={Icono}
+          colorTexto={colorTexto}
+          estiloContenido={estiloContenido}
+          estiloEtiqueta={estiloEtiqueta}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+        >
+          {children}
+        </ContenidoDelBoton>
       </Toque>
     </View>
   );
 }) satisfies Contrato;
+
+/** The icon and the label, in the label's size and colour where it sets them. */
+function ContenidoDelBoton({
+  children,
+  icono: Icono,
+  colorTexto,
+  estiloContenido,
+  estiloEtiqueta,
+  maxFontSizeMultiplier,
+}: Pick<
+  Parameters<Contrato>[0],
+  | "children"
+  | "icono"
+  | "colorTexto"
+  | "estiloContenido"
+  | "estiloEtiqueta"
+  | "maxFontSizeMultiplier"
+>) {
+  const { fontSize, color } = StyleSheet.flatten(estiloEtiqueta) ?? {};
+  return (
+    <View style={[estilos.contenido, estiloContenido]}>
+      <View style={estilos.icono} testID="button-icon-container">
+        <Icono
+          size={fontSize ?? TAMANO_ICONO}
+          color={typeof color === "string" ? color : colorTexto}
+        />
+      </View>
+      <Text
+        selectable={false}
+        numberOfLines={1}
+        testID="button-text"
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={[
+          estilos.etiqueta,
+          {
+            color: colorTexto,
+            writingDirection: I18nManager.getConstants().isRTL ? "rtl" : "ltr",
+          },
+          estiloEtiqueta,
+        ]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
 
 const estilos = StyleSheet.create({
   caja: { minWidth: 64, borderStyle: "solid", borderColor: "transparent", borderWidth: 0 },

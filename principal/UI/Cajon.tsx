@@ -41,6 +41,20 @@ export function useEstadoCajon(): [EstadoCajon, (abierto: boolean) => void] {
   return [estado, fijarAbierto];
 }
 
+interface PropiedadesCajon {
+  /** From `useEstadoCajon`, with its `fijarAbierto`. */
+  estado: EstadoCajon;
+  fijarAbierto: (abierto: boolean) => void;
+  /** Its rows, in order. */
+  entradas: readonly EntradaDelCajon[];
+  /** Whether the home page is the page in sight: a page on top owns the gestures. */
+  visible: boolean;
+  alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void;
+  refBoton: RefObject<View | null>;
+  focoAlCerrar?: () => unknown;
+  children: ReactNode;
+}
+
 /**
  * The home page's drawer over `children` (the page beside it), with its
  * gestures, its history entry on the web, and the focus: into the first row
@@ -58,19 +72,7 @@ export function Cajon({
   refBoton,
   focoAlCerrar,
   children,
-}: {
-  /** From `useEstadoCajon`, with its `fijarAbierto`. */
-  estado: EstadoCajon;
-  fijarAbierto: (abierto: boolean) => void;
-  /** Its rows, in order. */
-  entradas: readonly EntradaDelCajon[];
-  /** Whether the home page is the page in sight: a page on top owns the gestures. */
-  visible: boolean;
-  alElegir: (id: number, trasCerrar: (accion: () => void) => void) => void;
-  refBoton: RefObject<View | null>;
-  focoAlCerrar?: () => unknown;
-  children: ReactNode;
-}) {
+}: PropiedadesCajon) {
   const { ancho, minima } = useDisposicion();
   const reducido = useMovimientoReducido();
   const sinTransicion = WEB && reducido ? SIN_TRANSICION : undefined;

@@ -5,7 +5,7 @@ import { HelperText, TextInput } from "react-native-paper";
 import { sinCaracteresInvisibles } from "../Entity/CaracteresInvisibles";
 import { fuenteIcono } from "../Plataforma/FuenteIcono";
 import { type Medida, MedidaTexto } from "./MedidaTexto";
-import { ajustarCampo } from "./Medidas";
+import { type AjusteCampo, ajustarCampo } from "./Medidas";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
@@ -31,17 +31,7 @@ function descripcion(mensaje: string | undefined) {
     : { accessibilityHint: mensaje !== undefined ? `${PISTA}. ${mensaje}` : PISTA };
 }
 
-/**
- * The document number's field, with the error and the counter under it. Label
- * and number show whole in the field's width, at the display's text size.
- */
-export function CampoDocumento({
-  valor,
-  alCambiar,
-  mensaje,
-  alBuscar,
-  refCampo,
-}: {
+interface PropiedadesCampo {
   valor: string;
   alCambiar: (valor: string) => void;
   /** The error shown under the field, if any. */
@@ -49,11 +39,16 @@ export function CampoDocumento({
   /** Enter, or the keyboard's search key. */
   alBuscar: () => unknown;
   refCampo: RefObject<EntradaNativa | null>;
-}) {
+}
+
+/**
+ * The document number's field, with the error and the counter under it. Label
+ * and number show whole in the field's width, at the display's text size.
+ */
+export function CampoDocumento(propiedades: PropiedadesCampo) {
   const [anchoCampo, setAnchoCampo] = useState<number>();
   const [etiqueta, setEtiqueta] = useState<Medida>();
   const [numero, setNumero] = useState<Medida>();
-  const [enfocado, setEnfocado] = useState(false);
   const ajuste = ajustarCampo(anchoCampo, etiqueta, numero, tamanosTexto.entrada);
 
   return (
@@ -65,80 +60,102 @@ export function CampoDocumento({
           {ETIQUETA}
         </Text>
       ) : null}
-      <TextInput
-        ref={refCampo}
-        mode="outlined"
-        // The field's own name says it once: on the web the visible label is not read too.
-        label={
-          ajuste.etiquetaEncima ? undefined : Platform.OS === "web" ? (
-            <Text aria-hidden>{ETIQUETA}</Text>
-          ) : (
-            ETIQUETA
-          )
-        }
-        accessibilityLabel={ETIQUETA}
-        // Without a label in the field the hint would stand in for it: it shows on focus only.
-        placeholder={!ajuste.etiquetaEncima || enfocado ? PISTA : undefined}
-        onFocus={() => setEnfocado(true)}
-        onBlur={() => setEnfocado(false)}
-        value={valor}
-        // A pasted number's invisible marks never reach the field, so they are
-        // neither counted nor sent.
-        onChangeText={(texto) => alCambiar(sinCaracteresInvisibles(texto))}
-        maxLength={LARGO_MAXIMO}
-        error={mensaje !== undefined}
-        // The magnifying glass is decoration: no button, no Tab stop.
-        left={
-          ajuste.conIcono ? (
-            <TextInput.Icon
-              icon={fuenteIcono("search")}
-              aria-hidden
-              focusable={false}
-              tabIndex={-1}
-              accessibilityRole="none"
-            />
-          ) : undefined
-        }
-        // The toolkit draws the label inside the empty field at the field's size.
-        style={[estilos.campo, { fontSize: ajuste.tamanoEtiqueta }]}
-        outlineStyle={estilos.contorno}
-        // A number, not words: no corrections, and the keyboard's key searches.
-        autoCorrect={false}
-        spellCheck={false}
-        returnKeyType="search"
-        onSubmitEditing={alBuscar}
-        // Enter searches and leaves the focus in the field; the web reads the older name.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        // The hint is small while the field is empty; what is typed is large.
-        render={(propiedades) => (
-          <EntradaNativa
-            {...propiedades}
-            aria-invalid={mensaje !== undefined}
-            {...descripcion(mensaje)}
-            style={[
-              propiedades.style,
-              valor === "" ? estilos.pista : tamanoEntrada(ajuste.tamanoEntrada),
-            ]}
-          />
-        )}
-      />
+      <EntradaDocumento {...propiedades} ajuste={ajuste} />
       {Platform.OS === "web" ? (
         <Text nativeID={ID_PISTA} style={estilos.oculto}>
           {PISTA}
         </Text>
       ) : null}
-      <View style={estilos.bajoCampo}>
-        <HelperText
-          type="error"
-          visible={mensaje !== undefined}
-          style={estilos.error}
-          nativeID={ID_ERROR}
-        >
-          {mensaje ?? ""}
-        </HelperText>
-        <Text style={estilos.contador}>{`${valor.length}/${LARGO_MAXIMO}`}</Text>
-      </View>
+      <BajoElCampo mensaje={propiedades.mensaje} largo={propiedades.valor.length} />
+    </View>
+  );
+}
+
+/** The label inside the field: on the web only for the eyes, as the field's own name says it. */
+function etiquetaEnElCampo() {
+  return Platform.OS === "web" ? <Text aria-hidden>{ETIQUETA}</Text> : ETIQUETA;
+}
+
+/** The magnifying glass, which is decoration: no button, no Tab stop. */
+function lupa() {
+  return (
+    <TextInput.Icon
+      icon={fuenteIcono("search")}
+      aria-hidden
+      focusable={false}
+      tabIndex={-1}
+      accessibilityRole="none"
+    />
+  );
+}
+
+/** The field itself, laid out as `ajuste` says: label inside or not, icon or not, sizes. */
+function EntradaDocumento({
+  valor,
+  alCambiar,
+  mensaje,
+  alBuscar,
+  refCampo,
+  ajuste,
+}: PropiedadesCampo & { ajuste: AjusteCampo }) {
+  const [enfocado, setEnfocado] = useState(false);
+  return (
+    <TextInput
+      ref={refCampo}
+      mode="outlined"
+      label={ajuste.etiquetaEncima ? undefined : etiquetaEnElCampo()}
+      accessibilityLabel={ETIQUETA}
+      // Without a label in the field the hint would stand in for it: it shows on focus only.
+      placeholder={!ajuste.etiquetaEncima || enfocado ? PISTA : undefined}
+      onFocus={() => setEnfocado(true)}
+      onBlur={() => setEnfocado(false)}
+      value={valor}
+      // A pasted number's invisible marks never reach the field, so they are
+      // neither counted nor sent.
+      onChangeText={(texto) => alCambiar(sinCaracteresInvisibles(texto))}
+      maxLength={LARGO_MAXIMO}
+      error={mensaje !== undefined}
+      left={ajuste.conIcono ? lupa() : undefined}
+      // The toolkit draws the label inside the empty field at the field's size.
+      style={[estilos.campo, { fontSize: ajuste.tamanoEtiqueta }]}
+      outlineStyle={estilos.contorno}
+      // A number, not words: no corrections, and the keyboard's key searches.
+      autoCorrect={false}
+      spellCheck={false}
+      returnKeyType="search"
+      onSubmitEditing={alBuscar}
+      // Enter searches and leaves the focus in the field; the web reads the older name.
+      submitBehavior="submit"
+      blurOnSubmit={false}
+      // The hint is small while the field is empty; what is typed is large.
+      render={(nativas) => (
+        <EntradaNativa
+          {...nativas}
+          aria-invalid={mensaje !== undefined}
+          {...descripcion(mensaje)}
+          style={[
+            nativas.style,
+            valor === "" ? estilos.pista : tamanoEntrada(ajuste.tamanoEntrada),
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+/** Under the field: the error, when there is one, beside the count of what is typed. */
+function BajoElCampo({ mensaje, largo }: { mensaje: string | undefined; largo: number }) {
+  return (
+    <View style={estilos.bajoCampo}>
+      <HelperText
+        type="error"
+        visible={mensaje !== undefined}
+        style={estilos.error}
+        nativeID={ID_ERROR}
+      >
+        {mensaje ?? ""}
+      </HelperText>
+      <Text style={estilos.contador}>{`${largo}/${LARGO_MAXIMO}`}</Text>
     </View>
   );
 }

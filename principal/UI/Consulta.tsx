@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { type TextInput, StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
@@ -90,12 +90,10 @@ function useBusqueda(documento: string) {
   const [mensaje, setMensaje] = useState<string | undefined>(undefined);
   const [cargando, setCargando] = useState(false);
   const { prepararResultados, abrirResultados, alVolver } = useNavegacionConsulta();
-  const { angosta } = useDisposicion();
   const campo = useRef<TextInput>(null);
   // Kept across renders and never drawn: whether the page is on screen, whether a
   // lookup is under way, and whether the page is under the results it opened.
   const control = useRef({ enPantalla: true, ocupado: false, volviendo: false });
-
   useEffect(() => {
     const estado = control.current;
     estado.enPantalla = true;
@@ -103,38 +101,9 @@ function useBusqueda(documento: string) {
       estado.enPantalla = false;
     };
   }, []);
-
-  // What the results page needs, ready before the first reply comes: asked
-  // for as the page shows, and again at "Buscar", should that fetch have failed.
-  const prepararse = useCallback(() => {
-    prepararResultados();
-    for (const ruta of IMAGENES_RESULTADOS) precargarImagen(ruta, `${ladoIcono(angosta)}px`);
-  }, [prepararResultados, angosta]);
-  useEffect(prepararse, [prepararse]);
-
-  // The error said aloud goes with the error: at the press that finds the number
-  // valid, or when the page leaves the screen.
-  useEffect(() => {
-    if (mensaje === undefined) return;
-    return () => retirarAnuncio(mensaje);
-  }, [mensaje]);
-
-  // The busy page's word goes with it, also when the page is left during the lookup.
-  useEffect(() => {
-    if (!cargando) return;
-    return () => retirarAnuncio(CONSULTA.cargando);
-  }, [cargando]);
-
-  // Back from the results, the focus is where the holder left it: in the field.
-  useEffect(
-    () =>
-      alVolver(() => {
-        if (!control.current.volviendo) return;
-        control.current.volviendo = false;
-        enfocar(campo.current);
-      }),
-    [alVolver],
-  );
+  const prepararse = usePreparacionDeResultados(prepararResultados);
+  useAnunciosQueSeVan(mensaje, cargando);
+  useFocoAlVolver(alVolver, control, campo);
 
   async function buscar() {
     // The form validates only here, never while typing.
@@ -166,6 +135,55 @@ function useBusqueda(documento: string) {
   }
 
   return { campo, mensaje, cargando, buscar };
+}
+
+/**
+ * What the results page needs, ready before the first reply comes: asked for
+ * as the page shows, and again at each call of what this gives ("Buscar"),
+ * should that fetch have failed.
+ */
+function usePreparacionDeResultados(prepararResultados: () => void) {
+  const { angosta } = useDisposicion();
+  const prepararse = useCallback(() => {
+    prepararResultados();
+    for (const ruta of IMAGENES_RESULTADOS) precargarImagen(ruta, `${ladoIcono(angosta)}px`);
+  }, [prepararResultados, angosta]);
+  useEffect(prepararse, [prepararse]);
+  return prepararse;
+}
+
+/**
+ * The error said aloud goes with the error: at the press that finds the number
+ * valid, or when the page leaves the screen. The busy page's word goes with
+ * it, also when the page is left during the lookup.
+ */
+function useAnunciosQueSeVan(mensaje: string | undefined, cargando: boolean) {
+  useEffect(() => {
+    if (mensaje === undefined) return;
+    return () => retirarAnuncio(mensaje);
+  }, [mensaje]);
+
+  useEffect(() => {
+    if (!cargando) return;
+    return () => retirarAnuncio(CONSULTA.cargando);
+  }, [cargando]);
+}
+
+/** Back from the results, the focus is where the holder left it: in the field. */
+function useFocoAlVolver(
+  alVolver: (oyente: () => void) => () => void,
+  control: RefObject<{ volviendo: boolean }>,
+  campo: RefObject<TextInput | null>,
+) {
+  useEffect(
+    () =>
+      alVolver(() => {
+        if (!control.current.volviendo) return;
+        control.current.volviendo = false;
+        enfocar(campo.current);
+      }),
+    [alVolver, control, campo],
+  );
 }
 
 const estilos = StyleSheet.create({

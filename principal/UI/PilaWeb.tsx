@@ -65,27 +65,59 @@ interface Arriba {
   readonly respuestaApi: RespuestaAPI;
 }
 
-export function PilaWeb({
-  inicio,
-  Resultados,
-  prepararResultados,
-}: {
+interface PropiedadesPila {
   inicio: ReactNode;
   /** The page above the home page, given its record and its way back. */
   Resultados: ComponentType<{ respuestaApi: RespuestaAPI; alVolver: () => void }>;
   /** Fetches the results page's code ahead. */
   prepararResultados: () => void;
-}) {
-  const [direccion] = useState(direccionLeida);
-  const [arriba, setArriba] = useState<Arriba | null>(null);
-  const arribaAhora = useRef<Arriba | null>(null);
-  // Counts the returns to the home page, which its pages hear once it is back in sight.
-  const [vueltas, setVueltas] = useState(0);
-  const oyentes = useRef(new Set<() => void>());
-  const claves = useRef(0);
+}
 
-  // A results entry brought back (a reload, a page from the back/forward
-  // cache) has lost its record: the home page, under the root address.
+export function PilaWeb({ inicio, Resultados, prepararResultados }: PropiedadesPila) {
+  const [direccion] = useState(direccionLeida);
+  useEntradaSinRegistro(direccion);
+  const { arriba, vueltas, abrirResultados, volver } = useResultadosArriba();
+  const oyentes = useOyentesDeVuelta(vueltas);
+
+  const valor = useMemo<ContratoPila>(
+    () => ({
+      seccionPedida: direccion.seccion,
+      inicioVisible: arriba === null,
+      nombrarSeccion: (id) => {
+        const camino = caminoDeSeccion(id);
+        if (camino !== window.location.pathname)
+          window.history.replaceState(window.history.state, "", camino);
+      },
+      prepararResultados,
+      abrirResultados,
+      alVolver: (oyente) => {
+        oyentes.current.add(oyente);
+        return () => void oyentes.current.delete(oyente);
+      },
+    }),
+    [direccion.seccion, arriba, prepararResultados, abrirResultados, oyentes],
+  );
+
+  return (
+    <ContextoPilaWeb.Provider value={valor}>
+      {/* Kept beneath the results, with what its section holds (the typed number). */}
+      <Inerte inerte={arriba !== null} style={[StyleSheet.absoluteFill, arriba && estilos.oculta]}>
+        {inicio}
+      </Inerte>
+      {arriba ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Resultados key={arriba.clave} respuestaApi={arriba.respuestaApi} alVolver={volver} />
+        </View>
+      ) : null}
+    </ContextoPilaWeb.Provider>
+  );
+}
+
+/**
+ * A results entry brought back (a reload, a page from the back/forward
+ * cache) has lost its record: the home page, under the root address.
+ */
+function useEntradaSinRegistro(direccion: ReturnType<typeof direccionLeida>) {
   useLayoutEffect(() => {
     const { pathname, search, hash } = window.location;
     const comoEs = claveDe(window.history.state) === undefined;
@@ -98,6 +130,17 @@ export function PilaWeb({
       );
     }
   }, [direccion]);
+}
+
+/**
+ * The results page on top, if any, with its entry in the history: `abrirResultados` pushes
+ * one, `volver` steps back from it, and `vueltas` counts the returns to the home page.
+ */
+function useResultadosArriba() {
+  const [arriba, setArriba] = useState<Arriba | null>(null);
+  const arribaAhora = useRef<Arriba | null>(null);
+  const [vueltas, setVueltas] = useState(0);
+  const claves = useRef(0);
 
   useEffect(() => {
     const alMoverse = () => {
@@ -116,10 +159,6 @@ export function PilaWeb({
     return () => window.removeEventListener("popstate", alMoverse);
   }, []);
 
-  useEffect(() => {
-    if (vueltas > 0) for (const oyente of oyentes.current) oyente();
-  }, [vueltas]);
-
   const abrirResultados = useCallback((respuestaApi: RespuestaAPI) => {
     claves.current += 1;
     const nuevo = { clave: String(claves.current), respuestaApi };
@@ -136,38 +175,16 @@ export function PilaWeb({
     }
   }, []);
 
-  const valor = useMemo<ContratoPila>(
-    () => ({
-      seccionPedida: direccion.seccion,
-      inicioVisible: arriba === null,
-      nombrarSeccion: (id) => {
-        const camino = caminoDeSeccion(id);
-        if (camino !== window.location.pathname)
-          window.history.replaceState(window.history.state, "", camino);
-      },
-      prepararResultados,
-      abrirResultados,
-      alVolver: (oyente) => {
-        oyentes.current.add(oyente);
-        return () => void oyentes.current.delete(oyente);
-      },
-    }),
-    [direccion.seccion, arriba, prepararResultados, abrirResultados],
-  );
+  return { arriba, vueltas, abrirResultados, volver };
+}
 
-  return (
-    <ContextoPilaWeb.Provider value={valor}>
-      {/* Kept beneath the results, with what its section holds (the typed number). */}
-      <Inerte inerte={arriba !== null} style={[StyleSheet.absoluteFill, arriba && estilos.oculta]}>
-        {inicio}
-      </Inerte>
-      {arriba ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Resultados key={arriba.clave} respuestaApi={arriba.respuestaApi} alVolver={volver} />
-        </View>
-      ) : null}
-    </ContextoPilaWeb.Provider>
-  );
+/** Who hears the returns to the home page, which they hear once it is back in sight. */
+function useOyentesDeVuelta(vueltas: number) {
+  const oyentes = useRef(new Set<() => void>());
+  useEffect(() => {
+    if (vueltas > 0) for (const oyente of oyentes.current) oyente();
+  }, [vueltas]);
+  return oyentes;
 }
 
 const estilos = StyleSheet.create({ oculta: { display: "none" } });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
@@ -89,56 +89,9 @@ export function PaginaResultados({
   respuestaApi: RespuestaAPI;
   alVolver: () => void;
 }) {
-  const { ancho: W, angosta: angosto, minima } = useDisposicion();
+  const { angosta: angosto } = useDisposicion();
   const titulo = useRef<Text>(null);
-
-  // The page opens with the focus on its title, and then says what it found;
-  // what it said goes with it, so that the form beneath never reads the holder's name.
-  useEffect(() => {
-    const lectura = lecturaDe(respuestaApi);
-    enfocarYAnunciar(titulo.current, lectura);
-    return () => retirarAnuncio(lectura);
-  }, [respuestaApi]);
-
-  const lado = ladoIcono(angosto);
-  const margen = angosto ? MARGEN_ANGOSTO : MARGEN_ANCHO;
-  let contenido: ReactNode;
-  if (respuestaApi.Error !== "") {
-    contenido = (
-      <Fila
-        icono={ICONO_INFORMACION}
-        lado={lado}
-        ancho={angosto ? W - (MARGEN_ANGOSTO + 5) : W - MARGEN_ANCHO}
-        minima={minima}
-        testID="fila-error"
-      >
-        <Text style={estilos.error}>{respuestaApi.Error}</Text>
-      </Fila>
-    );
-  } else {
-    contenido = (
-      <>
-        <View testID="titular">
-          <Text style={estilos.etiqueta}>{RESULTADOS.titular}</Text>
-          <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
-            {respuestaApi.Titular?.NombreCompleto}
-          </Text>
-        </View>
-        {BENEFICIARIOS.map((beneficiario) => (
-          <Fragment key={beneficiario.testID}>
-            {angosto ? null : <View style={estilos.entreBloques} />}
-            <FilaBeneficiario
-              beneficiario={beneficiario}
-              respuestaApi={respuestaApi}
-              lado={lado}
-              ancho={W - margen}
-              minima={minima}
-            />
-          </Fragment>
-        ))}
-      </>
-    );
-  }
+  useLecturaAlAbrir(respuestaApi, titulo);
 
   return (
     <View style={estilos.pagina}>
@@ -157,11 +110,65 @@ export function PaginaResultados({
             estilo={angosto ? estilos.lista : estilos.bloque}
             testID={angosto ? "resultados-angosto" : "resultados-ancho"}
           >
-            {contenido}
+            <ContenidoResultados respuestaApi={respuestaApi} />
           </MarcoDePagina>
         </BajoBarra>
       </View>
     </View>
+  );
+}
+
+/**
+ * The page opens with the focus on its `titulo`, and then says what it found;
+ * what it said goes with it, so that the form beneath never reads the holder's name.
+ */
+function useLecturaAlAbrir(respuestaApi: RespuestaAPI, titulo: RefObject<Text | null>) {
+  useEffect(() => {
+    const lectura = lecturaDe(respuestaApi);
+    enfocarYAnunciar(titulo.current, lectura);
+    return () => retirarAnuncio(lectura);
+  }, [respuestaApi, titulo]);
+}
+
+/** What the page shows: the failure's text beside its icon, or the holder and each beneficiary. */
+function ContenidoResultados({ respuestaApi }: { respuestaApi: RespuestaAPI }) {
+  const { ancho: W, angosta: angosto, minima } = useDisposicion();
+  const lado = ladoIcono(angosto);
+  if (respuestaApi.Error !== "") {
+    return (
+      <Fila
+        icono={ICONO_INFORMACION}
+        lado={lado}
+        ancho={angosto ? W - (MARGEN_ANGOSTO + 5) : W - MARGEN_ANCHO}
+        minima={minima}
+        testID="fila-error"
+      >
+        <Text style={estilos.error}>{respuestaApi.Error}</Text>
+      </Fila>
+    );
+  }
+  const margen = angosto ? MARGEN_ANGOSTO : MARGEN_ANCHO;
+  return (
+    <>
+      <View testID="titular">
+        <Text style={estilos.etiqueta}>{RESULTADOS.titular}</Text>
+        <Text style={estilos.nombre} accessibilityRole="header" aria-level={2}>
+          {respuestaApi.Titular?.NombreCompleto}
+        </Text>
+      </View>
+      {BENEFICIARIOS.map((beneficiario) => (
+        <Fragment key={beneficiario.testID}>
+          {angosto ? null : <View style={estilos.entreBloques} />}
+          <FilaBeneficiario
+            beneficiario={beneficiario}
+            respuestaApi={respuestaApi}
+            lado={lado}
+            ancho={W - margen}
+            minima={minima}
+          />
+        </Fragment>
+      ))}
+    </>
   );
 }
 
