@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import { type Page, expect, test } from "@playwright/test";
 
 import {
@@ -25,9 +26,15 @@ const VUELTA_EN_LA_CAPTURA_MS = 400;
 const MARCO_MS = 16;
 
 async function capturar(pagina: Page, nombre: string) {
-  // Let transitions (drawer, toast) settle before the picture.
-  await pagina.waitForTimeout(400);
-  await pagina.screenshot({ path: `artifacts/capturas/${nombre}.png` });
+  // Once transitions (drawer, toast) have settled: two pictures in a row alike.
+  let antes = await pagina.screenshot();
+  for (let intento = 0; intento < 50; intento++) {
+    await pagina.waitForTimeout(100);
+    const ahora = await pagina.screenshot();
+    if (ahora.equals(antes)) break;
+    antes = ahora;
+  }
+  writeFileSync(`artifacts/capturas/${nombre}.png`, antes);
 }
 
 /** With the mouse out of the way: no row under it left highlighted. */
