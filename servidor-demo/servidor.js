@@ -152,30 +152,81 @@ function enteroNoNegativo(texto) {
 }
 
 /**
- * Starts the server. `retardoMs` delays every API reply (not the /demo ones).
- * @param {{ puerto?: number, host?: string, retardoMs?: number }} [opciones]
- * @returns {Promise<{ url: string, puerto: number, cerrar: () => Promise<void>, contadores: () => Record<string, number> }>}
+ * @typedef {{ cuenta: Record<string, number>, retardo: number, relojes: Set<NodeJS.Timeout>,
+ *   reiniciar: () => void }} Estado
+ *   the requests of each API path, the delay of API replies, and the replies waiting out theirs
  */
-function iniciarServidor({ puerto = 0, host = "127.0.0.1", retardoMs = 0 } = {}) {
-  /** @type {Record<string, number>} */
-  let cuenta = {};
-  const reiniciar = () => {
-    cuenta = Object.fromEntries(RUTAS_API.map((r) => [r, 0]));
-  };
-  reiniciar();
-  let retardo = retardoMs;
-  /** @type {Set<NodeJS.Timeout>} */
-  const relojes = new Set();
 
-  const servidor = http.createServer((req, res) => {
+/** @param {number} retardoMs @returns {Estado} */
+function estadoInicial(retardoMs) {
+  /** @type {Estado} */
+  const estado = {
+    cuenta: {},
+    retardo: retardoMs,
+    relojes: new Set(),
+    reiniciar() {
+      estado.cuenta = Object.fromEntries(RUTAS_API.map((r) => [r, 0]));
+    },
+  };
+  estado.reiniciar();
+  return estado;
+}
+
+/**
+ * The test controls under /demo/, answered at once; false for any other path.
+ * @param {Estado} estado
+ * @param {URL} direccion
+ * @param {http.ServerResponse} res
+ */
+function atenderDemo(estado, direccion, res) {
+  const ruta = direccion.pathname;
+  if (ruta === "/demo/contadores") responderJson(res, 200, estado.cuenta);
+  else if (ruta === "/demo/reiniciar") {
+    estado.reiniciar();
+    responderJson(res, 200, estado.cuenta);
+  } else if (ruta === "/demo/retardo") {
+    const ms = enteroNoNegativo(direccion.searchParams.get("ms") ?? undefined);
+    if (ms === undefined) responderJson(res, 400, { Message: "ms debe ser un entero >= 0" });
+    else {
+      estado.retardo = ms;
+      responderJson(res, 200, { retardoMs: estado.retardo });
+    }
+  } else return false;
+  return true;
+}
+
+/**
+ * An API path, counted, answered after the delay (unless the client has gone by then).
+ * @param {Estado} estado
+ * @param {URL} direccion
+ * @param {http.ServerResponse} res
+ */
+function atenderApi(estado, direccion, res) {
+  const ruta = direccion.pathname;
+  if (!RUTAS_API.includes(ruta)) return responderJson(res, 404, { Message: "No existe" });
+  estado.cuenta[ruta] = (estado.cuenta[ruta] ?? 0) + 1;
+  const [codigo, cuerpo] = respuestaApi(ruta, direccion.searchParams);
+  if (estado.retardo <= 0) return responderJson(res, codigo, cuerpo);
+  const reloj = setTimeout(() => {
+    estado.relojes.delete(reloj);
+    if (!res.destroyed) responderJson(res, codigo, cuerpo);
+  }, estado.retardo);
+  estado.relojes.add(reloj);
+}
+
+/**
+ * What answers each request: CORS preflights, GET only, the controls, then the API.
+ * @param {Estado} estado
+ * @returns {http.RequestListener}
+ */
+function atender(estado) {
+  return (req, res) => {
     let direccion;
     try {
       direccion = new URL(req.url ?? "/", "http://servidor.invalid");
     } catch {
       return responderJson(res, 400, { Message: "Dirección no válida" });
     }
-    const ruta = direccion.pathname;
-
     if (req.method === "OPTIONS") {
       res.writeHead(204, { ...CABECERAS_CORS, "Access-Control-Max-Age": "600" });
       res.end();
@@ -185,50 +236,55 @@ function iniciarServidor({ puerto = 0, host = "127.0.0.1", retardoMs = 0 } = {})
       responderJson(res, 405, { Message: "Solo GET" });
       return;
     }
+    if (!atenderDemo(estado, direccion, res)) atenderApi(estado, direccion, res);
+  };
+}
 
-    if (ruta === "/demo/contadores") return responderJson(res, 200, cuenta);
-    if (ruta === "/demo/reiniciar") {
-      reiniciar();
-      return responderJson(res, 200, cuenta);
-    }
-    if (ruta === "/demo/retardo") {
-      const ms = enteroNoNegativo(direccion.searchParams.get("ms") ?? undefined);
-      if (ms === undefined)
-        return responderJson(res, 400, { Message: "ms debe ser un entero >= 0" });
-      retardo = ms;
-      return responderJson(res, 200, { retardoMs: retardo });
-    }
+/**
+ * The address a client reaches the server at: on this machine when it listens on every one.
+ * @param {string} host
+ * @param {number} puerto
+ */
+function direccionLocal(host, puerto) {
+  const anfitrion = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  const nombre = anfitrion.includes(":") ? "[" + anfitrion + "]" : anfitrion;
+  return "http://" + nombre + ":" + puerto;
+}
 
-    if (!RUTAS_API.includes(ruta)) return responderJson(res, 404, { Message: "No existe" });
-    cuenta[ruta] = (cuenta[ruta] ?? 0) + 1;
-    const [estado, cuerpo] = respuestaApi(ruta, direccion.searchParams);
-    if (retardo <= 0) return responderJson(res, estado, cuerpo);
-    const reloj = setTimeout(() => {
-      relojes.delete(reloj);
-      if (!res.destroyed) responderJson(res, estado, cuerpo);
-    }, retardo);
-    relojes.add(reloj);
+/**
+ * Stops the server: the delayed replies dropped, the open connections closed.
+ * @param {http.Server} servidor
+ * @param {Estado} estado
+ * @returns {Promise<void>}
+ */
+function cerrar(servidor, estado) {
+  return new Promise((fin, fallo) => {
+    estado.relojes.forEach((r) => clearTimeout(r));
+    estado.relojes.clear();
+    servidor.close((e) => (e ? fallo(e) : fin()));
+    servidor.closeAllConnections();
   });
+}
 
+/**
+ * Starts the server. `retardoMs` delays every API reply (not the /demo ones).
+ * @param {{ puerto?: number, host?: string, retardoMs?: number }} [opciones]
+ * @returns {Promise<{ url: string, puerto: number, cerrar: () => Promise<void>, contadores: () => Record<string, number> }>}
+ */
+function iniciarServidor({ puerto = 0, host = "127.0.0.1", retardoMs = 0 } = {}) {
+  const estado = estadoInicial(retardoMs);
+  const servidor = http.createServer(atender(estado));
   return new Promise((resolver, rechazar) => {
     servidor.once("error", rechazar);
     servidor.listen(puerto, host, () => {
       servidor.off("error", rechazar);
       const dir = servidor.address();
       const real = typeof dir === "object" && dir !== null ? dir.port : puerto;
-      const anfitrion = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
-      const nombre = anfitrion.includes(":") ? "[" + anfitrion + "]" : anfitrion;
       resolver({
-        url: "http://" + nombre + ":" + real,
+        url: direccionLocal(host, real),
         puerto: real,
-        contadores: () => ({ ...cuenta }),
-        cerrar: () =>
-          new Promise((fin, fallo) => {
-            relojes.forEach((r) => clearTimeout(r));
-            relojes.clear();
-            servidor.close((e) => (e ? fallo(e) : fin()));
-            servidor.closeAllConnections();
-          }),
+        contadores: () => ({ ...estado.cuenta }),
+        cerrar: () => cerrar(servidor, estado),
       });
     });
   });
