@@ -24,6 +24,12 @@ module.exports = {
   // A new machine transforms each module on its first use, inside the test
   // that first needs it: give such a first test room.
   testTimeout: 30_000,
+  // Each file loads React Native afresh, and a worker's heap fills with what
+  // V8 has not needed to collect yet (the live part stays under 200 MB). At the
+  // end every worker frees its heap at once, and one of a gigabyte or more takes
+  // longer than the half second Jest waits before it kills it and warns of a
+  // leak. A worker past this size is replaced between files instead.
+  workerIdleMemoryLimit: "500MB",
   projects: [
     componentes("ios"),
     componentes("android"),
