@@ -19,7 +19,7 @@ const CAPAS = {
     importa: [],
   },
   Textos: {
-    archivos: ["Textos.ts"],
+    archivos: ["Textos/"],
     es: "the words the app shows and says: plain texts, which import nothing",
     importa: ["Tema"],
   },

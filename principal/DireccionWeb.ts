@@ -2,7 +2,7 @@ import { HOST_BANCO_UNION, HOST_CENTROS_SALUD, HOST_WEB_VLM } from "./Configurac
 import { abridorUrl } from "./Plataforma/AbridorUrl";
 import { mostrarAviso } from "./Plataforma/Aviso";
 import { escribirDepuracion } from "./Plataforma/ConsolaDepuracion";
-import { SALIDA } from "./Textos";
+import { SALIDA } from "./Textos/Marco";
 
 export class DireccionWeb {
   static readonly dirCentrosSalud =

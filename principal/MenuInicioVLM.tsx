@@ -13,7 +13,7 @@ import { HomeConSecciones } from "./Secciones";
 import { Respuesta, precargarPaginas } from "./PaginasDiferidas";
 import { ProveedorRespuestas } from "./UI/RespuestasAbiertas";
 import { temaApp } from "./UI/TemaBibliotecas";
-import { TITULO_APP } from "./Textos";
+import { TITULO_APP } from "./Textos/Marco";
 
 /** A device's app: the pages on their stack, their navigation and the toast, inside the root. */
 export default function MenuInicioVLM() {

@@ -6,7 +6,7 @@ import { enfocar } from "../Plataforma/Foco";
 import { useMovimientoReducido } from "../Plataforma/MovimientoReducido";
 import { MarcoDePagina } from "../UI/MarcoDePagina";
 import { colores } from "../Tema/Colores";
-import { CONSULTA } from "../Textos";
+import { CONSULTA } from "../Textos/Consulta";
 
 const TAMANO = 50;
 const CICLO_MS = 2000;

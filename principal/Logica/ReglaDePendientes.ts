@@ -1,6 +1,6 @@
 import { recortarEspacioBlanco } from "../Entity/EspacioBlanco";
 import { esNumeroNoEntero, type ValorJson } from "../Red/LectorJson";
-import { SERVICIO, pendientes } from "../Textos";
+import { SERVICIO, pendientes } from "../Textos/Consulta";
 import { FalloDeConsulta } from "./FalloDeConsulta";
 
 /**

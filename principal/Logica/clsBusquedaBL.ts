@@ -2,7 +2,7 @@ import { App } from "../App";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import { Tutor } from "../Entity/Tutor";
 import { valorDeClave, type ValorJson } from "../Red/LectorJson";
-import { SERVICIO } from "../Textos";
+import { SERVICIO } from "../Textos/Consulta";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,

@@ -7,7 +7,7 @@ import {
   prepararServidorDePrueba,
   type Contestacion,
 } from "../pruebas/ServidorDePrueba";
-import { SERVICIO } from "../Textos";
+import { DIRECTORIOS } from "../Textos";
 import { textoDeCausa } from "./TextosDeFallo";
 
 type ModuloHerramientas = typeof import("./clsHerramientasBL");
@@ -78,7 +78,7 @@ test.each<[string, Contestacion, Awaited<ReturnType<typeof buscar>>]>([
       sinTocar: true,
     },
   ],
-  ["an empty list", lista(), { Error: SERVICIO.sinDirecciones, sinTocar: true }],
+  ["an empty list", lista(), { Error: DIRECTORIOS.sinRegistro, sinTocar: true }],
   [
     "no list",
     { cuerpo: '{"Result":null}' },

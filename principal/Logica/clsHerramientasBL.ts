@@ -2,7 +2,7 @@ import { App } from "../App";
 import { Departamentales } from "../Entity/Departamentales";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { ValorJson } from "../Red/LectorJson";
-import { SERVICIO } from "../Textos";
+import { DIRECTORIOS } from "../Textos/Directorios";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,
@@ -23,7 +23,7 @@ export class clsHerramientasBL {
         respuesta.setDepartamental(Departamentales.fromJson(objetoDeLista(item, i)));
       });
       if (respuesta.Departamental === undefined) {
-        respuesta.setError(SERVICIO.sinDirecciones);
+        respuesta.setError(DIRECTORIOS.sinRegistro);
       }
     });
   }

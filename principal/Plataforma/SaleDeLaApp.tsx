@@ -1,4 +1,4 @@
-import { SALIDA } from "../Textos";
+import { SALIDA } from "../Textos/Marco";
 import type { AvisoDeSalida, DescripcionDeSalida as Contrato } from "./SaleDeLaApp.tipos";
 
 // A device opens the address in the browser app: its hint says so.

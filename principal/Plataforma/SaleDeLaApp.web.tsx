@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
-import { SALIDA } from "../Textos";
+import { SALIDA } from "../Textos/Marco";
 import type { AvisoDeSalida, DescripcionDeSalida as Contrato } from "./SaleDeLaApp.tipos";
 
 // Web: the address opens in a new tab. Every such control names, as its

@@ -11,7 +11,7 @@ import { ContenidoCajon, type FilasDelCajon } from "./ContenidoCajon";
 import { useDisposicion } from "./Disposicion";
 import type { EntradaDelCajon } from "./Seccion";
 import { espacios } from "../Tema/Espacios";
-import { EN_INGLES } from "../Textos";
+import { EN_INGLES } from "../Textos/Marco";
 
 const WEB = Platform.OS === "web";
 // With less motion asked for, the web drawer and its shade are there at once.

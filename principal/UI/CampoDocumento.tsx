@@ -10,7 +10,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { tamanosTexto, tipografia } from "../Tema/Letras";
-import { CONSULTA } from "../Textos";
+import { CONSULTA } from "../Textos/Consulta";
 
 const LARGO_MAXIMO = 13;
 const ETIQUETA = CONSULTA.etiqueta;

@@ -17,7 +17,7 @@ import { MarcoDePagina } from "./MarcoDePagina";
 import { useNavegacionConsulta } from "./Navegador";
 import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
-import { CONSULTA } from "../Textos";
+import { CONSULTA } from "../Textos/Consulta";
 
 // What stays in sight under the field while the keyboard is up: the counter
 // line and "Buscar", with room to spare.

@@ -14,7 +14,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { tamanos } from "../Tema/Formas";
 import { pesos, tamanosTexto } from "../Tema/Letras";
-import { CABECERA_CAJON } from "../Textos";
+import { CABECERA_CAJON } from "../Textos/Inicio";
 import { Toque } from "./Toque";
 
 // The header lines that name the drawer.

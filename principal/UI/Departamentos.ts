@@ -1,4 +1,4 @@
-import { DEPARTAMENTOS } from "../Textos";
+import { DEPARTAMENTOS } from "../Textos/Directorios";
 
 /** A department by its code, which the per-department tables are keyed by. */
 export type Departamento = keyof typeof DEPARTAMENTOS;

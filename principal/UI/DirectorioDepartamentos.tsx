@@ -10,7 +10,7 @@ import { TOQUE_MINIMO, esPantallaMinima } from "./Medidas";
 import { MarcoDePagina } from "./MarcoDePagina";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
-import { DEPARTAMENTOS } from "../Textos";
+import { DEPARTAMENTOS } from "../Textos/Directorios";
 
 /** One department of a directory: its name alone, a button named by it that opens another site. */
 export function ItemDepartamento({

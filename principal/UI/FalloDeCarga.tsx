@@ -9,7 +9,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { pesos, tamanosTexto } from "../Tema/Letras";
-import { FALLO_DE_CARGA } from "../Textos";
+import { FALLO_DE_CARGA } from "../Textos/Marco";
 
 /**
  * A page whose file did not come, in the page's own frame: what happened and

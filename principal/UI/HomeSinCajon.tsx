@@ -5,7 +5,7 @@ import { Inerte } from "../Plataforma/Inerte";
 import { BarraSuperior } from "./BarraSuperior";
 import { BajoBarra } from "./MarcoDePagina";
 import { colores } from "../Tema/Colores";
-import { EN_INGLES } from "../Textos";
+import { EN_INGLES } from "../Textos/Marco";
 
 /** The drawer's id, which the menu button names as what it opens. */
 export const ID_CAJON = "cajon-menu";

@@ -14,7 +14,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { radios } from "../Tema/Formas";
 import { pesos, tamanosTexto, tipografia } from "../Tema/Letras";
-import { ACERCA_DE } from "../Textos";
+import { ACERCA_DE } from "../Textos/Inicio";
 
 // The first page's largest picture, fetched first: the build preloads the same
 // picture at the same sizes, from the same description.

@@ -1,13 +1,13 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import ts from "typescript";
 
-import { App } from "./App";
-import * as Textos from "./Textos";
+import { App } from "../App";
+import * as Textos from ".";
 
 // Every text to the letter, blanks, accents and misspellings included, as a
 // holder reads or hears it. Every other test reads the texts from where the
-// app keeps them: this module, the catalogue, and the failures' texts (pinned
+// app keeps them: this folder, the catalogue, and the failures' texts (pinned
 // in Logica/TextosDeFallo.test.ts).
 test("each text reads exactly so", () => {
   const { pendientes: _, ...fijos } = Textos;
@@ -53,7 +53,6 @@ test("each text reads exactly so", () => {
     },
     SERVICIO: {
       sinRegistro: "No tenemos registro con ese número de Documento de Identidad",
-      sinDirecciones: "No tenemos registro para mostrar",
       conObservaciones: ", pase por las oficinas del Velmora.",
       sinPendientes: "tiene controles por cobrar",
     },
@@ -62,6 +61,7 @@ test("each text reads exactly so", () => {
       nota: "Revise su conexión a internet e intente de nuevo.",
       reintentar: "Reintentar",
     },
+    DIRECTORIOS: { sinRegistro: "No tenemos registro para mostrar" },
     DEPARTAMENTOS: {
       CH: "Chuquisaca",
       LP: "La Paz",
@@ -115,8 +115,40 @@ test("the catalogue's titles read exactly so", () => {
   ]);
 });
 
-// A browser test loads the module as it is, without the app or React Native.
-test("the module imports nothing", () => {
-  const fuente = readFileSync(path.join(__dirname, "Textos.ts"), "utf8");
-  expect(ts.preProcessFile(fuente, true, true).importedFiles).toEqual([]);
+const PRINCIPAL = path.join(__dirname, "..");
+const CARPETA = path.relative(PRINCIPAL, __dirname);
+
+/** The files `archivo` imports, as written ("./Marco", "../Textos/Consulta"). */
+function importados(archivo: string): string[] {
+  const fuente = readFileSync(path.join(PRINCIPAL, archivo), "utf8");
+  return ts.preProcessFile(fuente, true, true).importedFiles.map((i) => i.fileName);
+}
+
+// A browser test loads the texts as they are, without the app or React Native.
+test("each file of the texts imports nothing, and the index only them", () => {
+  const archivos = readdirSync(__dirname)
+    .filter((a) => /^[^.]+\.ts$/.test(a))
+    .sort();
+  expect(archivos).toContain("Marco.ts");
+  const imports = archivos.map((a) => [a, importados(path.join(CARPETA, a)).sort()]);
+  expect(imports).toEqual(
+    archivos.map((a) =>
+      a === "index.ts"
+        ? [a, archivos.filter((b) => b !== a).map((b) => "./" + b.replace(/\.ts$/, ""))]
+        : [a, []],
+    ),
+  );
+});
+
+// The index holds every page's words: the first page would carry them all.
+test("the app imports each page's texts from their own file, never the index", () => {
+  const delIndice = readdirSync(PRINCIPAL, { recursive: true, encoding: "utf8" })
+    .filter((a) => /\.tsx?$/.test(a) && !/\.test\.tsx?$/.test(a) && !a.startsWith("pruebas"))
+    .flatMap((a) =>
+      importados(a)
+        .filter((i) => path.resolve(PRINCIPAL, path.dirname(a), i) === __dirname)
+        .map((i) => `${a} → ${i}`),
+    );
+  expect(delIndice).toEqual([]);
+  expect(importados(path.join("UI", "Inicio.tsx"))).toContain("../Textos/Inicio");
 });
