@@ -176,6 +176,13 @@ const SOLO_EN_VERTICAL = `:where(:root, :root *) { touch-action: pan-y pinch-zoo
 
 export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
   const trasCerrar = useEntradaDelCajon(abierto, fijarAbierto);
+  useSoloEnVertical(visible);
+  useDeslizamiento(abierto, fijarAbierto, visible);
+  useTecladoDelCajon(abierto, fijarAbierto, visible, cajon);
+  return trasCerrar;
+}) satisfies UseGestosCajon;
+
+function useSoloEnVertical(visible: boolean) {
   useEffect(() => {
     if (!visible) return;
     const reglas = document.createElement("style");
@@ -183,6 +190,14 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
     document.head.append(reglas);
     return () => reglas.remove();
   }, [visible]);
+}
+
+/** A swipe of a finger or a mouse, watched on the whole document while the home page is in sight. */
+function useDeslizamiento(
+  abierto: boolean,
+  fijarAbierto: (abierto: boolean) => void,
+  visible: boolean,
+) {
   useEffect(() => {
     if (!visible) return;
     let gesto: Gesto | undefined;
@@ -214,24 +229,35 @@ export const useGestosCajon = ((abierto, fijarAbierto, visible, cajon) => {
     const alCancelar = (e: PointerEvent) => {
       if (gesto?.puntero === e.pointerId) gesto = undefined;
     };
+    document.addEventListener("pointerdown", alBajar);
+    document.addEventListener("pointermove", alMover);
+    document.addEventListener("pointerup", alSubir);
+    document.addEventListener("pointercancel", alCancelar);
+    return () => {
+      document.removeEventListener("pointerdown", alBajar);
+      document.removeEventListener("pointermove", alMover);
+      document.removeEventListener("pointerup", alSubir);
+      document.removeEventListener("pointercancel", alCancelar);
+    };
+  }, [abierto, fijarAbierto, visible]);
+}
+
+/** Escape closes the open drawer; Tab and Shift+Tab go round its own items. */
+function useTecladoDelCajon(
+  abierto: boolean,
+  fijarAbierto: (abierto: boolean) => void,
+  visible: boolean,
+  cajon: Parameters<UseGestosCajon>[3],
+) {
+  useEffect(() => {
+    if (!visible) return;
     const alTeclear = (e: KeyboardEvent) => {
       if (!abierto) return;
       if (e.key === "Escape") fijarAbierto(false);
       const contenido = cajon.current as HTMLElement | null;
       if (e.key === "Tab" && contenido) rodearConTab(e, contenido);
     };
-    document.addEventListener("pointerdown", alBajar);
-    document.addEventListener("pointermove", alMover);
-    document.addEventListener("pointerup", alSubir);
-    document.addEventListener("pointercancel", alCancelar);
     document.addEventListener("keydown", alTeclear);
-    return () => {
-      document.removeEventListener("pointerdown", alBajar);
-      document.removeEventListener("pointermove", alMover);
-      document.removeEventListener("pointerup", alSubir);
-      document.removeEventListener("pointercancel", alCancelar);
-      document.removeEventListener("keydown", alTeclear);
-    };
+    return () => document.removeEventListener("keydown", alTeclear);
   }, [abierto, fijarAbierto, visible, cajon]);
-  return trasCerrar;
-}) satisfies UseGestosCajon;
+}
