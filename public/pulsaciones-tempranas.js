@@ -2,7 +2,7 @@
 // screen drawn in it, whose buttons answer only once the app's code has run:
 // from here until then a press on one of them is kept, and the app carries it
 // out as soon as its code runs. Until this or the app's code has run, the
-// page shows those buttons unavailable (scripts/primera-pagina.mjs). Should
+// page shows those buttons unavailable (scripts/pagina-dibujada.mjs). Should
 // the app's code not come, the page says so and offers to load it again.
 (function () {
   document.documentElement.classList.add("escucha");

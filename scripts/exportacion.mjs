@@ -12,11 +12,11 @@ import { esperarHasta } from "./esperas.mjs";
 import { ejecutar } from "./ordenes.mjs";
 import { paginaParaPublicar } from "./pagina.mjs";
 import {
-  conPrimeraPagina,
-  dibujarPrimeraPagina,
+  conPaginaDibujada,
+  dibujarPagina,
   direccionesDeLaApp,
   precargaDeLaImagenPrioritaria,
-} from "./primera-pagina.mjs";
+} from "./pagina-dibujada.mjs";
 import { EXPO_CLI, RAIZ, configuracionApp } from "./proyecto.mjs";
 import { servirExport } from "./servidor-web.mjs";
 
@@ -64,10 +64,10 @@ export async function exportarWeb(carpeta, ajustes = {}) {
   const direcciones = direccionesDeLaApp(RAIZ);
   const dibujos = await dibujarEnChromium(carpeta, direcciones);
   for (const [i, { archivos }] of direcciones.entries()) {
-    const dibujo = /** @type {import("./primera-pagina.mjs").DibujoPrimeraPagina} */ (dibujos[i]);
+    const dibujo = /** @type {import("./pagina-dibujada.mjs").PaginaDibujada} */ (dibujos[i]);
     // The preload is made from the drawn <img>: it asks for the very file the page then shows.
     const precarga = precargaDeLaImagenPrioritaria(dibujo.contenido);
-    const pagina = conPrimeraPagina(
+    const pagina = conPaginaDibujada(
       paginaParaPublicar(exportada, { ...publicable, precarga }),
       dibujo,
     );
@@ -99,13 +99,13 @@ async function dibujarEnChromium(carpeta, direcciones) {
   try {
     const navegador = await abrirChromium({ args: ARGUMENTOS_CHROMIUM });
     try {
-      /** @type {Map<number, Promise<import("./primera-pagina.mjs").DibujoPrimeraPagina>>} */
+      /** @type {Map<number, Promise<import("./pagina-dibujada.mjs").PaginaDibujada>>} */
       const porSeccion = new Map();
       for (const direccion of direcciones) {
         if (!porSeccion.has(direccion.seccion))
           porSeccion.set(
             direccion.seccion,
-            dibujarPrimeraPagina(navegador, servida.url, ventana, direccion),
+            dibujarPagina(navegador, servida.url, ventana, direccion),
           );
       }
       return await esperarHasta(

@@ -3,7 +3,7 @@
  */
 import { act, createElement, useSyncExternalStore } from "react";
 
-import { ESCUCHA } from "../../scripts/primera-pagina.mjs";
+import { ESCUCHA } from "../../scripts/pagina-dibujada.mjs";
 import { seccionMostrada } from "../Navegacion/Caminos";
 import { prepararRaiz, repetirPulsacionTemprana } from "./Hidratacion.web";
 

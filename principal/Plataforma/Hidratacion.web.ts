@@ -14,7 +14,7 @@ declare global {
 function tomarPulsacion(): HTMLElement | null {
   globalThis.appEscucha = true;
   // The drawn page's buttons look unavailable until a press on them is heard
-  // (scripts/primera-pagina.mjs): now it is, also when the page's script never came.
+  // (scripts/pagina-dibujada.mjs): now it is, also when the page's script never came.
   document.documentElement.classList.add("escucha");
   // The page's script may have given up on the app's code, which came after all.
   document.getElementById("app-no-cargada")?.remove();

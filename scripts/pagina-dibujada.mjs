@@ -39,7 +39,7 @@ const REGLAS_PROPIAS = "style[data-reglas-propias]";
 const CUERPO = "#root [data-testid=marco-pagina]";
 
 /**
- * @typedef {object} DibujoPrimeraPagina
+ * @typedef {object} PaginaDibujada
  * @property {string} contenido the HTML inside #root
  * @property {string} estilos react-native-web's rules, one a line
  * @property {string} anuncios the live regions, empty, as the app makes them
@@ -56,9 +56,9 @@ const CUERPO = "#root [data-testid=marco-pagina]";
  * @param {string} url
  * @param {{ ancho: number, alto: number }} ventana
  * @param {{ camino: string, seccion: number, titulo: string }} direccion
- * @returns {Promise<DibujoPrimeraPagina>}
+ * @returns {Promise<PaginaDibujada>}
  */
-export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, seccion, titulo }) {
+export async function dibujarPagina(navegador, url, ventana, { camino, seccion, titulo }) {
   const contexto = await navegador.newContext({
     viewport: { width: ventana.ancho, height: ventana.alto },
   });
@@ -120,9 +120,9 @@ export async function dibujarPrimeraPagina(navegador, url, ventana, { camino, se
  * just before it (so that the parser has them before any of the page's words), its rules in the
  * style element react-native-web takes over, and the script that keeps an early press.
  * @param {string} html
- * @param {DibujoPrimeraPagina} dibujo
+ * @param {PaginaDibujada} dibujo
  */
-export function conPrimeraPagina(html, { contenido, estilos, anuncios, reglas, seccion }) {
+export function conPaginaDibujada(html, { contenido, estilos, anuncios, reglas, seccion }) {
   const raizVacia = /<div id="root"><\/div>/;
   if (!raizVacia.test(html)) throw new Error("The exported index.html has no empty #root");
   // Only a style element's own end tag could end it early.
@@ -180,7 +180,7 @@ export function precargaDeLaImagenPrioritaria(contenido) {
  * Every address the web app shows a page of its own at, with the section it shows there and the
  * file that holds its page, read from the catalogue (principal/App.ts: its entries, and those
  * that are no section) and the start section and results page's address
- * (principal/Navegacion/Caminos.ts); `scripts/primera-pagina.test.ts` holds the list to the
+ * (principal/Navegacion/Caminos.ts); `scripts/pagina-dibujada.test.ts` holds the list to the
  * app's own reading of them. The root's page is also the one a host sends for any other address
  * (`404.html`).
  * @param {string} raiz the project's root

@@ -11,10 +11,10 @@ import {
 import {
   ESCUCHA,
   GUION_PULSACIONES,
-  conPrimeraPagina,
+  conPaginaDibujada,
   direccionesDeLaApp,
   precargaDeLaImagenPrioritaria,
-} from "./primera-pagina.mjs";
+} from "./pagina-dibujada.mjs";
 
 // The page Expo's export starts from, at the version installed, with its scripts at the end.
 const PLANTILLA = readFileSync(
@@ -46,7 +46,7 @@ test.each([
 ])(
   "the drawn page goes into #root and its rules into the head, as given ($que)",
   ({ contenido, estilos }) => {
-    const html = conPrimeraPagina(PLANTILLA, {
+    const html = conPaginaDibujada(PLANTILLA, {
       contenido,
       estilos,
       anuncios: ANUNCIOS,
@@ -81,7 +81,7 @@ test.each([
 );
 
 test("the script that keeps an early press is a file of the page's own that holds neither the page's reading nor its first paint, and marks the page as it runs", () => {
-  const html = conPrimeraPagina(PLANTILLA, {
+  const html = conPaginaDibujada(PLANTILLA, {
     contenido: "<div></div>",
     estilos: "",
     anuncios: ANUNCIOS,
@@ -104,7 +104,7 @@ test.each([
   {
     que: "a page drawn already",
     html: () =>
-      conPrimeraPagina(PLANTILLA, {
+      conPaginaDibujada(PLANTILLA, {
         contenido: "<i></i>",
         estilos: "",
         anuncios: "",
@@ -122,7 +122,7 @@ test.each([
   },
 ])("$que stops the build", ({ html, estilos, error }) => {
   expect(() =>
-    conPrimeraPagina(html(), {
+    conPaginaDibujada(html(), {
       contenido: "<b></b>",
       estilos,
       anuncios: "",
