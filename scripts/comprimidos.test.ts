@@ -8,10 +8,11 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { cabecerasPara, escribirCabeceras, leerCabeceras } from "./cabeceras.mjs";
 import { codificacionPara, escribirComprimidos } from "./comprimidos.mjs";
 import { servirExport } from "./servidor-web.mjs";
+import { TITULO_APP } from "../principal/Textos";
 
 const HASH = "0123456789abcdef0123456789abcdef";
 const BUNDLE = `_expo/static/js/web/main-${HASH}.js`;
-const PAGINA = "<!doctype html><html><head><title>Consulta de pagos</title></head>" + "<body>";
+const PAGINA = `<!doctype html><html><head><title>${TITULO_APP}</title></head><body>`;
 
 let carpeta: string;
 

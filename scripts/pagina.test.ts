@@ -19,7 +19,7 @@ const PARTES = {
 test("the published page's notice without JavaScript is in Spanish, and alone", () => {
   const html = paginaParaPublicar(PLANTILLA, PARTES);
   expect(/<noscript>([\s\S]*?)<\/noscript>/i.exec(html)?.[1]).toBe(
-    "Para usar Consulta de pagos, active JavaScript en su navegador.",
+    `Para usar ${PARTES.nombre}, active JavaScript en su navegador.`,
   );
   expect(html).not.toMatch(/enable JavaScript/i);
   expect(html.match(/<noscript>/g)).toHaveLength(1);

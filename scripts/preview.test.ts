@@ -9,10 +9,11 @@ import { escribirCabeceras } from "./cabeceras.mjs";
 import { escribirComprimidos } from "./comprimidos.mjs";
 import { esperarHasta, esperarSalida } from "./esperas.mjs";
 import { escuchar, puertoEstaLibre } from "./puertos.mjs";
+import { TITULO_APP } from "../principal/Textos";
 
 const RAIZ = path.resolve(__dirname, "..");
 const HASH = "0123456789abcdef0123456789abcdef";
-const PAGINA = "<!doctype html><title>Consulta de pagos</title>" + "<p>Inicio</p>".repeat(200);
+const PAGINA = `<!doctype html><title>${TITULO_APP}</title>` + "<p>Inicio</p>".repeat(200);
 
 let carpeta: string;
 let vacia: string;

@@ -6,6 +6,7 @@ import path from "node:path";
 import { escribirCabeceras } from "./cabeceras.mjs";
 import { escribirComprimidos } from "./comprimidos.mjs";
 import { servirExport } from "./servidor-web.mjs";
+import { TITULO_APP } from "../principal/Textos";
 
 const API = "https://api.velmora.example";
 const HASH = "0123456789abcdef0123456789abcdef";
@@ -16,7 +17,7 @@ const UN_ANO = "public, max-age=31536000, immutable";
 // Long enough that each has a brotli and a gzip copy.
 const pagina = (titulo: string) =>
   `<!doctype html><html><head><title>${titulo}</title></head><body>` +
-  "<div>Consulta de pagos</div>".repeat(100) +
+  `<div>${TITULO_APP}</div>`.repeat(100) +
   "</body></html>";
 
 /** Writes an export into a new temporary folder, its _headers and compressed copies last. */

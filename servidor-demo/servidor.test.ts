@@ -1,4 +1,5 @@
-import { NINGUNO, OBSERVACIONES as OBS, pendientes as hay } from "../principal/pruebas/Mensajes";
+import { textoDeCausa } from "../principal/Logica/TextosDeFallo";
+import { SERVICIO, pendientes as hay } from "../principal/Textos";
 import { cargarConAjustes, legible } from "../principal/pruebas/Modulos";
 import { iniciarServidor } from "./servidor";
 
@@ -6,6 +7,8 @@ type Modulos = {
   busqueda: typeof import("../principal/Logica/clsBusquedaBL");
   herramientas: typeof import("../principal/Logica/clsHerramientasBL");
 };
+
+const { sinPendientes: NINGUNO, conObservaciones: OBS, sinRegistro: SIN_REGISTRO } = SERVICIO;
 
 const TITULAR = "/apiPublicoPagos/publicopagos_Titular";
 const PENDIENTES = "/apiPublicoPagos/publicopagos_NumeroPagosPendientes";
@@ -32,25 +35,13 @@ test.each([
   ["4444444", "", "Fuentevilla Huanacoré  María Elena", [1n, hay(1)], [0n, NINGUNO]],
   [
     "5000500",
-    "No se pudo conectar al servicio web [Error: 500]",
+    textoDeCausa({ tipo: "estado", estado: 500 }),
     "Escolbar Pomacuri  Teófila",
     [0n, ""],
     [0n, ""],
   ],
-  [
-    "9999999",
-    "No tenemos registro con ese número de Documento de Identidad",
-    undefined,
-    [0n, ""],
-    [0n, ""],
-  ],
-  [
-    "1111111",
-    "No tenemos registro con ese número de Documento de Identidad",
-    undefined,
-    [0n, ""],
-    [0n, ""],
-  ],
+  ["9999999", SIN_REGISTRO, undefined, [0n, ""], [0n, ""]],
+  ["1111111", SIN_REGISTRO, undefined, [0n, ""], [0n, ""]],
 ])("sample %s", async (documento, error, nombre, madre, menor) => {
   const r = await new m.busqueda.clsBusquedaBL().Dev_ConsultaBusqueda(documento);
   const real = [r.Error, r.Titular?.NombreCompleto, r.CantidadMadre, r.MensajeMadre];

@@ -1,13 +1,8 @@
-// What a holder reads of the lookups, for the tests that expect it. The words
-// are the app's (Textos.ts) and the failures' (Logica/TextosDeFallo.ts).
+// What a holder reads of a failed lookup, for the tests that expect it: the
+// failures' texts (Logica/TextosDeFallo.ts).
 import type { CausaDeCampo } from "../Entity/CamposJson";
 import { textoDeCausa, textoDeFallo } from "../Logica/TextosDeFallo";
 import type { ClaseDeValor } from "../Red/LectorJson";
-import { SERVICIO } from "../Textos";
-
-// The demo server's test reads these under their old names.
-export { pendientes } from "../Textos";
-export const { sinPendientes: NINGUNO, conObservaciones: OBSERVACIONES } = SERVICIO;
 
 /** The text a holder reads for what `accion` throws; a failure of its own when it throws nothing. */
 export function textoDeLoLanzado(accion: () => unknown): string {
