@@ -14,7 +14,17 @@ import {
   registrarAperturas,
   tituloBarra,
   porTexto,
+  MENU,
+  avisoDeSalida,
 } from "./ayudas";
+import {
+  ACERCA_DE,
+  CABECERA_CAJON,
+  CONSULTA,
+  DEPARTAMENTOS,
+  EN_INGLES,
+  SALIDA,
+} from "../principal/Textos";
 
 // The status words keep the programme's own green and red, whatever their contrast.
 const PALABRA_ESTADO = 'data-testid="palabra-estado"';
@@ -40,14 +50,14 @@ test.describe("no serious or critical finding of axe", () => {
   const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
     ["the home page", llegarA.inicio],
     ["the drawer open", llegarA.cajonAbierto],
-    ["the query page", llegarA.seccion("Consulta")],
+    ["the query page", llegarA.seccion(MENU.consulta)],
     [
       "the query page with the empty number's error",
-      llegarA.errorDeConsulta("", "Debe introducir un número de documento"),
+      llegarA.errorDeConsulta("", CONSULTA.sinDocumento),
     ],
     [
       "the query page with the short number's error",
-      llegarA.errorDeConsulta("123", "El documento debe tener más de 4 carracteres"),
+      llegarA.errorDeConsulta("123", CONSULTA.documentoCorto),
     ],
     ["the busy page", llegarA.paginaOcupada],
     ["the results", llegarA.resultados("1234567")],
@@ -60,8 +70,8 @@ test.describe("no serious or critical finding of axe", () => {
         await llegarA.resultados("1234567")(p);
       },
     ],
-    ["the offices directory", llegarA.seccion("Dirección del VLM")],
-    ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
+    ["the offices directory", llegarA.seccion(MENU.direccionVlm)],
+    ["the bank agencies directory", llegarA.seccion(MENU.agencias)],
     ["a toast", llegarA.avisoDelMapa],
   ];
 
@@ -73,14 +83,14 @@ test.describe("no serious or critical finding of axe", () => {
   }
 });
 
-const SECCIONES = ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U.", "Centros de Salud"];
+const SECCIONES = [MENU.inicio, MENU.consulta, MENU.direccionVlm, MENU.agencias, MENU.centrosSalud];
 
 test("the open drawer is a modal dialog named by its header, around the sections' navigation", async ({
   page,
 }) => {
   await page.goto("/");
   // Behind the open drawer the button is hidden, and no role query finds it.
-  const boton = page.locator('[aria-label="Open navigation menu"]');
+  const boton = page.locator(`[aria-label="${EN_INGLES.abrirMenu}"]`);
   await expect(boton).toHaveAttribute("aria-expanded", "false");
   const controlado = await boton.getAttribute("aria-controls");
   expect(controlado).toBeTruthy();
@@ -92,7 +102,10 @@ test("the open drawer is a modal dialog named by its header, around the sections
   await expect(page.locator(`[id="${controlado}"]`)).toHaveAttribute("role", "dialog");
   const arbol = await arbolAccesible(page);
   // Behind the dialog, nothing: no banner or main landmark, no menu button.
-  expect(await puntosDeReferencia(page)).toEqual(['dialog "Tarvesca Velmora"', 'navigation ""']);
+  expect(await puntosDeReferencia(page)).toEqual([
+    `dialog "${CABECERA_CAJON.entidad} ${CABECERA_CAJON.programa}"`,
+    'navigation ""',
+  ]);
   expect(arbol.find((n) => n.rol === "dialog")?.propiedades.modal).toBe(true);
   const items = arbol.filter((n) => n.rol === "button" && n.dentroDe.includes("navigation"));
   expect(items.map((n) => n.nombre)).toEqual(SECCIONES);
@@ -106,7 +119,7 @@ test("the open drawer is a modal dialog named by its header, around the sections
 test.describe("one banner and one main landmark in sight in every state", () => {
   const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
     ["the home page", llegarA.inicio],
-    ["the query page", llegarA.seccion("Consulta")],
+    ["the query page", llegarA.seccion(MENU.consulta)],
     ["the busy page", llegarA.paginaOcupada],
     ["the results", llegarA.resultados("1234567")],
     ["the results' error view", llegarA.resultados("9999999")],
@@ -114,11 +127,11 @@ test.describe("one banner and one main landmark in sight in every state", () => 
       "the query page again, after Back",
       async (p) => {
         await llegarA.resultados("1234567")(p);
-        await p.getByRole("button", { name: "Back" }).click();
-        await expect(tituloBarra(p)).toHaveText("Consulta");
+        await p.getByRole("button", { name: EN_INGLES.volver }).click();
+        await expect(tituloBarra(p)).toHaveText(MENU.consulta);
       },
     ],
-    ["the offices directory", llegarA.seccion("Dirección del VLM")],
+    ["the offices directory", llegarA.seccion(MENU.direccionVlm)],
   ];
   for (const [estado, llegar] of ESTADOS) {
     test(estado, async ({ page }) => {
@@ -144,24 +157,24 @@ test("the query field is named once: no floating label read before it", async ({
   await abrirConsulta(page);
   const nombrados = async () =>
     (await arbolAccesible(page))
-      .filter((n) => n.nombre.includes("Documento del Titular"))
+      .filter((n) => n.nombre.includes(CONSULTA.etiqueta))
       .map((n) => n.rol);
   expect(await nombrados()).toEqual(["textbox"]);
   // Typed into, the label floats above the number: still read once.
   await campoDocumento(page).fill("1234567");
   expect(await nombrados()).toEqual(["textbox"]);
-  await expect(campoDocumento(page)).toHaveAccessibleName("Documento del Titular");
+  await expect(campoDocumento(page)).toHaveAccessibleName(CONSULTA.etiqueta);
 });
 
 test("the toolkit's English labels carry their language in the Spanish page", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("lang", "es");
-  await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveAttribute(
+  await expect(page.getByRole("button", { name: EN_INGLES.abrirMenu })).toHaveAttribute(
     "lang",
     "en",
   );
   await abrirCajon(page);
-  await expect(page.getByRole("button", { name: "Close navigation menu" })).toHaveAttribute(
+  await expect(page.getByRole("button", { name: EN_INGLES.cerrarMenu })).toHaveAttribute(
     "lang",
     "en",
   );
@@ -173,7 +186,7 @@ test("the toolkit's English labels carry their language in the Spanish page", as
     )
     .not.toBe(true);
   await llegarA.resultados("1234567")(page);
-  await expect(page.getByRole("button", { name: "Back" })).toHaveAttribute("lang", "en");
+  await expect(page.getByRole("button", { name: EN_INGLES.volver })).toHaveAttribute("lang", "en");
 });
 
 /** What a screen reader reads of each node named `nombre` with role `rol`: its description. */
@@ -187,33 +200,33 @@ test("the field's hint is its description, and the error joins it while it shows
   page,
 }) => {
   await abrirConsulta(page);
-  const PISTA = "Sólo documento CI ó CE";
-  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([PISTA]);
+  const PISTA = CONSULTA.pista;
+  expect(await descripciones(page, "textbox", CONSULTA.etiqueta)).toEqual([PISTA]);
   // Typed into, with the hint gone from the field, it is still described.
   await campoDocumento(page).fill("12");
-  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([PISTA]);
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(porTexto(page, "El documento debe tener más de 4 carracteres")).toBeVisible();
-  expect(await descripciones(page, "textbox", "Documento del Titular")).toEqual([
-    `${PISTA} El documento debe tener más de 4 carracteres`,
+  expect(await descripciones(page, "textbox", CONSULTA.etiqueta)).toEqual([PISTA]);
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
+  await expect(porTexto(page, CONSULTA.documentoCorto)).toBeVisible();
+  expect(await descripciones(page, "textbox", CONSULTA.etiqueta)).toEqual([
+    `${PISTA} ${CONSULTA.documentoCorto}`,
   ]);
 });
 
 test("a control that opens another site says so; the app's own controls do not", async ({
   page,
 }) => {
-  const FUERA = "se abre en otra pestaña";
+  const FUERA = SALIDA.enWeb;
   await abrirApp(page);
-  expect(await descripciones(page, "button", "Página del VLM")).toEqual([FUERA]);
-  expect(await descripciones(page, "button", "Open navigation menu")).toEqual([""]);
+  expect(await descripciones(page, "button", ACERCA_DE.paginaVlm)).toEqual([FUERA]);
+  expect(await descripciones(page, "button", EN_INGLES.abrirMenu)).toEqual([""]);
   await abrirCajon(page);
-  expect(await descripciones(page, "button", "Centros de Salud")).toEqual([FUERA]);
-  for (const seccion of ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U."])
+  expect(await descripciones(page, "button", MENU.centrosSalud)).toEqual([FUERA]);
+  for (const seccion of [MENU.inicio, MENU.consulta, MENU.direccionVlm, MENU.agencias])
     expect(await descripciones(page, "button", seccion)).toEqual([""]);
   await page.keyboard.press("Escape");
-  for (const seccion of ["Dirección del VLM", "Agencias B.U."]) {
+  for (const seccion of [MENU.direccionVlm, MENU.agencias]) {
     await elegirSeccion(page, seccion);
-    for (const departamento of ["La Paz", "Pando"])
+    for (const departamento of [DEPARTAMENTOS.LP, DEPARTAMENTOS.PA])
       expect(await descripciones(page, "button", departamento)).toEqual([FUERA]);
   }
   // The visible words stay the controls' own.
@@ -231,7 +244,7 @@ test.describe("the toast", () => {
     expect(await hallazgos(page)).toEqual([]);
     // Its words are read, once, from the page's live region.
     expect(await regionesVivas(page)).toEqual([
-      expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
+      expect.stringMatching(avisoDeSalida("https://mapas:sin-puerto/", "^status: ")),
     ]);
   });
 

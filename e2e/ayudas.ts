@@ -1,6 +1,33 @@
 import { type Locator, type Page, expect } from "@playwright/test";
 
+import { App, type IdDelCatalogo } from "../principal/App";
+import { CONSULTA, EN_INGLES, RESULTADOS, SALIDA } from "../principal/Textos";
+
 export { NOMBRE_APP, VERSION_VISIBLE } from "../principal/pruebas/ConfiguracionApp";
+
+const titulo = (id: IdDelCatalogo) => App.menuPorId(id)!.Titulo;
+
+/** The menu's titles, as the catalogue writes them. */
+export const MENU = {
+  inicio: titulo(1),
+  consulta: titulo(2),
+  direccionVlm: titulo(3),
+  agencias: titulo(4),
+  centrosSalud: titulo(5),
+} as const;
+
+/**
+ * The toast for an address the app cannot open, from its start through `direccion` (the
+ * address's start), after `antes` (a pattern; by default the start of the text).
+ */
+export function avisoDeSalida(direccion = "", antes = "^"): RegExp {
+  return new RegExp(antes + escaparRegex(SALIDA.noSePudoIniciar + direccion));
+}
+
+/** `texto` as a pattern that matches it letter for letter. */
+export function escaparRegex(texto: string): string {
+  return texto.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
 
 export const TAMANOS = [
   { nombre: "telefono", width: 390, height: 844 },
@@ -249,13 +276,13 @@ export function tituloBarra(pagina: Page) {
 
 /** The app bar's menu button. */
 export const botonMenu = (pagina: Page) =>
-  pagina.getByRole("button", { name: "Open navigation menu" });
+  pagina.getByRole("button", { name: EN_INGLES.abrirMenu });
 /** The drawer's map row: in the page only once the drawer has been drawn. */
-export const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: "Centros de Salud" });
+export const itemCajon = (pagina: Page) => pagina.getByRole("button", { name: MENU.centrosSalud });
 
 export async function abrirCajon(pagina: Page) {
   await botonMenu(pagina).click();
-  await expect(pagina.getByRole("button", { name: "Inicio", exact: true })).toBeInViewport();
+  await expect(pagina.getByRole("button", { name: MENU.inicio, exact: true })).toBeInViewport();
 }
 
 /**
@@ -275,19 +302,19 @@ export async function elegirSeccion(pagina: Page, titulo: string) {
   await expect(tituloBarra(pagina)).toHaveText(titulo);
 }
 
-export const campoDocumento = (pagina: Page) => pagina.getByLabel("Documento del Titular");
+export const campoDocumento = (pagina: Page) => pagina.getByLabel(CONSULTA.etiqueta);
 
 /** Opens the query section of the app at `app` (by default the one on the stand-in server). */
 export async function abrirConsulta(pagina: Page, app = "") {
   await abrirApp(pagina, app + "/");
-  await elegirSeccion(pagina, "Consulta");
+  await elegirSeccion(pagina, MENU.consulta);
 }
 
 /** Types `documento` into the query page's field and presses "Buscar": the results come. */
 export async function consultar(pagina: Page, documento: string) {
   await campoDocumento(pagina).fill(documento);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(pagina)).toHaveText("RESULTADOS");
+  await pagina.getByRole("button", { name: CONSULTA.buscar }).click();
+  await expect(tituloBarra(pagina)).toHaveText(RESULTADOS.titulo);
 }
 
 /** Holds every reply of the holder lookup back `ms`, so that the busy page stays a while. */
@@ -319,7 +346,7 @@ export async function retener(pagina: Page, archivo: RegExp): Promise<() => void
  * has run): its buttons no longer look unavailable.
  */
 export async function oida(pagina: Page) {
-  await expect(tituloBarra(pagina)).toHaveText("Inicio");
+  await expect(tituloBarra(pagina)).toHaveText(MENU.inicio);
   await expect(botonMenu(pagina)).toHaveCSS("opacity", "1");
 }
 
@@ -459,7 +486,7 @@ export const llegarA = {
     await p.goto(process.env.E2E_URL_APP_AVERIADA + "/");
     await abrirCajon(p);
     await itemCajon(p).click();
-    await expect(porTexto(p, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+    await expect(porTexto(p, avisoDeSalida("https://mapas:sin-puerto/"))).toBeVisible();
   }) as Llegar,
   /** The query page after a press of "Buscar" with `documento`, showing `mensaje`. */
   errorDeConsulta:
@@ -467,7 +494,7 @@ export const llegarA = {
     async (p) => {
       await abrirConsulta(p);
       await campoDocumento(p).fill(documento);
-      await p.getByRole("button", { name: "Buscar" }).click();
+      await p.getByRole("button", { name: CONSULTA.buscar }).click();
       await expect(porTexto(p, mensaje)).toBeVisible();
     },
   /** The busy page of a query whose holder lookup the test holds back for 3 s. */
@@ -475,8 +502,8 @@ export const llegarA = {
     await retrasarConsulta(p, 3000);
     await abrirConsulta(p);
     await campoDocumento(p).fill("1234567");
-    await p.getByRole("button", { name: "Buscar" }).click();
-    await expect(p.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
+    await p.getByRole("button", { name: CONSULTA.buscar }).click();
+    await expect(p.getByRole("progressbar", { name: CONSULTA.cargando })).toBeVisible();
   }) as Llegar,
   resultados:
     (documento: string): Llegar =>

@@ -14,7 +14,10 @@ import {
   retrasarConsulta,
   tituloBarra,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { CONSULTA, EN_INGLES, RESULTADOS } from "../principal/Textos";
+import { textoDeCausa } from "../principal/Logica/TextosDeFallo";
 
 // The screenshot walk behind `npm run capturas`: each state of the app at each screen size,
 // into artifacts/capturas/, for a look by eye. It waits for the states; the checks are in
@@ -70,23 +73,23 @@ for (const tamano of TAMANOS) {
     await retrasarConsulta(page);
     await abrirConsulta(page);
     await capturar(page, `consulta-${nombre}`);
-    await page.getByRole("button", { name: "Buscar" }).click();
+    await page.getByRole("button", { name: CONSULTA.buscar }).click();
     await capturar(page, `consulta-mensaje-${nombre}`);
     await campoDocumento(page).fill("1234567");
     // Held still at the start of a frame, so that the dots move on by whole frames from there.
     const [fecha, marcas] = await page.evaluate(() => [Date.now(), performance.now()]);
     await page.clock.pauseAt(fecha + 1000 + ((MARCO_MS - ((marcas + 1000) % MARCO_MS)) % MARCO_MS));
-    await page.getByRole("button", { name: "Buscar" }).click();
+    await page.getByRole("button", { name: CONSULTA.buscar }).click();
     await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
     await page.clock.runFor(VUELTA_EN_LA_CAPTURA_MS);
     await capturar(page, `ocupado-${nombre}`);
     await page.clock.resume();
-    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
     await capturar(page, `resultados-${nombre}`);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
     await campoDocumento(page).fill("5000500");
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(porTexto(page, "No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await page.getByRole("button", { name: CONSULTA.buscar }).click();
+    await expect(porTexto(page, textoDeCausa({ tipo: "estado", estado: 500 }))).toBeVisible();
     await capturar(page, `resultados-error-${nombre}`);
   });
 
@@ -96,14 +99,14 @@ for (const tamano of TAMANOS) {
     test("offices", async ({ page }) => {
       await page.goto("/");
       const fin = finDeLista(page);
-      await elegirSeccion(page, "Dirección del VLM");
+      await elegirSeccion(page, MENU.direccionVlm);
       await fin;
       await capturarEnReposo(page, `oficinas-${nombre}`);
     });
 
     test("bank agencies", async ({ page }) => {
       await page.goto("/");
-      await elegirSeccion(page, "Agencias B.U.");
+      await elegirSeccion(page, MENU.agencias);
       await capturarEnReposo(page, `agencias-${nombre}`);
     });
   });

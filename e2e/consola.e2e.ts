@@ -10,7 +10,9 @@ import {
   elegirSeccion,
   registrarAperturas,
   tituloBarra,
+  MENU,
 } from "./ayudas";
+import { ACERCA_DE, CONSULTA, DEPARTAMENTOS } from "../principal/Textos";
 
 /**
  * Everything the published build tells the console beyond its debug lines (a warning, an error,
@@ -34,32 +36,32 @@ test("a walk through every page leaves the console quiet and no request failed",
   const mensajes = vigilarConsola(page);
 
   await abrirApp(page);
-  await page.getByRole("button", { name: "Página del VLM" }).click();
+  await page.getByRole("button", { name: ACERCA_DE.paginaVlm }).click();
 
-  await elegirSeccion(page, "Consulta");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await elegirSeccion(page, MENU.consulta);
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await campoDocumento(page).fill("12");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   // A holder with counts, one with observations, a number the service does not know.
   for (const documento of ["1234567", "5555555", "9999999"]) {
     await consultar(page, documento);
     await atras(page);
-    await expect(tituloBarra(page)).toHaveText("Consulta");
+    await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   }
   // Forward onto results that are gone: the app steps back off them.
   await adelante(page);
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await page.reload();
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
 
-  for (const seccion of ["Dirección del VLM", "Agencias B.U."]) {
+  for (const seccion of [MENU.direccionVlm, MENU.agencias]) {
     await elegirSeccion(page, seccion);
-    await page.getByRole("button", { name: "La Paz" }).click();
+    await page.getByRole("button", { name: DEPARTAMENTOS.LP }).click();
   }
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await page.getByRole("button", { name: MENU.centrosSalud }).click();
   await page.keyboard.press("Escape");
-  await elegirSeccion(page, "Inicio");
+  await elegirSeccion(page, MENU.inicio);
 
   // On its side and on a tablet, the query and its results once more.
   for (const ventana of [
@@ -67,7 +69,7 @@ test("a walk through every page leaves the console quiet and no request failed",
     { width: 1024, height: 1366 },
   ]) {
     await page.setViewportSize(ventana);
-    await elegirSeccion(page, "Consulta");
+    await elegirSeccion(page, MENU.consulta);
     await consultar(page, "1234567");
     await atras(page);
   }

@@ -8,14 +8,13 @@ import {
   llegarA,
   tituloBarra,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { CONSULTA, EN_INGLES, RESULTADOS, SERVICIO, pendientes } from "../principal/Textos";
+import { textoDeCausa } from "../principal/Logica/TextosDeFallo";
 
 const VERDE = "rgb(76, 175, 80)";
 const ROJO = "rgb(244, 67, 54)";
-const PENDIENTES = (n: number) =>
-  `tiene ${n} control(es) por cobrar, pase por alguna entidad financiera (agencia) habilitada para el cobro`;
-const NINGUNO = "tiene controles por cobrar";
-const OFICINAS = ", pase por las oficinas del Velmora.";
 
 /** Every request to the service from now on. */
 function pedidosAlServicio(pagina: Page): URL[] {
@@ -41,29 +40,29 @@ test.describe("a query for each sample holder", () => {
     {
       documento: "1234567",
       nombre: "Arandilla Cotoví Mirandel Rosaura",
-      madre: ["SI " + PENDIENTES(3), VERDE],
-      menor: ["SI " + PENDIENTES(2), VERDE],
+      madre: [RESULTADOS.si + pendientes(3), VERDE],
+      menor: [RESULTADOS.si + pendientes(2), VERDE],
     },
     {
       documento: "7654321",
-      madre: ["NO " + NINGUNO, ROJO],
-      menor: ["NO " + NINGUNO, ROJO],
+      madre: [RESULTADOS.no + SERVICIO.sinPendientes, ROJO],
+      menor: [RESULTADOS.no + SERVICIO.sinPendientes, ROJO],
     },
     {
       documento: "5555555",
-      madre: ["Tiene Observaciones" + OFICINAS, ROJO],
-      menor: ["Tiene Observaciones" + OFICINAS, ROJO],
+      madre: [RESULTADOS.observaciones + SERVICIO.conObservaciones, ROJO],
+      menor: [RESULTADOS.observaciones + SERVICIO.conObservaciones, ROJO],
     },
     {
       documento: "3333333",
-      madre: ["SI " + PENDIENTES(2), VERDE],
-      menor: ["Tiene Observaciones" + OFICINAS, ROJO],
+      madre: [RESULTADOS.si + pendientes(2), VERDE],
+      menor: [RESULTADOS.observaciones + SERVICIO.conObservaciones, ROJO],
     },
     {
       documento: "4444444",
       nombre: "Fuentevilla Huanacoré  María Elena",
-      madre: ["SI " + PENDIENTES(1), VERDE],
-      menor: ["NO " + NINGUNO, ROJO],
+      madre: [RESULTADOS.si + pendientes(1), VERDE],
+      menor: [RESULTADOS.no + SERVICIO.sinPendientes, ROJO],
     },
   ] as const;
 
@@ -76,7 +75,7 @@ test.describe("a query for each sample holder", () => {
         // Inner blanks are kept as the server sent them.
         expect(await porTexto(page, caso.nombre, { exact: true }).textContent()).toBe(caso.nombre);
       }
-      await expect(porTexto(page, "Titular:", { exact: true })).toBeVisible();
+      await expect(porTexto(page, RESULTADOS.titular, { exact: true })).toBeVisible();
       expect(await lineaEstado(page, "madre")).toEqual({
         texto: caso.madre[0],
         color: caso.madre[1],
@@ -89,15 +88,15 @@ test.describe("a query for each sample holder", () => {
   }
 
   for (const [documento, error] of [
-    ["5000500", "No se pudo conectar al servicio web [Error: 500]"],
-    ["9999999", "No tenemos registro con ese número de Documento de Identidad"],
+    ["5000500", textoDeCausa({ tipo: "estado", estado: 500 })],
+    ["9999999", SERVICIO.sinRegistro],
   ] as const) {
     test(`${documento} shows only the error`, async ({ page }) => {
       await abrirConsulta(page);
       await consultar(page, documento);
       await expect(porTexto(page, error, { exact: true })).toBeVisible();
-      await expect(porTexto(page, "Titular:")).toHaveCount(0);
-      await expect(porTexto(page, "Mujer Gestante:")).toHaveCount(0);
+      await expect(porTexto(page, RESULTADOS.titular)).toHaveCount(0);
+      await expect(porTexto(page, RESULTADOS.madre)).toHaveCount(0);
     });
   }
 });
@@ -105,16 +104,16 @@ test.describe("a query for each sample holder", () => {
 test("the form checks the number only when Buscar is pressed", async ({ page }) => {
   const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
-  const boton = page.getByRole("button", { name: "Buscar" });
+  const boton = page.getByRole("button", { name: CONSULTA.buscar });
   await boton.click();
-  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, CONSULTA.sinDocumento)).toBeVisible();
   await campo(page).fill("   ");
   await boton.click();
-  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, CONSULTA.sinDocumento)).toBeVisible();
   await campo(page).fill("1234");
-  await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
+  await expect(porTexto(page, CONSULTA.sinDocumento)).toBeVisible();
   await boton.click();
-  await expect(porTexto(page, "El documento debe tener más de 4 carracteres")).toBeVisible();
+  await expect(porTexto(page, CONSULTA.documentoCorto)).toBeVisible();
   expect(pedidos.map((u) => u.href)).toEqual([]);
 });
 
@@ -130,15 +129,13 @@ test("a leading blank is accepted and not sent; going back keeps the number", as
   const pedidos = pedidosAlServicio(page);
   await abrirConsulta(page);
   await consultar(page, " 1234");
-  await expect(
-    porTexto(page, "No tenemos registro con ese número de Documento de Identidad"),
-  ).toBeVisible();
+  await expect(porTexto(page, SERVICIO.sinRegistro)).toBeVisible();
   expect(pedidos.map((u) => u.search)).toEqual(["?_DocumentoIdentidad=1234&uuid=1"]);
   // No personal data in the address bar.
   expect(page.url()).not.toContain("1234");
 
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await page.getByRole("button", { name: EN_INGLES.volver }).click();
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await expect(campo(page)).toHaveValue(" 1234");
 });
 
@@ -150,8 +147,8 @@ test("direction marks and zero-width characters pasted with the number are not s
   await campo(page).fill("\u2068\u200F1234\u200B567\u200E\u2069");
   await expect(campo(page)).toHaveValue("1234567");
   await expect(porTexto(page, "7/13")).toBeVisible();
-  await page.getByRole("button", { name: "Buscar" }).click();
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
+  await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
   await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura", { exact: true })).toBeVisible();
   expect(pedidos[0]?.search).toBe("?_DocumentoIdentidad=1234567&uuid=1");
 });
@@ -186,18 +183,18 @@ test("a reload of the results address lands on the home page", async ({ page }) 
   await abrirConsulta(page);
   await consultar(page, "7654321");
   await page.reload();
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
 });
 
 test("Forward after Back never shows a results page without its record", async ({ page }) => {
   await abrirConsulta(page);
   await consultar(page, "7654321");
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await page.getByRole("button", { name: EN_INGLES.volver }).click();
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await page.goForward();
   // The restored address has no record behind it: the home page, as it was.
-  await expect(tituloBarra(page)).toHaveText("Consulta");
-  await expect(porTexto(page, "RESULTADOS")).toHaveCount(0);
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
+  await expect(porTexto(page, RESULTADOS.titulo)).toHaveCount(0);
   await expect(campo(page)).toHaveValue("7654321");
   // And the app still works from there.
   await consultar(page, "1234567");
@@ -212,14 +209,14 @@ for (const tamano of TAMANOS) {
     await llegarA.paginaOcupada(page);
     const ocupado = page.getByTestId("loading").filter({ visible: true });
     await expect(ocupado).toBeVisible();
-    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+    await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
     await expect(ocupado).toHaveCount(0);
     await expect(
       porTexto(page, "Arandilla Cotoví Mirandel Rosaura", { exact: true }),
     ).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
     await campo(page).fill("5000500");
-    await page.getByRole("button", { name: "Buscar" }).click();
-    await expect(porTexto(page, "No se pudo conectar al servicio web [Error: 500]")).toBeVisible();
+    await page.getByRole("button", { name: CONSULTA.buscar }).click();
+    await expect(porTexto(page, textoDeCausa({ tipo: "estado", estado: 500 }))).toBeVisible();
   });
 }

@@ -8,7 +8,9 @@ import {
   finDeLista,
   registrarAperturas,
   vigilarErrores,
+  MENU,
 } from "./ayudas";
+import { DEPARTAMENTOS } from "../principal/Textos";
 
 const API = process.env.E2E_URL_API ?? "";
 const RUTA_OFICINAS = "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
@@ -17,27 +19,27 @@ const NUEVA_PESTANA = ["_blank", "noopener,noreferrer"];
 // What the stand-in server sends; it leaves Pando out.
 const O = "https://oficinas.velmora.example/";
 const OFICINAS: [string, string | null][] = [
-  ["Chuquisaca", O + "chuquisaca"],
-  ["La Paz", O + "la-paz"],
-  ["Cochabamba", O + "cochabamba"],
-  ["Oruro", O + "oruro"],
-  ["Potosí", O + "potosi"],
-  ["Tarija", O + "tarija"],
-  ["Santa Cruz", O + "santa-cruz"],
-  ["Beni", O + "beni"],
-  ["Pando", null],
+  [DEPARTAMENTOS.CH, O + "chuquisaca"],
+  [DEPARTAMENTOS.LP, O + "la-paz"],
+  [DEPARTAMENTOS.CB, O + "cochabamba"],
+  [DEPARTAMENTOS.OR, O + "oruro"],
+  [DEPARTAMENTOS.PO, O + "potosi"],
+  [DEPARTAMENTOS.TJ, O + "tarija"],
+  [DEPARTAMENTOS.SC, O + "santa-cruz"],
+  [DEPARTAMENTOS.BE, O + "beni"],
+  [DEPARTAMENTOS.PA, null],
 ];
 
 const AGENCIAS: [string, string][] = [
-  ["Chuquisaca", "8&lat=-19.0333195&lng=-65.2627411"],
-  ["La Paz", "1&lat=-16.5&lng=-68.1500015"],
-  ["Cochabamba", "7&lat=-17.3894997&lng=-66.1567993"],
-  ["Oruro", "2&lat=-17.9833298&lng=-67.1500015"],
-  ["Potosí", "3&lat=-19.5836105&lng=-65.7530594"],
-  ["Tarija", "9&lat=-21.53549&lng=-64.7295609"],
-  ["Santa Cruz", "6&lat=-17.7862892&lng=-63.1811714"],
-  ["Beni", "5&lat=-14.8333302&lng=-64.9000015"],
-  ["Pando", "4&lat=-11.0267096&lng=-68.7691803"],
+  [DEPARTAMENTOS.CH, "8&lat=-19.0333195&lng=-65.2627411"],
+  [DEPARTAMENTOS.LP, "1&lat=-16.5&lng=-68.1500015"],
+  [DEPARTAMENTOS.CB, "7&lat=-17.3894997&lng=-66.1567993"],
+  [DEPARTAMENTOS.OR, "2&lat=-17.9833298&lng=-67.1500015"],
+  [DEPARTAMENTOS.PO, "3&lat=-19.5836105&lng=-65.7530594"],
+  [DEPARTAMENTOS.TJ, "9&lat=-21.53549&lng=-64.7295609"],
+  [DEPARTAMENTOS.SC, "6&lat=-17.7862892&lng=-63.1811714"],
+  [DEPARTAMENTOS.BE, "5&lat=-14.8333302&lng=-64.9000015"],
+  [DEPARTAMENTOS.PA, "4&lat=-11.0267096&lng=-68.7691803"],
 ];
 
 function departamento(pagina: Page, nombre: string) {
@@ -74,7 +76,7 @@ for (const tamano of TAMANOS) {
       const errores = vigilarErrores(page);
       await page.goto("/");
       const fin = finDeLista(page);
-      await elegirSeccion(page, "Dirección del VLM");
+      await elegirSeccion(page, MENU.direccionVlm);
       await fin;
       for (const [nombre] of OFICINAS) await departamento(page, nombre).click();
       await expect
@@ -92,7 +94,7 @@ for (const tamano of TAMANOS) {
     test("each agency opens the bank's locator on its department", async ({ page }) => {
       const errores = vigilarErrores(page);
       await page.goto("/");
-      await elegirSeccion(page, "Agencias B.U.");
+      await elegirSeccion(page, MENU.agencias);
       // Nothing to wait for: the addresses are in the app.
       for (const [nombre] of AGENCIAS) await departamento(page, nombre).click();
       await expect
@@ -107,7 +109,7 @@ for (const tamano of TAMANOS) {
 
 test("/agenciaBU opened directly opens the locator", async ({ page }) => {
   await page.goto("/agenciaBU");
-  await departamento(page, "Tarija").click();
+  await departamento(page, DEPARTAMENTOS.TJ).click();
   await expect
     .poll(() => aperturas(page))
     .toEqual([[DIR_BANCO_UNION + "?dep=9&lat=-21.53549&lng=-64.7295609", ...NUEVA_PESTANA]]);
@@ -130,8 +132,8 @@ test.describe("offices requests", () => {
       await page.goto("/");
       let llego = false;
       const fin = finDeLista(page).then(() => (llego = true));
-      await elegirSeccion(page, "Dirección del VLM");
-      await departamento(page, "La Paz").click();
+      await elegirSeccion(page, MENU.direccionVlm);
+      await departamento(page, DEPARTAMENTOS.LP).click();
       await page.waitForTimeout(300);
       expect(await aperturas(page)).toEqual([]);
       // The reply was still on its way when the tap was judged.
@@ -139,7 +141,7 @@ test.describe("offices requests", () => {
       await fin;
       // Its arrival does not act on the earlier tap.
       expect(await aperturas(page)).toEqual([]);
-      await departamento(page, "La Paz").click();
+      await departamento(page, DEPARTAMENTOS.LP).click();
       await expect.poll(() => aperturas(page)).toEqual([[O + "la-paz", ...NUEVA_PESTANA]]);
     } finally {
       await request.get(API + "/demo/retardo?ms=0");
@@ -155,8 +157,8 @@ test.describe("offices requests", () => {
     expect(delPagina()).toBe(0);
 
     const pasos: [string, () => Promise<unknown>][] = [
-      ["choosing the section", () => elegirSeccion(page, "Dirección del VLM")],
-      ["choosing it again", () => elegirSeccion(page, "Dirección del VLM")],
+      ["choosing the section", () => elegirSeccion(page, MENU.direccionVlm)],
+      ["choosing it again", () => elegirSeccion(page, MENU.direccionVlm)],
       ["turning the display", () => page.setViewportSize({ width: 844, height: 390 })],
       ["turning it back", () => page.setViewportSize({ width: 390, height: 844 })],
     ];
@@ -170,12 +172,12 @@ test.describe("offices requests", () => {
       expect(await pedidosAlServidor(request), paso).toBeGreaterThanOrEqual(antes + 1);
     }
     // The page on screen has its own record by now.
-    await departamento(page, "Beni").click();
+    await departamento(page, DEPARTAMENTOS.BE).click();
     await expect.poll(() => aperturas(page)).toEqual([[O + "beni", ...NUEVA_PESTANA]]);
 
     // Other sections ask for nothing.
-    await elegirSeccion(page, "Agencias B.U.");
-    await elegirSeccion(page, "Inicio");
+    await elegirSeccion(page, MENU.agencias);
+    await elegirSeccion(page, MENU.inicio);
     await page.waitForTimeout(300);
     expect(delPagina()).toBe(pasos.length);
   });
@@ -191,8 +193,8 @@ test.describe("offices requests", () => {
     await fin;
     expect(delPagina()).toBe(1);
     expect(await pedidosAlServidor(request)).toBeGreaterThanOrEqual(antes + 1);
-    await departamento(page, "Pando").click();
-    await departamento(page, "Santa Cruz").click();
+    await departamento(page, DEPARTAMENTOS.PA).click();
+    await departamento(page, DEPARTAMENTOS.SC).click();
     await expect.poll(() => aperturas(page)).toEqual([[O + "santa-cruz", ...NUEVA_PESTANA]]);
   });
 });

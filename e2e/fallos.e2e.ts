@@ -1,6 +1,8 @@
 import { type Page, expect, test } from "@playwright/test";
 
 import { abrirConsulta, consultar, vigilarErrores, porTexto } from "./ayudas";
+import { textoDeCausa } from "../principal/Logica/TextosDeFallo";
+import { EN_INGLES, RESULTADOS } from "../principal/Textos";
 
 // The build on the server made for faults (servidor-demo/fallos.js), whose
 // time limit is short; and the broken build, with nothing at its API address.
@@ -8,23 +10,23 @@ const APP_FALLOS = process.env.E2E_URL_APP_FALLOS ?? "";
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
 const FALLOS = process.env.E2E_URL_FALLOS ?? "";
 
-const CONEXION = (texto: string) => "No se pudo conectar al servicio web [" + texto + "]";
-const SIN_TIEMPO = CONEXION("el servidor no respondió a tiempo");
-const REDIRIGIDO = CONEXION("el servicio web redirigió la consulta; no se siguió");
-const NO_JSON = CONEXION("la respuesta no es JSON válido");
-const GRANDE = CONEXION("la respuesta es demasiado grande");
+const SIN_TIEMPO = textoDeCausa({ tipo: "sinTiempo" });
+const REDIRIGIDO = textoDeCausa({ tipo: "redirigida" });
+const NO_JSON = textoDeCausa({ tipo: "noEsJson" });
+const GRANDE = textoDeCausa({ tipo: "demasiadoGrande" });
+const SIN_CONEXION = textoDeCausa({ tipo: "sinConexion" });
 const NOMBRE = "Prueba Fallo  Ana";
 
 /** What the holder sees: an error text, or the holder's name with the mother's status line. */
 type Muestra = { error: string } | { nombre: string; madre: string };
-const normal = (nombre = NOMBRE, madre = "SI ") => ({ nombre, madre });
+const normal = (nombre = NOMBRE, madre: string = RESULTADOS.si) => ({ nombre, madre });
 
 // Case, document number (which says the fault to the server), what the page shows.
 const CASOS: [string, string, Muestra][] = [
   [
     "connection reset in the middle of the body",
     "f-reset",
-    { error: CONEXION("la conexión se cortó antes del final de la respuesta") },
+    { error: textoDeCausa({ tipo: "cortada" }) },
   ],
   ["no answer at all", "f-colgar", { error: SIN_TIEMPO }],
   ["a slow trickle that never ends", "f-goteo", { error: SIN_TIEMPO }],
@@ -38,7 +40,7 @@ const CASOS: [string, string, Muestra][] = [
     (["tit", "cp", "ci"] as const).map((llamada): [string, string, Muestra] => [
       `${estado} with an HTML body on the ${{ tit: "holder", cp: "mother's", ci: "child's" }[llamada]} call`,
       `f-${estado}-${llamada}`,
-      { error: CONEXION("Error: " + estado) },
+      { error: textoDeCausa({ tipo: "estado", estado }) },
     ]),
   ),
   ["an empty body", "f-vacio", { error: NO_JSON }],
@@ -46,13 +48,13 @@ const CASOS: [string, string, Muestra][] = [
   ["a truncated body", "f-cortado", { error: NO_JSON }],
   ["a 5 MB body", "f-5mb", { error: GRANDE }],
   ["a 50 MB body", "f-50mb", { error: GRANDE }],
-  ['"Numero" 5,000 arrays deep', "f-hondo-num", normal(NOMBRE, "Tiene Observaciones")],
+  ['"Numero" 5,000 arrays deep', "f-hondo-num", normal(NOMBRE, RESULTADOS.observaciones)],
   [
     "nesting beyond what the reader takes",
     "f-hondo-tit",
-    { error: CONEXION("la respuesta anida demasiados niveles") },
+    { error: textoDeCausa({ tipo: "anidaDemasiado" }) },
   ],
-  ["invalid UTF-8", "f-utf8-malo", { error: CONEXION("la respuesta no es texto UTF-8 válido") }],
+  ["invalid UTF-8", "f-utf8-malo", { error: textoDeCausa({ tipo: "noEsUtf8" }) }],
   ["a UTF-8 byte-order mark", "f-bom", normal()],
   ["Content-Type with an empty parameter", "f-ct-vacio", normal()],
   ["Content-Type with a tab after ;", "f-ct-tab", normal()],
@@ -64,14 +66,14 @@ const CASOS: [string, string, Muestra][] = [
   [
     "a Content-Type that does not parse",
     "f-ct-malo",
-    { error: CONEXION("la cabecera Content-Type no es válida") },
+    { error: textoDeCausa({ tipo: "tipoDeContenidoNoValido" }) },
   ],
 ];
 
 async function comprobarMuestra(pagina: Page, muestra: Muestra) {
   if ("error" in muestra) {
     await expect(porTexto(pagina, muestra.error, { exact: true })).toBeVisible();
-    await expect(porTexto(pagina, "Titular:")).toHaveCount(0);
+    await expect(porTexto(pagina, RESULTADOS.titular)).toHaveCount(0);
   } else {
     await expect(porTexto(pagina, muestra.nombre, { exact: true })).toBeVisible();
     const linea = pagina.getByTestId("linea-madre").filter({ visible: true });
@@ -81,7 +83,7 @@ async function comprobarMuestra(pagina: Page, muestra: Muestra) {
 
 /** Then at once a new query on the same page gets its own answer. */
 async function sigueUsable(pagina: Page) {
-  await pagina.getByRole("button", { name: "Back" }).click();
+  await pagina.getByRole("button", { name: EN_INGLES.volver }).click();
   await consultar(pagina, "control");
   await comprobarMuestra(pagina, normal());
 }
@@ -102,10 +104,10 @@ test.describe("whatever the server does, the page answers and stays usable", () 
     const errores = vigilarErrores(page, { redAveriada: true });
     await abrirConsulta(page, APP_AVERIADA);
     await consultar(page, "1234567");
-    await comprobarMuestra(page, { error: CONEXION("no hay conexión con el servidor") });
-    await page.getByRole("button", { name: "Back" }).click();
+    await comprobarMuestra(page, { error: SIN_CONEXION });
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
     await consultar(page, "7654321");
-    await comprobarMuestra(page, { error: CONEXION("no hay conexión con el servidor") });
+    await comprobarMuestra(page, { error: SIN_CONEXION });
     expect(errores).toEqual([]);
   });
 });
@@ -114,7 +116,7 @@ test("a redirect to another origin never reaches it", async ({ page, request }) 
   await abrirConsulta(page, APP_FALLOS);
   for (const documento of ["f-301-otro", "f-302-otro", "f-307-otro"]) {
     await consultar(page, documento);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
   }
   const { porHost } = (await (await request.get(FALLOS + "/control/contadores")).json()) as {
     porHost: Record<string, number>;

@@ -14,20 +14,22 @@ import {
   tituloBarra,
   vigilarErrores,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { EN_INGLES, RESULTADOS } from "../principal/Textos";
 
 // The browser's Back and Forward as a phone's browser has them, with its
 // back/forward cache on (playwright.config.ts).
 
 const SECCIONES = [
-  { titulo: "Inicio", camino: "/", testigo: "inicio-columna" },
-  { titulo: "Consulta", camino: "/consultaBen", testigo: "pagina-consulta" },
-  { titulo: "Dirección del VLM", camino: "/direccionVLM", testigo: "pagina-direccion-vlm" },
-  { titulo: "Agencias B.U.", camino: "/agenciaBU", testigo: "pagina-agencia-bu" },
+  { titulo: MENU.inicio, camino: "/", testigo: "inicio-columna" },
+  { titulo: MENU.consulta, camino: "/consultaBen", testigo: "pagina-consulta" },
+  { titulo: MENU.direccionVlm, camino: "/direccionVLM", testigo: "pagina-direccion-vlm" },
+  { titulo: MENU.agencias, camino: "/agenciaBU", testigo: "pagina-agencia-bu" },
 ] as const;
 
 const menu = (pagina: Page) =>
-  pagina.getByRole("button", { name: "Centros de Salud" }).filter({ visible: true });
+  pagina.getByRole("button", { name: MENU.centrosSalud }).filter({ visible: true });
 const camino = (pagina: Page) => new URL(pagina.url()).pathname;
 const enElApp = (pagina: Page) => new URL(pagina.url()).origin === new URL(APP).origin;
 const APP = process.env.E2E_URL_APP ?? "";
@@ -45,7 +47,7 @@ for (const seccion of SECCIONES) {
   }) => {
     const errores = vigilarErrores(page);
     await entrar(page);
-    if (seccion.titulo !== "Inicio") await elegirSeccion(page, seccion.titulo);
+    if (seccion.titulo !== MENU.inicio) await elegirSeccion(page, seccion.titulo);
     await expect(page).toHaveURL(APP + seccion.camino);
 
     await abrirCajon(page);
@@ -54,7 +56,7 @@ for (const seccion of SECCIONES) {
     await expect(tituloBarra(page)).toHaveText(seccion.titulo);
     await expect(page).toHaveURL(APP + seccion.camino);
     // The focus is back on the menu button, as after any closing.
-    await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeFocused();
+    await expect(page.getByRole("button", { name: EN_INGLES.abrirMenu })).toBeFocused();
 
     // Forward does not bring the closed menu back.
     await adelante(page);
@@ -77,9 +79,9 @@ test("a menu closed by a tap, by Escape or by a choice leaves no step behind", a
   await page.keyboard.press("Escape");
   await expect(menu(page)).toHaveCount(0);
   // A section is no page: the address names it in place.
-  await elegirSeccion(page, "Agencias B.U.");
+  await elegirSeccion(page, MENU.agencias);
   await expect(page).toHaveURL(APP + "/agenciaBU");
-  await elegirSeccion(page, "Consulta");
+  await elegirSeccion(page, MENU.consulta);
   await expect(page).toHaveURL(APP + "/consultaBen");
   await expect(menu(page)).toHaveCount(0);
   await atras(page);
@@ -93,12 +95,12 @@ test("after Forward, the menu opens and closes again as before", async ({ page }
   await adelante(page);
   await expect(menu(page)).toHaveCount(0);
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Consulta", exact: true }).click();
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await page.getByRole("button", { name: MENU.consulta, exact: true }).click();
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await abrirCajon(page);
   await atras(page);
   await expect(menu(page)).toHaveCount(0);
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await atras(page);
   await expect(page).toHaveURL(OTRO_SITIO);
 });
@@ -113,7 +115,7 @@ for (const seccion of SECCIONES.slice(1)) {
     await expect(page.getByTestId(seccion.testigo).filter({ visible: true })).toHaveCount(1);
     await expect(page).toHaveURL(APP + seccion.camino);
     // The rest of the app is a menu away.
-    await elegirSeccion(page, "Inicio");
+    await elegirSeccion(page, MENU.inicio);
     await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(APP + "/");
     await atras(page);
@@ -129,7 +131,7 @@ test("from the query page's own address, Back goes from the results to the query
   await consultar(page, "7654321");
   await expect(page).toHaveURL(APP + "/resultados");
   await atras(page);
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await expect(campoDocumento(page)).toHaveValue("7654321");
   await expect(page).toHaveURL(APP + "/consultaBen");
   await atras(page);
@@ -138,10 +140,10 @@ test("from the query page's own address, Back goes from the results to the query
 
 test.describe("addresses with repeated slashes", () => {
   for (const [direccion, titulo, normal] of [
-    ["//inicio", "Inicio", "/inicio"],
-    ["///consultaBen", "Consulta", "/consultaBen"],
-    ["//agenciaBU", "Agencias B.U.", "/agenciaBU"],
-    ["//", "Inicio", "/"],
+    ["//inicio", MENU.inicio, "/inicio"],
+    ["///consultaBen", MENU.consulta, "/consultaBen"],
+    ["//agenciaBU", MENU.agencias, "/agenciaBU"],
+    ["//", MENU.inicio, "/"],
   ] as const) {
     test(`${direccion} shows ${titulo}`, async ({ page }) => {
       const errores = vigilarErrores(page);
@@ -156,21 +158,21 @@ test.describe("addresses with repeated slashes", () => {
 /** query → results → Back → Back (out of the app) → Forward → Forward, then a new query. */
 async function irYVolver(page: Page) {
   await entrar(page);
-  await elegirSeccion(page, "Consulta");
+  await elegirSeccion(page, MENU.consulta);
   await consultar(page, "7654321");
   await atras(page);
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await atras(page);
   await expect(page).toHaveURL(OTRO_SITIO);
   await adelante(page);
   await expect(tituloBarra(page)).toBeVisible();
   await adelante(page);
   // The old results address has no record behind it: the page and the address agree.
-  await expect(tituloBarra(page)).not.toHaveText("RESULTADOS");
+  await expect(tituloBarra(page)).not.toHaveText(RESULTADOS.titulo);
   const titulo = await tituloBarra(page).textContent();
-  expect(camino(page)).toBe(titulo === "Consulta" ? "/consultaBen" : "/");
+  expect(camino(page)).toBe(titulo === MENU.consulta ? "/consultaBen" : "/");
 
-  if (titulo !== "Consulta") await elegirSeccion(page, "Consulta");
+  if (titulo !== MENU.consulta) await elegirSeccion(page, MENU.consulta);
   await consultar(page, "1234567");
   const vistos: string[] = [];
   const vista = async () => `${camino(page)} ${await tituloBarra(page).textContent()}`;
@@ -181,7 +183,7 @@ async function irYVolver(page: Page) {
     await expect.poll(vista).not.toBe(antes);
     vistos.push(await vista());
   }
-  expect(vistos[0]).toBe("/consultaBen Consulta");
+  expect(vistos[0]).toBe(`/consultaBen ${MENU.consulta}`);
   expect(enElApp(page)).toBe(false);
 }
 
@@ -212,7 +214,7 @@ test.describe("a page brought back by the back/forward cache", () => {
       }),
     );
     await page.goto("/");
-    await elegirSeccion(page, "Consulta");
+    await elegirSeccion(page, MENU.consulta);
     await consultar(page, "1234567");
     await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
 
@@ -220,17 +222,23 @@ test.describe("a page brought back by the back/forward cache", () => {
     const pedidos: string[] = [];
     page.on("request", (r) => pedidos.push(r.url()));
     await atras(page);
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
     // Restored from memory, not loaded again.
     expect(await page.evaluate(() => "__restaurada" in window)).toBe(true);
-    for (const texto of ["Arandilla", "Titular:", "Mujer Gestante:", "RESULTADOS", "1234567"]) {
+    for (const texto of [
+      "Arandilla",
+      RESULTADOS.titular,
+      RESULTADOS.madre,
+      RESULTADOS.titulo,
+      "1234567",
+    ]) {
       expect(await page.locator("body").innerText()).not.toContain(texto);
     }
     expect((await regionesVivas(page)).join(" ")).not.toContain("Arandilla");
     await expect(page).toHaveURL(APP + "/");
     expect(pedidos.filter((u) => u.includes("/apiPublicoPagos/"))).toEqual([]);
     // And the app works on.
-    await elegirSeccion(page, "Consulta");
+    await elegirSeccion(page, MENU.consulta);
     await consultar(page, "7654321");
     expect(errores).toEqual([]);
   });
@@ -240,7 +248,7 @@ test.describe("a page brought back by the back/forward cache", () => {
     await campoDocumento(page).fill("1234567");
     await page.goto(OTRO_SITIO);
     await atras(page);
-    await expect(tituloBarra(page)).toHaveText("Consulta");
+    await expect(tituloBarra(page)).toHaveText(MENU.consulta);
     await expect(campoDocumento(page)).toHaveValue("");
   });
 });

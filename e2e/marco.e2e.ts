@@ -17,7 +17,9 @@ import {
   tituloBarra,
   vigilarErrores,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { ACERCA_DE, EN_INGLES, SALIDA } from "../principal/Textos";
 
 test.beforeEach(async ({ page }) => {
   await registrarAperturas(page);
@@ -30,12 +32,12 @@ for (const tamano of TAMANOS) {
     const errores = vigilarErrores(page);
     await page.setViewportSize(tamano);
     await page.goto("/");
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
     await expect(page).toHaveTitle(NOMBRE_APP);
-    for (const texto of ["Tarvesca", "Programa Velmora", VERSION_VISIBLE]) {
+    for (const texto of [ACERCA_DE.entidad, ACERCA_DE.programa, VERSION_VISIBLE]) {
       await expect(page.getByTestId("acerca-de").getByText(texto, { exact: true })).toBeVisible();
     }
-    await expect(page.getByRole("button", { name: "Página del VLM" })).toBeVisible();
+    await expect(page.getByRole("button", { name: ACERCA_DE.paginaVlm })).toBeVisible();
     await abrirCajon(page);
     expect(errores).toEqual([]);
   });
@@ -46,10 +48,10 @@ test("the drawer switches sections in place and closes; the address names the se
 }) => {
   await page.goto("/");
   for (const [titulo, camino] of [
-    ["Consulta", "/consultaBen"],
-    ["Dirección del VLM", "/direccionVLM"],
-    ["Agencias B.U.", "/agenciaBU"],
-    ["Inicio", "/"],
+    [MENU.consulta, "/consultaBen"],
+    [MENU.direccionVlm, "/direccionVLM"],
+    [MENU.agencias, "/agenciaBU"],
+    [MENU.inicio, "/"],
   ] as const) {
     await elegirSeccion(page, titulo);
     await expect(itemCajon(page)).toBeHidden();
@@ -65,7 +67,7 @@ test("the drawer closes by a tap outside it and by Escape", async ({ page }) => 
   await abrirCajon(page);
   await page.keyboard.press("Escape");
   await expect(itemCajon(page)).toBeHidden();
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
 });
 
 test("Centros de Salud opens the map search and leaves the drawer open", async ({ page }) => {
@@ -76,12 +78,12 @@ test("Centros de Salud opens the map search and leaves the drawer open", async (
     .poll(() => aperturas(page))
     .toEqual([[DIR_CENTROS_SALUD, "_blank", "noopener,noreferrer"]]);
   await expect(itemCajon(page)).toBeVisible();
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
 });
 
 test("the about button opens the programme's page, once per press", async ({ page }) => {
   await page.goto("/");
-  const boton = page.getByRole("button", { name: "Página del VLM" });
+  const boton = page.getByRole("button", { name: ACERCA_DE.paginaVlm });
   await boton.click();
   await boton.click();
   await expect
@@ -97,7 +99,8 @@ test("a map address the browser cannot open is named in a toast", async ({ page 
   await llegarA.avisoDelMapa(page);
   const aviso = porTexto(
     page,
-    "No se pudo iniciar https://mapas:sin-puerto/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",
+    SALIDA.noSePudoIniciar +
+      "https://mapas:sin-puerto/maps/search/centros+de+salud,+hospitales+bolivia/@-17.4329817,-64.9726632,z",
     { exact: true },
   );
   await expect(aviso).toBeVisible();
@@ -109,10 +112,10 @@ test.describe("named routes", () => {
   // A browser has no page beneath the one an address opens: each shows the
   // home page, with its app bar and menu, on that section.
   for (const [ruta, testigo, titulo] of [
-    ["/inicio", "inicio-columna", "Inicio"],
-    ["/consultaBen", "pagina-consulta", "Consulta"],
-    ["/direccionVLM", "pagina-direccion-vlm", "Dirección del VLM"],
-    ["/agenciaBU", "pagina-agencia-bu", "Agencias B.U."],
+    ["/inicio", "inicio-columna", MENU.inicio],
+    ["/consultaBen", "pagina-consulta", MENU.consulta],
+    ["/direccionVLM", "pagina-direccion-vlm", MENU.direccionVlm],
+    ["/agenciaBU", "pagina-agencia-bu", MENU.agencias],
   ] as const) {
     test(`${ruta} shows the home page on ${titulo}`, async ({ page }) => {
       await page.goto(ruta);
@@ -124,13 +127,13 @@ test.describe("named routes", () => {
 
   test("/home is the home page, starting on Inicio", async ({ page }) => {
     await page.goto("/home");
-    await expect(tituloBarra(page)).toHaveText("Inicio");
-    await elegirSeccion(page, "Consulta");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
+    await elegirSeccion(page, MENU.consulta);
   });
 
   test("an unknown address shows the home page, under the root address", async ({ page }) => {
     await page.goto("/centroSalud");
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
     await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
@@ -146,19 +149,19 @@ test("a closed drawer is out of the keyboard's reach", async ({ page }) => {
       await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""),
     );
   }
-  expect(enfocados).toContain("Open navigation menu");
-  expect(enfocados).toContain("Página del VLM");
-  expect(enfocados).not.toContain("Consulta");
+  expect(enfocados).toContain(EN_INGLES.abrirMenu);
+  expect(enfocados).toContain(ACERCA_DE.paginaVlm);
+  expect(enfocados).not.toContain(MENU.consulta);
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Consulta", exact: true }).focus();
+  await page.getByRole("button", { name: MENU.consulta, exact: true }).focus();
   await page.keyboard.press("Enter");
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
 });
 
 test("the look stays light when the system asks for dark", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await page.goto("/");
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   // The first colour painted behind an element.
   const fondo = (testID: string) =>
     page.evaluate((id) => {
@@ -182,7 +185,7 @@ test("a swipe from the leading edge opens the drawer, a swipe back closes it", a
   await expect(itemCajon(page)).toBeVisible();
   await deslizar(page, 250, 50);
   await expect(itemCajon(page)).toBeHidden();
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
 });
 
 test("the swipe opens the drawer only while the home page is in sight", async ({ page }) => {
@@ -190,11 +193,11 @@ test("the swipe opens the drawer only while the home page is in sight", async ({
 
   // The results page has no drawer: the home page's stays shut beneath it.
   await page.goto("/");
-  await elegirSeccion(page, "Consulta");
+  await elegirSeccion(page, MENU.consulta);
   await consultar(page, "7654321");
   await deslizar(page, 5, 220);
   await expect(cajonVisible()).toHaveCount(0);
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: EN_INGLES.volver }).click();
   await deslizar(page, 5, 220);
   await expect(cajonVisible()).toHaveCount(1);
 });

@@ -1,6 +1,16 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
 
-import { TAMANOS, VERSION_VISIBLE, campoDocumento, llegarA, tituloBarra, porTexto } from "./ayudas";
+import {
+  TAMANOS,
+  VERSION_VISIBLE,
+  campoDocumento,
+  llegarA,
+  tituloBarra,
+  porTexto,
+  MENU,
+  avisoDeSalida,
+} from "./ayudas";
+import { ACERCA_DE, CONSULTA } from "../principal/Textos";
 
 // The boxes of the main parts of each page, measured in Chromium at the three screen sizes and
 // compared with the numbers the layout gives for that size, to the pixel.
@@ -116,12 +126,12 @@ for (const { width: W, height: H } of TAMANOS) {
               familia: s.fontFamily,
             };
           });
-      const propio = await estilo("Tarvesca");
+      const propio = await estilo(ACERCA_DE.entidad);
       expect(propio).toMatchObject({ tamano: "18px", peso: "400", espaciado: "normal" });
       for (const [texto, tamano] of [
-        ["Programa Velmora", "18px"],
+        [ACERCA_DE.programa, "18px"],
         [VERSION_VISIBLE, "12px"],
-        ["Página del VLM", "14px"],
+        [ACERCA_DE.paginaVlm, "14px"],
       ] as const)
         expect(await estilo(texto), texto).toEqual({ ...propio, tamano });
     });
@@ -132,11 +142,11 @@ for (const { width: W, height: H } of TAMANOS) {
       const cajon = page.getByTestId("cajon");
       const cabecera = await parte(page, "cabecera-cajon");
       const nombres = [
-        "Inicio",
-        "Consulta",
-        "Dirección del VLM",
-        "Agencias B.U.",
-        "Centros de Salud",
+        MENU.inicio,
+        MENU.consulta,
+        MENU.direccionVlm,
+        MENU.agencias,
+        MENU.centrosSalud,
       ];
       let anterior: Caja | null = null;
       for (const nombre of nombres) {
@@ -184,20 +194,24 @@ for (const { width: W, height: H } of TAMANOS) {
         { x: (W - anchoBoton) / 2, y: abajo(campo), ancho: anchoBoton, alto: 48 },
         "button box",
       );
-      comoSe(await caja(page.getByRole("button", { name: "Buscar" })), boton, "button");
+      comoSe(await caja(page.getByRole("button", { name: CONSULTA.buscar })), boton, "button");
     });
 
     test("the query page: the error under the field moves nothing", async ({ page }) => {
       await llegarA.consulta()(page);
-      const antes = await caja(page.getByRole("button", { name: "Buscar" }));
+      const antes = await caja(page.getByRole("button", { name: CONSULTA.buscar }));
       const campoAntes = await parte(page, "campo-documento");
-      await page.getByRole("button", { name: "Buscar" }).click();
-      await expect(porTexto(page, "Debe introducir un número de documento")).toBeVisible();
+      await page.getByRole("button", { name: CONSULTA.buscar }).click();
+      await expect(porTexto(page, CONSULTA.sinDocumento)).toBeVisible();
       await page.waitForTimeout(300);
-      comoSe(await caja(page.getByRole("button", { name: "Buscar" })), antes, "button");
+      comoSe(await caja(page.getByRole("button", { name: CONSULTA.buscar })), antes, "button");
       comoSe(await parte(page, "campo-documento"), campoAntes, "field box");
       await campoDocumento(page).fill("123");
-      comoSe(await caja(page.getByRole("button", { name: "Buscar" })), antes, "button, typing");
+      comoSe(
+        await caja(page.getByRole("button", { name: CONSULTA.buscar })),
+        antes,
+        "button, typing",
+      );
     });
 
     test("the results", async ({ page }) => {
@@ -256,7 +270,7 @@ for (const { width: W, height: H } of TAMANOS) {
       );
     });
 
-    for (const seccion of ["Dirección del VLM", "Agencias B.U."])
+    for (const seccion of [MENU.direccionVlm, MENU.agencias])
       test(`the directory ${seccion}`, async ({ page }) => {
         await llegarA.seccion(seccion)(page);
         await expect(tituloBarra(page)).toHaveText(seccion);
@@ -292,7 +306,7 @@ for (const { width: W, height: H } of TAMANOS) {
 test("the map toast keeps the library's own colours, text 12, at the bottom", async ({ page }) => {
   await llegarA.avisoDelMapa(page);
   await page.waitForTimeout(400);
-  const texto = porTexto(page, /^No se pudo iniciar https:/);
+  const texto = porTexto(page, avisoDeSalida("https:"));
   expect(await texto.evaluate((e) => getComputedStyle(e).fontSize)).toBe("12px");
   // The library's box: white, and its plain grey accent at the leading edge.
   const caja = page.getByTestId("toastTouchableContainer");

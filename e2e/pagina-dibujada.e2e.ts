@@ -23,7 +23,9 @@ import {
   tituloBarra,
   vigilarErrores,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { ACERCA_DE, EN_INGLES } from "../principal/Textos";
 
 const APP = process.env.E2E_URL_APP ?? "";
 
@@ -86,7 +88,7 @@ test("the published page shows the home page's bar, banner and about block witho
   try {
     const pagina = await sinCodigo.newPage();
     await pagina.goto(APP + "/");
-    await expect(pagina.getByTestId("titulo-barra")).toHaveText("Inicio");
+    await expect(pagina.getByTestId("titulo-barra")).toHaveText(MENU.inicio);
     await expect(porTexto(pagina, VERSION_VISIBLE)).toBeVisible();
     await expect(pagina.locator("img").first()).toHaveJSProperty("complete", true);
     await expect(pagina.locator("img").first()).toBeVisible();
@@ -158,7 +160,7 @@ test("the app takes over the drawn page's own elements instead of drawing them a
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
   // On screen before any of the app's code has run.
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   await page
     .getByTestId("acerca-de")
     .evaluate((e) => ((e as { marca?: string }).marca = "de HTML"));
@@ -194,7 +196,7 @@ const PULSACIONES: {
   },
   {
     que: "a click on the programme's page button opens that page a single time",
-    pulsar: (p) => p.getByRole("button", { name: "Página del VLM" }).click(),
+    pulsar: (p) => p.getByRole("button", { name: ACERCA_DE.paginaVlm }).click(),
     antes: async (p) => expect(await aperturas(p)).toEqual([]),
     despues: async (p) => {
       await expect
@@ -243,7 +245,7 @@ test("a press kept from before the app's code has run is answered as the code st
   // A slow phone: taken over in slices, the page would show many frames before the press.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.addInitScript(() => {
+  await page.addInitScript((menu) => {
     const vista = window as { framesEnEspera?: number };
     vista.framesEnEspera = 0;
     const contar = () => {
@@ -252,13 +254,13 @@ test("a press kept from before the app's code has run is answered as the code st
       const escucha = raiz !== null && Object.keys(raiz).some((k) => k.startsWith("__react"));
       const abierto =
         document
-          .querySelector('[aria-label="Open navigation menu"]')
+          .querySelector(`[aria-label="${CSS.escape(menu)}"]`)
           ?.getAttribute("aria-expanded") === "true";
       if (escucha && !abierto) vista.framesEnEspera! += 1;
       if (!abierto) requestAnimationFrame(contar);
     };
     requestAnimationFrame(contar);
-  });
+  }, EN_INGLES.abrirMenu);
   const soltar = await abrirSinElCodigo(page);
   await botonMenu(page).click();
   soltar();
@@ -287,7 +289,7 @@ test("a press kept on the menu leaves the drawn page's body to be taken over aft
   expect(await acercaDe.evaluate((e) => (e as { marca?: string }).marca)).toBe("de HTML");
   await page.keyboard.press("Escape");
   await expect(itemCajon(page)).not.toBeInViewport();
-  await page.getByRole("button", { name: "Página del VLM" }).click();
+  await page.getByRole("button", { name: ACERCA_DE.paginaVlm }).click();
   await expect
     .poll(() => aperturas(page))
     .toEqual([[DIR_WEB_VLM, "_blank", "noopener,noreferrer"]]);
@@ -301,9 +303,9 @@ test("the drawn page shows before its early script has come, its buttons unavail
   const soltarGuion = await retener(page, /\/pulsaciones-tempranas\.js$/);
   const soltar = await retener(page, PRINCIPAL);
   await page.goto("/", { waitUntil: "commit" });
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
-  for (const boton of [botonMenu(page), page.getByRole("button", { name: "Página del VLM" })]) {
+  for (const boton of [botonMenu(page), page.getByRole("button", { name: ACERCA_DE.paginaVlm })]) {
     await expect(boton).toHaveCSS("opacity", "0.38");
     // Nothing looks pressable that nobody hears: no pointer, and a press falls through.
     await expect(boton).toHaveCSS("cursor", "default");
@@ -311,7 +313,7 @@ test("the drawn page shows before its early script has come, its buttons unavail
   }
   soltarGuion();
   await oida(page);
-  await expect(page.getByRole("button", { name: "Página del VLM" })).toHaveCSS("opacity", "1");
+  await expect(page.getByRole("button", { name: ACERCA_DE.paginaVlm })).toHaveCSS("opacity", "1");
   await expect(botonMenu(page)).toHaveCSS("cursor", "pointer");
   await botonMenu(page).click();
   soltar();

@@ -8,6 +8,7 @@ import path from "node:path";
 import { expect, test } from "@playwright/test";
 
 import { VERSION_VISIBLE, abrirApp, porTexto, sinPrecargas } from "./ayudas";
+import { CONSULTA } from "../principal/Textos";
 
 const APP = process.env.E2E_URL_APP ?? "";
 const PRESUPUESTO: Record<"br" | "gzip", number> = JSON.parse(
@@ -184,8 +185,8 @@ test("the results page's code and pictures are fetched as the query page shows, 
     .poll(() => new Set(pedidas.map((p) => IMAGENES_RESULTADOS.exec(p)?.[1]).filter(Boolean)).size)
     .toBe(3);
   const antes = pedidas.length;
-  await page.getByLabel("Documento del Titular").fill("1234567");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByLabel(CONSULTA.etiqueta).fill("1234567");
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect(porTexto(page, "Arandilla Cotoví Mirandel Rosaura")).toBeVisible();
   for (const imagen of await page.locator("img").filter({ visible: true }).all())
     await expect(imagen).toHaveJSProperty("complete", true);

@@ -1,6 +1,16 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
 
-import { abrirApp, abrirCajon, abrirConsulta, llegarA, porTexto, tituloBarra } from "./ayudas";
+import {
+  abrirApp,
+  abrirCajon,
+  abrirConsulta,
+  llegarA,
+  porTexto,
+  tituloBarra,
+  MENU,
+  avisoDeSalida,
+} from "./ayudas";
+import { ACERCA_DE, CONSULTA, EN_INGLES } from "../principal/Textos";
 
 // The settings people with low vision or motion sickness use: the system's
 // high-contrast colours, and less motion.
@@ -107,7 +117,7 @@ test.describe("high contrast: the system's colours", () => {
         await llegarA.resultados("1234567")(page);
         Object.assign(vistos, await iconosVisibles(page));
         await page.goBack();
-        await expect(tituloBarra(page)).toHaveText("Consulta");
+        await expect(tituloBarra(page)).toHaveText(MENU.consulta);
         Object.assign(vistos, await iconosVisibles(page));
         // The menu, the back arrow, the drawer's home, the field's glass and the about button's.
         expect(Object.keys(vistos).sort()).toEqual([
@@ -126,7 +136,7 @@ test.describe("high contrast: the system's colours", () => {
 
       test("the busy page's dots stand out", async ({ page }) => {
         await llegarA.paginaOcupada(page);
-        const indicador = page.getByRole("progressbar", { name: "Cargando" });
+        const indicador = page.getByRole("progressbar", { name: CONSULTA.cargando });
         await expect(indicador).toBeVisible();
         const c = await caja(indicador);
         const png = await page.screenshot();
@@ -137,7 +147,7 @@ test.describe("high contrast: the system's colours", () => {
 
       test("a filled button is outlined as a button", async ({ page }) => {
         await abrirApp(page);
-        const botones = [page.getByRole("button", { name: "Página del VLM" })];
+        const botones = [page.getByRole("button", { name: ACERCA_DE.paginaVlm })];
         const medir = async (boton: Locator) => {
           await expect(boton).toBeVisible();
           const c = await caja(boton);
@@ -154,7 +164,9 @@ test.describe("high contrast: the system's colours", () => {
         await expect
           .poll(() => cajon.evaluate((e) => e.getBoundingClientRect().right))
           .toBeLessThanOrEqual(0);
-        expect(await medir(page.getByRole("button", { name: "Buscar" }))).toBeGreaterThan(0.9);
+        expect(await medir(page.getByRole("button", { name: CONSULTA.buscar }))).toBeGreaterThan(
+          0.9,
+        );
       });
     });
   }
@@ -187,9 +199,9 @@ test.describe("less motion asked for", () => {
 
   test("the drawer is there and gone at once, with no slide", async ({ page }) => {
     await abrirApp(page);
-    const abrir = () => page.getByRole("button", { name: "Open navigation menu" }).click();
+    const abrir = () => page.getByRole("button", { name: EN_INGLES.abrirMenu }).click();
     const alAbrir = posiciones(await bordesDelCajon(page, abrir));
-    await expect(page.getByRole("button", { name: "Inicio", exact: true })).toBeInViewport();
+    await expect(page.getByRole("button", { name: MENU.inicio, exact: true })).toBeInViewport();
     expect(alAbrir.length, `left edges while opening: ${alAbrir.join(", ")}`).toBeLessThanOrEqual(
       2,
     );
@@ -215,8 +227,8 @@ test.describe("less motion asked for", () => {
       };
       requestAnimationFrame(medir);
     });
-    await page.getByRole("button", { name: "Centros de Salud" }).click();
-    await expect(porTexto(page, /^No se pudo iniciar/)).toBeVisible();
+    await page.getByRole("button", { name: MENU.centrosSalud }).click();
+    await expect(porTexto(page, avisoDeSalida())).toBeVisible();
     await page.waitForTimeout(1000);
     const alturas = await page.evaluate(
       () => (window as unknown as { __alturas: number[] }).__alturas,

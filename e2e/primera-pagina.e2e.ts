@@ -19,14 +19,16 @@ import {
   vigilarErrores,
   porTexto,
   tituloBarra,
+  MENU,
 } from "./ayudas";
+import { EN_INGLES } from "../principal/Textos";
 
 const CODIGO_COMUN = /\/__common-[0-9a-f]+\.js$/;
 // Chromium's mark, on a script's first line, to compile all of it as it downloads.
 const MARCA = "//# allFunctionsCalledOnLoad\n";
 // Out of reach behind the open drawer, but still there.
 const botonTrasCajon = (pagina: Page) =>
-  pagina.getByRole("button", { name: "Open navigation menu", includeHidden: true });
+  pagina.getByRole("button", { name: EN_INGLES.abrirMenu, includeHidden: true });
 const filaCajon = (pagina: Page, titulo: string) =>
   pagina.getByRole("button", { name: titulo, exact: true });
 
@@ -100,13 +102,13 @@ test("with the later files held back, a press on the menu opens the drawer at on
   await botonMenu(page).click();
   await expect(itemCajon(page)).toBeInViewport();
   await expect(botonTrasCajon(page)).toHaveAttribute("aria-expanded", "true");
-  await expect(filaCajon(page, "Inicio")).toBeFocused();
+  await expect(filaCajon(page, MENU.inicio)).toBeFocused();
   // The drawer's own history entry: Back closes it and the page stays.
   expect(await page.evaluate(() => history.length)).toBe(entradas + 1);
   await atras(page);
   await expect(itemCajon(page)).not.toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   await expect(botonMenu(page)).toBeFocused();
   expect(errores).toEqual([]);
 });
@@ -140,11 +142,11 @@ test("with the later files held back, a swipe from the leading edge opens the dr
   await abrirPrimeraPagina(page);
   await deslizar(page, 5, 200);
   await expect(itemCajon(page)).toBeInViewport();
-  await expect(filaCajon(page, "Inicio")).toBeFocused();
+  await expect(filaCajon(page, MENU.inicio)).toBeFocused();
   await page.keyboard.press("Shift+Tab");
   await expect(itemCajon(page)).toBeFocused();
   await page.keyboard.press("Tab");
-  await expect(filaCajon(page, "Inicio")).toBeFocused();
+  await expect(filaCajon(page, MENU.inicio)).toBeFocused();
 });
 
 // The avatar and the four pictured rows' pictures (the first row has a glyph).

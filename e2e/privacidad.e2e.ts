@@ -15,7 +15,9 @@ import {
   registrarAperturas,
   vigilarErrores,
   porTexto,
+  MENU,
 } from "./ayudas";
+import { ACERCA_DE, CONSULTA, DEPARTAMENTOS, EN_INGLES } from "../principal/Textos";
 
 const API = process.env.E2E_URL_API ?? "";
 const APP = process.env.E2E_URL_APP ?? "";
@@ -41,13 +43,13 @@ test("after queries and a walk of every section, the browser keeps nothing and n
   for (const documento of ["1234567", "5000500"]) {
     await consultar(page, documento);
     direcciones.push(page.url());
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
   }
-  for (const seccion of ["Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+  for (const seccion of [MENU.direccionVlm, MENU.agencias, MENU.inicio]) {
     await elegirSeccion(page, seccion);
   }
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await page.getByRole("button", { name: "Centros de Salud" }).click();
+  await page.getByRole("button", { name: EN_INGLES.abrirMenu }).click();
+  await page.getByRole("button", { name: MENU.centrosSalud }).click();
   await page.goto("/direccionVLM");
   await page.goto("/agenciaBU");
 
@@ -106,9 +108,9 @@ test("a reply the server says may be kept is neither kept nor answered from a ca
     await abrirConsulta(pagina, APP_FALLOS);
     for (let vez = 0; vez < 2; vez += 1) {
       await campoDocumento(pagina).fill("f-cache");
-      await pagina.getByRole("button", { name: "Buscar" }).click();
+      await pagina.getByRole("button", { name: CONSULTA.buscar }).click();
       await expect(porTexto(pagina, "Prueba Fallo  Ana", { exact: true })).toBeVisible();
-      await pagina.getByRole("button", { name: "Back" }).click();
+      await pagina.getByRole("button", { name: EN_INGLES.volver }).click();
     }
     const { porDocumento } = (await (await request.get(FALLOS + "/control/contadores")).json()) as {
       porDocumento: Record<string, number>;
@@ -158,17 +160,17 @@ test("the page's security policy holds through a whole walk, with no violation",
   expect(politica).not.toContain("unsafe-eval");
   expect(politica).not.toMatch(/script-src[^;]*unsafe-inline/);
 
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   for (const documento of ["1234567", "5000500"]) {
     await consultar(page, documento);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
   }
-  for (const seccion of ["Dirección del VLM", "Agencias B.U.", "Inicio"]) {
+  for (const seccion of [MENU.direccionVlm, MENU.agencias, MENU.inicio]) {
     await elegirSeccion(page, seccion);
   }
-  await page.getByRole("button", { name: "Página del VLM" }).click();
+  await page.getByRole("button", { name: ACERCA_DE.paginaVlm }).click();
   await page.goto("/direccionVLM");
-  await page.getByRole("button", { name: "La Paz" }).click();
+  await page.getByRole("button", { name: DEPARTAMENTOS.LP }).click();
   const violaciones = await page.evaluate(
     () => (window as unknown as { __violaciones: string[] }).__violaciones,
   );

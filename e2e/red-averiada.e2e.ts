@@ -19,10 +19,13 @@ import {
   sinPrecargas,
   tituloBarra,
   vigilarErrores,
+  MENU,
+  avisoDeSalida,
 } from "./ayudas";
+import { CONSULTA, EN_INGLES, FALLO_DE_CARGA, RESULTADOS } from "../principal/Textos";
 
-const FALLO = "No se pudo cargar esta página.";
-const reintentar = (p: Page) => p.getByRole("button", { name: "Reintentar" });
+const FALLO = FALLO_DE_CARGA.titulo;
+const reintentar = (p: Page) => p.getByRole("button", { name: FALLO_DE_CARGA.reintentar });
 
 /**
  * Aborts every request for a file that matches until the returned function lets them through.
@@ -38,21 +41,21 @@ async function fallarHastaSoltar(pagina: Page, archivo: RegExp): Promise<() => v
 }
 
 for (const { archivo, seccion, testigo } of [
-  { archivo: /\/Consulta-[0-9a-f]+\.js$/, seccion: "Consulta", testigo: "pagina-consulta" },
+  { archivo: /\/Consulta-[0-9a-f]+\.js$/, seccion: MENU.consulta, testigo: "pagina-consulta" },
   {
     archivo: /\/DireccionVLM-[0-9a-f]+\.js$/,
-    seccion: "Dirección del VLM",
+    seccion: MENU.direccionVlm,
     testigo: "pagina-direccion-vlm",
   },
   {
     archivo: /\/AgenciaBancoUnion-[0-9a-f]+\.js$/,
-    seccion: "Agencias B.U.",
+    seccion: MENU.agencias,
     testigo: "pagina-agencia-bu",
   },
-  { archivo: /\/__common-[0-9a-f]+\.js$/, seccion: "Consulta", testigo: "pagina-consulta" },
+  { archivo: /\/__common-[0-9a-f]+\.js$/, seccion: MENU.consulta, testigo: "pagina-consulta" },
   {
     archivo: /\/TemaPaginas-[0-9a-f]+\.js$/,
-    seccion: "Agencias B.U.",
+    seccion: MENU.agencias,
     testigo: "pagina-agencia-bu",
   },
 ]) {
@@ -85,7 +88,7 @@ test("the results page's file failing: its notice, and Back to the query page wi
   const soltar = await fallarHastaSoltar(page, /\/Respuesta-[0-9a-f]+\.js$/);
   await abrirApp(page, "/consultaBen");
   await campoDocumento(page).fill("1234567");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect(page.getByText(FALLO)).toBeVisible();
   soltar();
   // By keyboard: Tab reaches "Reintentar" (moving about tries nothing), Enter presses it.
@@ -97,7 +100,7 @@ test("the results page's file failing: its notice, and Back to the query page wi
     await page.keyboard.press("Tab");
   await expect(reintentar(page)).toBeFocused();
   await page.keyboard.press("Enter");
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
   await page.goBack();
   await expect(campoDocumento(page)).toHaveValue("1234567");
   expect(errores).toEqual([]);
@@ -111,15 +114,15 @@ test("the toast library failing: the map's toast is said all the same, and shows
   await page.goto(process.env.E2E_URL_APP_AVERIADA + "/");
   await appViva(page);
   await abrirCajon(page);
-  const mapa = page.getByRole("button", { name: "Centros de Salud" });
+  const mapa = page.getByRole("button", { name: MENU.centrosSalud });
   await mapa.click();
   await expect
     .poll(() => regionesVivas(page))
-    .toContainEqual(expect.stringMatching(/No se pudo iniciar https:\/\/mapas:sin-puerto\//));
-  await expect(porTexto(page, /^No se pudo iniciar/)).toHaveCount(0);
+    .toContainEqual(expect.stringMatching(avisoDeSalida("https://mapas:sin-puerto/", "")));
+  await expect(porTexto(page, avisoDeSalida())).toHaveCount(0);
   soltar();
   await mapa.click();
-  await expect(porTexto(page, /^No se pudo iniciar https:\/\/mapas:sin-puerto\//)).toBeVisible();
+  await expect(porTexto(page, avisoDeSalida("https://mapas:sin-puerto/"))).toBeVisible();
   expect(errores).toEqual([]);
 });
 
@@ -149,7 +152,7 @@ test("offline, the section says so, and shows by itself once the network is back
   await sinPrecargas(page);
   await abrirApp(page);
   await context.setOffline(true);
-  await elegirSeccion(page, "Agencias B.U.");
+  await elegirSeccion(page, MENU.agencias);
   await expect(page.getByText(FALLO)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId("pagina-agencia-bu").filter({ visible: true })).toHaveCount(1);
@@ -170,7 +173,7 @@ test("a page's file gone from the server, as after a new release, reloads the ap
   await expect(page.getByText(FALLO)).toBeVisible();
   await page.waitForTimeout(1500);
   expect(cargas).toBe(2);
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   expect(errores).toEqual([]);
 });
 
@@ -184,7 +187,7 @@ test("a first bundle that fails leaves the drawn page dimmed, saying so, and loa
   await page.goto("/");
   const aviso = page.getByRole("alert").filter({ hasText: "No se pudo cargar la aplicación." });
   await expect(aviso).toBeVisible();
-  const menu = page.getByRole("button", { name: "Open navigation menu" });
+  const menu = page.getByRole("button", { name: EN_INGLES.abrirMenu });
   await expect(menu).toHaveCSS("opacity", "0.38");
   await expect(menu).toHaveCSS("pointer-events", "none");
   fallar = false;
@@ -192,7 +195,7 @@ test("a first bundle that fails leaves the drawn page dimmed, saying so, and loa
   await appViva(page);
   await expect(aviso).toHaveCount(0);
   await menu.click();
-  await expect(page.getByRole("button", { name: "Centros de Salud" })).toBeInViewport();
+  await expect(page.getByRole("button", { name: MENU.centrosSalud })).toBeInViewport();
 });
 
 test.describe("served as plain files, with no rewrites", () => {
@@ -218,13 +221,13 @@ test.describe("served as plain files, with no rewrites", () => {
   test.afterAll(() => void servidor?.kill());
 
   for (const [camino, titulo] of [
-    ["/", "Inicio"],
-    ["/inicio", "Inicio"],
-    ["/home", "Inicio"],
-    ["/consultaBen", "Consulta"],
-    ["/direccionVLM", "Dirección del VLM"],
-    ["/agenciaBU", "Agencias B.U."],
-    ["/resultados", "Inicio"],
+    ["/", MENU.inicio],
+    ["/inicio", MENU.inicio],
+    ["/home", MENU.inicio],
+    ["/consultaBen", MENU.consulta],
+    ["/direccionVLM", MENU.direccionVlm],
+    ["/agenciaBU", MENU.agencias],
+    ["/resultados", MENU.inicio],
   ] as const) {
     test(`${camino} answers 200 on ${titulo}, and again after a reload`, async ({ page }) => {
       const errores = vigilarErrores(page, { redAveriada: true });
@@ -232,7 +235,7 @@ test.describe("served as plain files, with no rewrites", () => {
       expect(respuesta?.status()).toBe(200);
       await appViva(page);
       await expect(tituloBarra(page)).toHaveText(titulo);
-      if (titulo !== "Inicio") {
+      if (titulo !== MENU.inicio) {
         await expect(page.getByTestId("espera-pagina")).toHaveCount(0);
         expect((await page.reload())?.status()).toBe(200);
         await expect(tituloBarra(page)).toHaveText(titulo);

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from "@playwright/test";
 
-import { abrirApp, doblarTexto, llegarA, recortes, tituloBarra, porTexto } from "./ayudas";
+import { abrirApp, doblarTexto, llegarA, recortes, tituloBarra, porTexto, MENU } from "./ayudas";
+import { ACERCA_DE, CONSULTA, RESULTADOS } from "../principal/Textos";
 
 // 320 CSS px, the narrowest phone; a 390 px phone at 200 % zoom, which lays the page out in
 // 195 CSS px drawn at twice the density; a desktop window of 1280 × 1024 at 400 %; and a phone
@@ -22,15 +23,12 @@ const ESTADOS: [string, (pagina: Page) => Promise<void>][] = [
   ["the drawer open", llegarA.cajonAbierto],
   ["the query page, its field empty", llegarA.consulta()],
   ["the query page with 13 digits typed", llegarA.consulta("1234567890123")],
-  [
-    "the query page with an error",
-    llegarA.errorDeConsulta("", "Debe introducir un número de documento"),
-  ],
+  ["the query page with an error", llegarA.errorDeConsulta("", CONSULTA.sinDocumento)],
   ["the results", llegarA.resultados("1234567")],
   ["the results with observations", llegarA.resultados("5555555")],
   ["the results' error view", llegarA.resultados("9999999")],
-  ["the offices directory", llegarA.seccion("Dirección del VLM")],
-  ["the bank agencies directory", llegarA.seccion("Agencias B.U.")],
+  ["the offices directory", llegarA.seccion(MENU.direccionVlm)],
+  ["the bank agencies directory", llegarA.seccion(MENU.agencias)],
   ["the toast of a map address that cannot be opened", llegarA.avisoDelMapa],
 ];
 
@@ -57,7 +55,7 @@ for (const { nombre, textoDoble = false, ...ventana } of VENTANAS) {
 test("the checker finds a cut title", async ({ page }) => {
   await page.setViewportSize({ width: 195, height: 422 });
   await abrirApp(page);
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   await page.evaluate(() => {
     const titulo = document.querySelector<HTMLElement>(
       '[data-testid="titulo-barra"] [role=heading]',
@@ -93,12 +91,12 @@ test("text at twice its size: every page's texts, the first and those drawn late
     porTexto(page, texto, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
   await doblarTexto(page);
   await abrirApp(page);
-  expect(await tamano("Programa Velmora")).toBe("36px");
+  expect(await tamano(ACERCA_DE.programa)).toBe("36px");
   await llegarA.resultados("1234567")(page);
-  expect(await tamano("Titular:")).toBe("36px");
+  expect(await tamano(RESULTADOS.titular)).toBe("36px");
   expect(
     await page
-      .getByText("SI ", { exact: true })
+      .getByText(RESULTADOS.si, { exact: true })
       .first()
       .evaluate((e) => getComputedStyle(e).fontSize),
   ).toBe("44px");

@@ -2,7 +2,7 @@
 // protocol, as a touch screen sends it (a point a frame), never mouse events.
 import { type CDPSession, type Page, expect, test } from "@playwright/test";
 
-import { abrirApp, abrirCajon, tituloBarra } from "./ayudas";
+import { abrirApp, abrirCajon, tituloBarra, MENU } from "./ayudas";
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -141,7 +141,7 @@ for (const caso of CASOS) {
       await expect(page).toHaveURL(direccion);
       await cajonAbierto(page, paso.abierto);
     }
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
     await page.screenshot({ path: test.info().outputPath("tras-deslizar.png") });
   });
 }
@@ -154,7 +154,7 @@ test.describe("at a landscape phone's height", () => {
     page,
   }) => {
     await abrirApp(page, "/direccionVLM");
-    await expect(tituloBarra(page)).toHaveText("Dirección del VLM");
+    await expect(tituloBarra(page)).toHaveText(MENU.direccionVlm);
     const direccion = page.url();
     const lista = page.getByTestId("directorio-lista");
     const bajada = () => lista.evaluate((e) => e.scrollTop);
@@ -197,7 +197,7 @@ test.describe("at a landscape phone's height", () => {
 
     await deslizar(cdp, 200, [300, 200], [20, 200]);
     await cajonAbierto(page, false);
-    await expect(tituloBarra(page)).toHaveText("Inicio");
+    await expect(tituloBarra(page)).toHaveText(MENU.inicio);
     await page.screenshot({ path: test.info().outputPath("cajon-cerrado.png") });
   });
 });

@@ -15,12 +15,23 @@ import {
   retrasarConsulta,
   tituloBarra,
   porTexto,
+  MENU,
+  avisoDeSalida,
+  escaparRegex,
 } from "./ayudas";
+import {
+  ACERCA_DE,
+  CONSULTA,
+  EN_INGLES,
+  RESULTADOS,
+  SERVICIO,
+  pendientes,
+} from "../principal/Textos";
 
 const APP_AVERIADA = process.env.E2E_URL_APP_AVERIADA ?? "";
-const VACIO = "Debe introducir un número de documento";
-const CORTO = "El documento debe tener más de 4 carracteres";
-const PISTA = "Sólo documento CI ó CE";
+const VACIO = CONSULTA.sinDocumento;
+const CORTO = CONSULTA.documentoCorto;
+const PISTA = CONSULTA.pista;
 
 /** What has the focus, as a user would name it; "" for the page's body. */
 function enfocado(pagina: Page): Promise<string> {
@@ -63,35 +74,35 @@ async function paradas(pagina: Page, veces: number, tecla = "Tab") {
   return vistas;
 }
 
-const ITEMS = ["Inicio", "Consulta", "Dirección del VLM", "Agencias B.U.", "Centros de Salud"];
+const ITEMS = [MENU.inicio, MENU.consulta, MENU.direccionVlm, MENU.agencias, MENU.centrosSalud];
 
 test("the drawer takes the focus when it opens, keeps it, and gives it back when it closes", async ({
   page,
 }) => {
   await registrarAperturas(page);
   await page.goto("/");
-  await page.getByRole("button", { name: "Open navigation menu" }).focus();
+  await page.getByRole("button", { name: EN_INGLES.abrirMenu }).focus();
   await page.keyboard.press("Enter");
-  await expect.poll(() => enfocado(page)).toBe("Inicio");
+  await expect.poll(() => enfocado(page)).toBe(MENU.inicio);
   // Round and round inside the drawer, both ways.
-  expect(await paradas(page, 6)).toEqual([...ITEMS.slice(1), "Inicio", "Consulta"]);
-  expect(await paradas(page, 3, "Shift+Tab")).toEqual(["Inicio", "Centros de Salud", ITEMS[3]]);
+  expect(await paradas(page, 6)).toEqual([...ITEMS.slice(1), MENU.inicio, MENU.consulta]);
+  expect(await paradas(page, 3, "Shift+Tab")).toEqual([MENU.inicio, MENU.centrosSalud, ITEMS[3]]);
 
   await page.keyboard.press("Escape");
-  await expect.poll(() => enfocado(page)).toBe("Open navigation menu");
+  await expect.poll(() => enfocado(page)).toBe(EN_INGLES.abrirMenu);
 
   // A tap beside the drawer closes it too.
   await abrirCajon(page);
   await page.mouse.click(380, 400);
-  await expect.poll(() => enfocado(page)).toBe("Open navigation menu");
+  await expect.poll(() => enfocado(page)).toBe(EN_INGLES.abrirMenu);
 });
 
 test("choosing a section puts the focus on its title", async ({ page }) => {
   await page.goto("/");
   await abrirCajon(page);
-  await page.getByRole("button", { name: "Agencias B.U.", exact: true }).press("Enter");
-  await expect(tituloBarra(page)).toHaveText("Agencias B.U.");
-  await expect(page.getByRole("heading", { name: "Agencias B.U." })).toBeFocused();
+  await page.getByRole("button", { name: MENU.agencias, exact: true }).press("Enter");
+  await expect(tituloBarra(page)).toHaveText(MENU.agencias);
+  await expect(page.getByRole("heading", { name: MENU.agencias })).toBeFocused();
 });
 
 test("an invalid number keeps the focus in the field, tied to its error", async ({ page }) => {
@@ -107,7 +118,7 @@ test("an invalid number keeps the focus in the field, tied to its error", async 
 
   // The keys that follow go into the field.
   await page.keyboard.type("123");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect(porTexto(page, CORTO)).toBeVisible();
   await expect(campo).toBeFocused();
   await expect(campo).toHaveAccessibleDescription(`${PISTA} ${CORTO}`);
@@ -115,7 +126,7 @@ test("an invalid number keeps the focus in the field, tied to its error", async 
   await expect(campo).toHaveValue("1234567");
 
   await page.keyboard.press("Enter");
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
 });
 
 test("the results take the focus on their title, and Back gives it to the field", async ({
@@ -124,11 +135,11 @@ test("the results take the focus on their title, and Back gives it to the field"
   await abrirConsulta(page);
   await campoDocumento(page).fill("1234567");
   await campoDocumento(page).press("Enter");
-  await expect(page.getByRole("heading", { name: "RESULTADOS" })).toBeFocused();
+  await expect(page.getByRole("heading", { name: RESULTADOS.titulo })).toBeFocused();
   // Back is a Shift+Tab away, the results a Tab away.
-  expect(await paradas(page, 1, "Shift+Tab")).toEqual(["Back"]);
+  expect(await paradas(page, 1, "Shift+Tab")).toEqual([EN_INGLES.volver]);
   await page.keyboard.press("Enter");
-  await expect(tituloBarra(page)).toHaveText("Consulta");
+  await expect(tituloBarra(page)).toHaveText(MENU.consulta);
   await expect(campoDocumento(page)).toBeFocused();
   await expect(campoDocumento(page)).toHaveValue("1234567");
 });
@@ -141,26 +152,26 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
   await expect(porTexto(page, VERSION_VISIBLE)).toBeVisible();
   // Menu button, "Página del VLM", then round again.
   expect(await paradas(page, 5)).toEqual([
-    "Open navigation menu",
-    "Página del VLM",
+    EN_INGLES.abrirMenu,
+    ACERCA_DE.paginaVlm,
     "",
-    "Open navigation menu",
-    "Página del VLM",
+    EN_INGLES.abrirMenu,
+    ACERCA_DE.paginaVlm,
   ]);
 
   // A toast is something to read, not to reach.
   await abrirCajon(page);
   await itemCajon(page).press("Enter");
-  await expect(porTexto(page, /^No se pudo iniciar/)).toBeVisible();
+  await expect(porTexto(page, avisoDeSalida())).toBeVisible();
   await page.keyboard.press("Escape");
-  expect(await paradas(page, 3)).not.toContainEqual(expect.stringMatching(/No se pudo/));
+  expect(await paradas(page, 3)).not.toContainEqual(expect.stringMatching(avisoDeSalida("", "")));
 
   await abrirConsulta(page, APP_AVERIADA);
   await expect(campoDocumento(page)).toBeVisible();
   const vistas = await paradas(page, 6);
-  expect(vistas).toEqual(expect.arrayContaining(["Documento del Titular", "Buscar"]));
+  expect(vistas).toEqual(expect.arrayContaining([CONSULTA.etiqueta, CONSULTA.buscar]));
   expect(new Set(vistas)).toEqual(
-    new Set(["Open navigation menu", "Documento del Titular", "Buscar", ""]),
+    new Set([EN_INGLES.abrirMenu, CONSULTA.etiqueta, CONSULTA.buscar, ""]),
   );
 });
 
@@ -171,32 +182,37 @@ test("every Tab stop of the pages is in sight: the drawer and the toast box only
 async function errorYLuegoBusqueda(pagina: Page) {
   await retrasarConsulta(pagina);
   await abrirConsulta(pagina);
-  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await pagina.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect.poll(() => regionesVivas(pagina)).toEqual([`alert: ${VACIO}`]);
   await campoDocumento(pagina).fill("1234567");
-  await pagina.getByRole("button", { name: "Buscar" }).click();
+  await pagina.getByRole("button", { name: CONSULTA.buscar }).click();
 }
 
 test("a screen reader is told the error, the busy page, the results and a toast", async ({
   page,
 }) => {
   await errorYLuegoBusqueda(page);
-  await expect.poll(() => regionesVivas(page)).toContain("status: Cargando");
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect.poll(() => regionesVivas(page)).toContain(`status: ${CONSULTA.cargando}`);
+  await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
   await expect
     .poll(() => regionesVivas(page))
-    .toContainEqual(expect.stringMatching(/^status: Titular: .+\. Mujer Gestante: SI tiene 3 /));
+    .toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^status: ${escaparRegex(RESULTADOS.titular)} .+\\. ` +
+            escaparRegex(`${RESULTADOS.madre} ${RESULTADOS.si}${pendientes(3)}`),
+        ),
+      ),
+    );
   // What is said is not written twice in the page.
-  await expect(porTexto(page, "Titular:", { exact: true })).toHaveCount(1);
+  await expect(porTexto(page, RESULTADOS.titular, { exact: true })).toHaveCount(1);
 
   await registrarAperturas(page);
   await llegarA.avisoDelMapa(page);
   await expect
     .poll(() => regionesVivas(page))
-    .toContainEqual(
-      expect.stringMatching(/^status: No se pudo iniciar https:\/\/mapas:sin-puerto\//),
-    );
-  await expect(porTexto(page, /^No se pudo iniciar/)).toHaveCount(1);
+    .toContainEqual(expect.stringMatching(avisoDeSalida("https://mapas:sin-puerto/", "^status: ")));
+  await expect(porTexto(page, avisoDeSalida())).toHaveCount(1);
 });
 
 test("the field's error is no longer said once it has gone: a valid press, or the page left", async ({
@@ -204,17 +220,17 @@ test("the field's error is no longer said once it has gone: a valid press, or th
 }) => {
   await errorYLuegoBusqueda(page);
   await expect(page.getByTestId("loading").filter({ visible: true })).toBeVisible();
-  await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
-  await expect(tituloBarra(page)).toHaveText("RESULTADOS");
+  await expect.poll(() => regionesVivas(page)).toEqual([`status: ${CONSULTA.cargando}`]);
+  await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
   await expect
     .poll(() => regionesVivas(page))
-    .toEqual([expect.stringMatching(/^status: Titular: /)]);
+    .toEqual([expect.stringMatching(new RegExp(`^status: ${escaparRegex(RESULTADOS.titular)} `))]);
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: EN_INGLES.volver }).click();
   await campoDocumento(page).fill("12");
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect.poll(() => regionesVivas(page)).toContainEqual(`alert: ${CORTO}`);
-  await elegirSeccion(page, "Inicio");
+  await elegirSeccion(page, MENU.inicio);
   await expect
     .poll(() => regionesVivas(page))
     .not.toContainEqual(expect.stringMatching(/^alert: /));
@@ -233,7 +249,7 @@ test("the live regions are in the accessibility tree as the first page shows, em
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto("/");
-  await expect(tituloBarra(page)).toHaveText("Inicio");
+  await expect(tituloBarra(page)).toHaveText(MENU.inicio);
   expect(await page.evaluate(() => (window as { __regionesAntes?: boolean }).__regionesAntes)).toBe(
     true,
   );
@@ -252,7 +268,7 @@ test("what is said goes into the regions the page came with, out of sight, met o
     }).observe(document, { childList: true, subtree: true });
   });
   await abrirConsulta(page);
-  await page.getByRole("button", { name: "Buscar" }).click();
+  await page.getByRole("button", { name: CONSULTA.buscar }).click();
   await expect.poll(() => regionesVivas(page)).toEqual([`alert: ${VACIO}`]);
   const region = page.locator('[data-anuncios] [aria-live="assertive"]');
   await expect(region).toHaveText(VACIO);
@@ -273,16 +289,16 @@ test("what is said goes into the regions the page came with, out of sight, met o
 
 for (const [documento, dicho] of [
   ["1234567", "Arandilla"],
-  ["9999999", "No tenemos registro"],
+  ["9999999", SERVICIO.sinRegistro],
 ] as const) {
   test(`the results' words (${documento}) are taken back at Back`, async ({ page }) => {
     await abrirConsulta(page);
     await campoDocumento(page).fill(documento);
-    await page.getByRole("button", { name: "Buscar" }).click();
+    await page.getByRole("button", { name: CONSULTA.buscar }).click();
     await expect
       .poll(() => regionesVivas(page))
-      .toEqual([expect.stringMatching(new RegExp(`^status: .*${dicho}`))]);
-    await page.getByRole("button", { name: "Back" }).click();
+      .toEqual([expect.stringMatching(new RegExp(`^status: .*${escaparRegex(dicho)}`))]);
+    await page.getByRole("button", { name: EN_INGLES.volver }).click();
     await expect(campoDocumento(page)).toBeFocused();
     await expect.poll(() => regionesVivas(page)).toEqual([]);
   });
@@ -292,45 +308,47 @@ test("the busy page's word is taken back when the query page is left during the 
   page,
 }) => {
   await llegarA.paginaOcupada(page);
-  await expect.poll(() => regionesVivas(page)).toEqual(["status: Cargando"]);
-  await elegirSeccion(page, "Inicio");
+  await expect.poll(() => regionesVivas(page)).toEqual([`status: ${CONSULTA.cargando}`]);
+  await elegirSeccion(page, MENU.inicio);
   await expect.poll(() => regionesVivas(page)).toEqual([]);
 });
 
 test("a toast's words are taken back once the toast has gone", async ({ page }) => {
   await registrarAperturas(page);
   await llegarA.avisoDelMapa(page);
-  await expect(porTexto(page, /^No se pudo iniciar/)).toBeInViewport();
-  expect(await regionesVivas(page)).toEqual([expect.stringMatching(/^status: No se pudo iniciar/)]);
-  await expect(porTexto(page, /^No se pudo iniciar/)).not.toBeInViewport();
+  await expect(porTexto(page, avisoDeSalida())).toBeInViewport();
+  expect(await regionesVivas(page)).toEqual([
+    expect.stringMatching(avisoDeSalida("", "^status: ")),
+  ]);
+  await expect(porTexto(page, avisoDeSalida())).not.toBeInViewport();
   await expect.poll(() => regionesVivas(page)).toEqual([]);
 });
 
 for (const [como, buscar] of [
   ["Enter in the field", (p: Page) => campoDocumento(p).press("Enter")],
-  ["a click on Buscar", (p: Page) => p.getByRole("button", { name: "Buscar" }).click()],
+  ["a click on Buscar", (p: Page) => p.getByRole("button", { name: CONSULTA.buscar }).click()],
 ] as const) {
   test(`the busy page takes the focus (${como}), then the results' title`, async ({ page }) => {
     await retrasarConsulta(page);
     await abrirConsulta(page);
     await campoDocumento(page).fill("1234567");
     await buscar(page);
-    await expect.poll(() => enfocadoEnElArbol(page)).toBe('progressbar "Cargando"');
+    await expect.poll(() => enfocadoEnElArbol(page)).toBe(`progressbar "${CONSULTA.cargando}"`);
     const ocupado = (await arbolAccesible(page)).filter((n) => n.rol === "progressbar");
     // Chromium gives this boolean as 1.
     expect(ocupado.map((n) => Boolean(n.propiedades.busy))).toEqual([true]);
-    await expect(tituloBarra(page)).toHaveText("RESULTADOS");
-    await expect.poll(() => enfocadoEnElArbol(page)).toBe('heading "RESULTADOS"');
+    await expect(tituloBarra(page)).toHaveText(RESULTADOS.titulo);
+    await expect.poll(() => enfocadoEnElArbol(page)).toBe(`heading "${RESULTADOS.titulo}"`);
   });
 }
 
 test.describe("the results area is a Tab stop only while it has more to scroll to", () => {
   const CASOS: [string, { width: number; height: number }, string[]][] = [
-    ["a tablet, where the results fit", { width: 1024, height: 1366 }, ["", "Back", ""]],
+    ["a tablet, where the results fit", { width: 1024, height: 1366 }, ["", EN_INGLES.volver, ""]],
     [
       "a phone on its side, where they scroll",
       { width: 844, height: 390 },
-      ["Resultados", "", "Back"],
+      [RESULTADOS.region, "", EN_INGLES.volver],
     ],
   ];
   for (const [caso, ventana, esperadas] of CASOS) {
@@ -339,7 +357,7 @@ test.describe("the results area is a Tab stop only while it has more to scroll t
       await abrirConsulta(page);
       await campoDocumento(page).fill("1234567");
       await campoDocumento(page).press("Enter");
-      await expect(page.getByRole("heading", { name: "RESULTADOS" })).toBeFocused();
+      await expect(page.getByRole("heading", { name: RESULTADOS.titulo })).toBeFocused();
       expect(await paradas(page, 3)).toEqual(esperadas);
     });
   }
