@@ -29,12 +29,14 @@ const VUELTA_EN_LA_CAPTURA_MS = 400;
 const MARCO_MS = 16;
 
 async function capturar(pagina: Page, nombre: string) {
-  // Once transitions (drawer, toast) have settled: two pictures in a row alike.
+  // Once transitions (drawer, toast) have come to rest: three pictures in a
+  // row alike, a quarter of a second apart (a spring's last stretch moves by
+  // less than a pixel, and two frames may match before it stops).
   let antes = await pagina.screenshot();
-  for (let intento = 0; intento < 50; intento++) {
-    await pagina.waitForTimeout(100);
+  for (let iguales = 0, intento = 0; iguales < 2 && intento < 40; intento++) {
+    await pagina.waitForTimeout(250);
     const ahora = await pagina.screenshot();
-    if (ahora.equals(antes)) break;
+    iguales = ahora.equals(antes) ? iguales + 1 : 0;
     antes = ahora;
   }
   writeFileSync(`artifacts/capturas/${nombre}.png`, antes);
