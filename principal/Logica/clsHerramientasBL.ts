@@ -2,7 +2,7 @@ import { App } from "../App";
 import { Departamentales } from "../Entity/Departamentales";
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { ValorJson } from "../Red/LectorJson";
-import { DIRECTORIOS } from "../Textos/Directorios";
+import { DIRECTORIOS } from "../Textos/Oficinas";
 import {
   _ConexionAPI_Get as conexionApiGet,
   consultarServicio,

@@ -1,5 +1,5 @@
-// The words of the query page, its results and the holder lookup, which come
-// with the query page's code.
+// The words of the query page and the holder lookup, which come with the
+// query page's code.
 
 /** The query page: its field, the field's errors, its button and the busy page's word. */
 export const CONSULTA = {
@@ -9,18 +9,6 @@ export const CONSULTA = {
   documentoCorto: "El documento debe tener más de 4 carracteres",
   buscar: "Buscar",
   cargando: "Cargando",
-} as const;
-
-/** The results page: its title, its region's name, its labels and the status words. */
-export const RESULTADOS = {
-  titulo: "RESULTADOS",
-  region: "Resultados",
-  titular: "Titular:",
-  madre: "Mujer Gestante:",
-  menor: "Niño|Niña:",
-  si: "SI ",
-  no: "NO ",
-  observaciones: "Tiene Observaciones",
 } as const;
 
 /** What the holder lookup gives when the service answers without an answer's data. */

@@ -12,6 +12,3 @@ export const DEPARTAMENTOS = {
   BE: "Beni",
   PA: "Pando",
 } as const;
-
-/** What the offices lookup gives when the service sends no addresses. */
-export const DIRECTORIOS = { sinRegistro: "No tenemos registro para mostrar" } as const;

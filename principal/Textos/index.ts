@@ -8,4 +8,6 @@
 export * from "./Marco";
 export * from "./Inicio";
 export * from "./Consulta";
+export * from "./Resultados";
 export * from "./Directorios";
+export * from "./Oficinas";

@@ -1,7 +1,7 @@
 import type { RespuestaAPI } from "../Entity/RespuestaAPI";
 import type { RutaImagen } from "./Imagenes";
 import { colores } from "../Tema/Colores";
-import { RESULTADOS } from "../Textos/Consulta";
+import { RESULTADOS } from "../Textos/Resultados";
 
 /** One beneficiary's row: what names it, and which of the reply's fields it shows. */
 export interface Beneficiario {

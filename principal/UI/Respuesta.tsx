@@ -21,7 +21,7 @@ import { colores } from "../Tema/Colores";
 import { espacios } from "../Tema/Espacios";
 import { pesos, tamanosTexto } from "../Tema/Letras";
 import { EN_INGLES } from "../Textos/Marco";
-import { RESULTADOS } from "../Textos/Consulta";
+import { RESULTADOS } from "../Textos/Resultados";
 
 // Either layout scrolls when the display is too short for it, and has nothing
 // to focus: the keyboard scrolls it under this name.
