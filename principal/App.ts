@@ -27,12 +27,6 @@ export class App {
   static readonly UriListaDireccionDepartamento =
     API_BASE_URL + "/apiPublicoPagos/publicopagos_ListaDireccionDepartamento";
 
-  /** What an entry is: the home page's own, a link out of the app, or a section. */
-  static queEs(id: number): "home" | "enlace" | "seccion" {
-    const otras: Partial<Record<number, "home" | "enlace">> = App.otrasEntradas;
-    return otras[id] ?? "seccion";
-  }
-
   /** The first catalogue entry with that Id. */
   static menuPorId(id: number): Menu | undefined {
     return App.ltMenu.find((m) => m.Id === id);

@@ -30,7 +30,7 @@ const SECCION_DE_CAMINO: ReadonlyMap<string, number> = new Map([
   ["/", SECCION_INICIAL],
   ...RUTAS_CON_NOMBRE.map(({ nombre, id }): [string, number] => [
     "/" + nombre,
-    App.queEs(id) === "home" ? SECCION_INICIAL : id,
+    id in App.otrasEntradas ? SECCION_INICIAL : id,
   ]),
 ]);
 

@@ -13,7 +13,9 @@ export const PAGINA_RESULTADOS = "Respuesta";
  * device's deep links. Every entry has one but the drawer's links.
  */
 export const RUTAS_DEL_CATALOGO: readonly RutaDelCatalogo[] = App.ltMenu.flatMap((m) =>
-  App.queEs(m.Id) === "enlace" ? [] : [m.Route.slice(1) as RutaDelCatalogo],
+  App.otrasEntradas[m.Id as keyof typeof App.otrasEntradas] === "enlace"
+    ? []
+    : [m.Route.slice(1) as RutaDelCatalogo],
 );
 
 /** Every route of the stack, with its parameters: a name outside it does not compile. */

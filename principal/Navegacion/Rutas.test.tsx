@@ -46,7 +46,11 @@ describe("the route list and the menu catalogue", () => {
     menu: App.ltMenu,
     // The home page's own entry has the home page.
     conPagina: App.ltMenu
-      .filter((m) => seccionDe(SECCIONES, m.Id) || App.queEs(m.Id) === "home")
+      .filter(
+        (m) =>
+          seccionDe(SECCIONES, m.Id) ||
+          (m.Id in App.otrasEntradas && App.otrasEntradas[m.Id as 0] === "home"),
+      )
       .map((m) => m.Id),
     enlaces: entradasDelCajon(SECCIONES)
       .filter((e) => e.enlace !== undefined)
